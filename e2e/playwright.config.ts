@@ -1,0 +1,34 @@
+import { defineConfig } from '@playwright/test';
+
+import { APP_PORT, chromiumPath, SITE_PORT } from './env';
+
+export default defineConfig({
+  testDir: '.',
+  testMatch: '*.spec.ts',
+  outputDir: '../test-results',
+  fullyParallel: true,
+  workers: process.env.CI ? 4 : undefined,
+  retries: 0,
+  timeout: 30_000,
+  reporter: [['list'], ['json', { outputFile: '../test-results/e2e.json' }]],
+  use: {
+    baseURL: `http://127.0.0.1:${APP_PORT}`,
+    viewport: { width: 360, height: 640 },
+    launchOptions: { executablePath: chromiumPath() },
+    trace: 'off',
+  },
+  webServer: [
+    {
+      command: `node e2e/staticServer.mjs dist-e2e ${APP_PORT}`,
+      cwd: '..',
+      url: `http://127.0.0.1:${APP_PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node e2e/site/serve.mjs ${SITE_PORT}`,
+      cwd: '..',
+      url: `http://127.0.0.1:${SITE_PORT}/`,
+      reuseExistingServer: false,
+    },
+  ],
+});

@@ -1,0 +1,25 @@
+// The maker's website as the tests see it: two small pages that link to each other.
+import http from 'node:http';
+
+const page = (title, body) => `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>${title}</title>
+<meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family: sans-serif; margin: 24px"><h1>${title}</h1>${body}</body></html>`;
+
+const pages = {
+  '/': page('Tavrimo test site', '<p><a id="next" href="/second.html">Our products</a></p>'),
+  '/second.html': page('Tavrimo products', '<p><a href="/">Home</a></p>'),
+};
+
+const port = Number(process.argv[2] ?? 4391);
+http
+  .createServer((req, res) => {
+    const body = pages[(req.url ?? '/').split('?')[0]];
+    if (body === undefined) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'cache-control': 'no-store' });
+    res.end(body);
+  })
+  .listen(port, '127.0.0.1', () => console.log(`Test site at http://127.0.0.1:${port}/`));

@@ -1,0 +1,82 @@
+// A small static host for the exported web build: long-lived caching off, unknown paths fall
+// back to index.html (so deep links reload), and optional gzip as a real host would send it.
+import { createReadStream, promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import { pipeline } from 'node:stream';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.svg': 'image/svg+xml',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
+
+async function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath.split('?')[0]);
+  } catch {
+    return null;
+  }
+  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  if (!candidate.startsWith(root + path.sep) && candidate !== root) return null;
+  try {
+    const stat = await fs.stat(candidate);
+    if (stat.isFile()) return candidate;
+  } catch {
+    // not there: fall through to the app's page
+  }
+  // Only page addresses fall back to the app; a missing file stays missing.
+  return path.extname(decoded) ? null : path.join(root, 'index.html');
+}
+
+/** Serves `dir` on 127.0.0.1; resolves to { url, close }. */
+export function serveStatic(dir, { port = 0, gzip = false } = {}) {
+  const root = path.resolve(dir);
+  const server = http.createServer(async (req, res) => {
+    const file = await resolveFile(root, req.url ?? '/');
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+      return;
+    }
+    const ext = path.extname(file);
+    const headers = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': 'no-cache',
+    };
+    const accepts = String(req.headers['accept-encoding'] ?? '').includes('gzip');
+    if (gzip && accepts && COMPRESSIBLE.has(ext)) {
+      res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' });
+      pipeline(createReadStream(file), zlib.createGzip({ level: 9 }), res, () => {});
+    } else {
+      res.writeHead(200, headers);
+      pipeline(createReadStream(file), res, () => {});
+    }
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => {
+      const { port: bound } = server.address();
+      resolve({
+        url: `http://127.0.0.1:${bound}`,
+        close: () => new Promise((done) => server.close(() => done())),
+      });
+    });
+  });
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const [dir = 'dist', port = '8080'] = process.argv.slice(2);
+  const { url } = await serveStatic(dir, { port: Number(port), gzip: true });
+  console.log(`Serving ${dir} at ${url}`);
+}

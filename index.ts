@@ -1,0 +1,5 @@
+import { registerRootComponent } from 'expo';
+
+import { GrivoraMain } from './src/GrivoraMain';
+
+registerRootComponent(GrivoraMain);

@@ -1,0 +1,81 @@
+import { useState } from 'react';
+import {
+  type LayoutChangeEvent,
+  type StyleProp,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+
+export interface FitTextProps {
+  readonly children: string;
+  /** The widest the text may be drawn; wider text is scaled down as a whole to this width. */
+  readonly maxWidth: number;
+  /** The highest the text may be drawn, where the space is bounded below too. */
+  readonly maxHeight?: number;
+  readonly style?: StyleProp<TextStyle>;
+  readonly role?: 'header' | 'text';
+}
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** How much a block of the natural size must shrink to fit the bounds; never more than 1. */
+export function fitScale(natural: Size, maxWidth: number, maxHeight = Infinity): number {
+  const along = (size: number, bound: number) => (size > bound ? Math.max(0, bound) / size : 1);
+  return Math.min(along(natural.width, maxWidth), along(natural.height, maxHeight));
+}
+
+/**
+ * Text drawn at its own size when it fits and scaled down as a whole when it does not, keeping
+ * its line breaks; it is never enlarged. Works the same on the web, where React Native's
+ * `adjustsFontSizeToFit` does nothing.
+ *
+ * The text is laid out in a very wide box, so that it takes its natural width without wrapping;
+ * that layout gives the block's size, and a transform shrinks it into a box of the scaled size.
+ */
+export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
+  const [natural, setNatural] = useState<Size | null>(null);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    setNatural((old) =>
+      old && old.width === width && old.height === height ? old : { width, height },
+    );
+  };
+
+  const scale = natural ? fitScale(natural, maxWidth, maxHeight) : 1;
+  const width = natural ? natural.width * scale : 0;
+  const height = natural ? natural.height * scale : 0;
+
+  return (
+    <View style={[styles.box, { width, height }]}>
+      <View
+        style={[
+          styles.stage,
+          {
+            top: natural ? (height - natural.height) / 2 : 0,
+            left: (width - STAGE_WIDTH) / 2,
+            opacity: natural ? 1 : 0,
+            transform: [{ scale }],
+          },
+        ]}
+      >
+        <Text accessibilityRole={role} onLayout={onLayout} style={[styles.text, style]}>
+          {children}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const STAGE_WIDTH = 20000;
+
+const styles = StyleSheet.create({
+  box: { overflow: 'hidden' },
+  stage: { position: 'absolute', width: STAGE_WIDTH, alignItems: 'center' },
+  text: { textAlign: 'center' },
+});

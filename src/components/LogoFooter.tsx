@@ -1,0 +1,29 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { aspectRatio, picture } from '../assets';
+import { usePush } from '../navigation/usePush';
+import { kLogoImage, kLogoSizeVariable } from '../theme/constants';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { TapTarget } from './TapTarget';
+
+const logo = picture(kLogoImage)!;
+
+/** The maker's logo at 70 % of the window's present width; a tap opens the website page. */
+export function LogoFooter() {
+  const { windowWidth } = useSizeConfig();
+  const push = usePush();
+  const width = windowWidth * kLogoSizeVariable;
+  const height = width / aspectRatio(kLogoImage);
+
+  return (
+    <View style={styles.row}>
+      <TapTarget label="Tavrimo website" onPress={() => push('webViewPage')}>
+        <Image source={logo.source} resizeMode="stretch" style={{ width, height }} />
+      </TapTarget>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+});

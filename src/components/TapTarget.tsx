@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import {
+  type AccessibilityRole,
+  Platform,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  type ViewStyle,
+} from 'react-native';
+
+export interface TapTargetProps {
+  /** What a screen reader says for the whole target. */
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly hint?: string;
+  readonly role?: AccessibilityRole;
+  readonly style?: StyleProp<ViewStyle>;
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * Every tap target of the app: one box with a role, a spoken label, touch feedback and, on the
+ * web, a visible focus ring for keyboard users.
+ */
+export function TapTarget({
+  label,
+  onPress,
+  hint,
+  role = 'button',
+  style,
+  testID,
+  children,
+}: TapTargetProps) {
+  return (
+    <Pressable
+      accessible
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      testID={testID}
+      onPress={onPress}
+      style={(state) => {
+        const { pressed } = state;
+        const focused = (state as { focused?: boolean }).focused === true;
+        return [style, pressed && styles.pressed, focused && styles.focused];
+      }}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.6 },
+  focused: Platform.select({
+    web: { outlineColor: '#FFFFFF', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
+    default: {},
+  }) as ViewStyle,
+});

@@ -1,0 +1,141 @@
+import fs from 'fs';
+import path from 'path';
+
+import {
+  australiaStandards,
+  classRow,
+  type ClassRow,
+  type CountryStandardsData,
+  euStandards,
+  newZealandStandards,
+  ukStandards,
+  usaStandards,
+} from './standards';
+
+const records: [string, CountryStandardsData, number, number, string, string][] = [
+  ['australia', australiaStandards, 6, 2, 'P5', 'P0'],
+  ['new zealand', newZealandStandards, 5, 2, 'V', 'Z'],
+  ['uk', ukStandards, 3, 1, 'High Slip Potential', 'Low Slip Potential'],
+  ['eu', euStandards, 3, 1, 'High Slip Potential', 'Low Slip Potential'],
+  ['usa', usaStandards, 3, 2, 'High Slip Potential', 'Low Slip Potential'],
+];
+
+describe.each(records)(
+  'the %s record',
+  (_name, record, tableLength, guideCount, firstClass, lastClass) => {
+    it('has its class table top row first, one class per row, and its guides', () => {
+      expect(record.classTable).toHaveLength(tableLength);
+      expect(record.selectionGuides).toHaveLength(guideCount);
+      for (const row of record.classTable) {
+        expect(Object.keys(row)).toHaveLength(1);
+        expect(row).not.toBeInstanceOf(Map);
+      }
+      const classes = record.classTable.map((row) => classRow(row)[0]);
+      expect(classes[0]).toBe(firstClass);
+      expect(classes[classes.length - 1]).toBe(lastClass);
+    });
+
+    it('has no empty text and a flag that ships with the app', () => {
+      const texts = [
+        record.flagLocation,
+        record.standardCode,
+        record.standardTitle,
+        record.classificationHeading,
+        ...record.classTable.flatMap((row) => classRow(row)),
+        ...record.selectionGuides,
+      ];
+      for (const text of texts) expect(text).not.toBe('');
+      expect(fs.existsSync(path.join(__dirname, '..', '..', record.flagLocation))).toBe(true);
+    });
+
+    it('is frozen all the way down', () => {
+      for (const part of [
+        record,
+        record.classTable,
+        record.selectionGuides,
+        ...record.classTable,
+      ]) {
+        expect(Object.isFrozen(part)).toBe(true);
+      }
+      // Frozen objects throw on writes in strict code and ignore them otherwise.
+      const attempt = (write: () => void) => {
+        try {
+          write();
+        } catch (error) {
+          expect(error).toBeInstanceOf(TypeError);
+        }
+      };
+      const code = record.standardCode;
+      attempt(() => {
+        (record as unknown as { standardCode: string }).standardCode = 'changed';
+      });
+      expect(record.standardCode).toBe(code);
+      attempt(() => {
+        (record.classTable as ClassRow[]).push({ extra: 'row' });
+      });
+      expect(record.classTable).toHaveLength(tableLength);
+      const [firstRow] = classRow(record.classTable[0]!);
+      attempt(() => {
+        (record.classTable[0] as Record<string, string>)[firstRow] = 'changed';
+      });
+      expect(classRow(record.classTable[0]!)).not.toContain('changed');
+    });
+  },
+);
+
+it('keeps its fields in the published order', () => {
+  expect(Object.keys(ukStandards)).toEqual([
+    'flagLocation',
+    'standardCode',
+    'standardTitle',
+    'classificationHeading',
+    'classTable',
+    'selectionGuides',
+  ]);
+});
+
+it('reads a class row as its class and range', () => {
+  expect(australiaStandards.classTable.map(classRow)).toEqual([
+    ['P5', '>55'],
+    ['P4', '45-54'],
+    ['P3', '35-44'],
+    ['P2', '25-34'],
+    ['P1', '12-24'],
+    ['P0', '0-11'],
+  ]);
+  expect(newZealandStandards.classTable.map(classRow)).toEqual([
+    ['V', '>55'],
+    ['W', '45-54'],
+    ['X', '35-44'],
+    ['Y', '25-34'],
+    ['Z', '0-24'],
+  ]);
+});
+
+it('gives the three slip-potential standards the same table', () => {
+  const rows = (record: CountryStandardsData) => record.classTable.map(classRow);
+  expect(rows(ukStandards)).toEqual([
+    ['High Slip Potential', '0-24'],
+    ['Moderate Slip Potential', '25-35'],
+    ['Low Slip Potential', '36+'],
+  ]);
+  expect(rows(euStandards)).toEqual(rows(ukStandards));
+  expect(rows(usaStandards)).toEqual(rows(ukStandards));
+});
+
+// Designations and titles are shown exactly as published, odd spelling included.
+it.each([
+  [newZealandStandards.standardCode, 'AS/NZS.4586:2004'],
+  [
+    newZealandStandards.selectionGuides[1],
+    'An Intoductory Guide to the Slip Resistance of Pedestrian Surfaces',
+  ],
+  [
+    usaStandards.standardTitle,
+    'Standard Test Method for Measuring Surface Frictional Preperties Using the British Pendulum Teser',
+  ],
+  [ukStandards.standardCode, 'BS 7976-2:2002+A1:2013'],
+  [usaStandards.classificationHeading, 'Pendulum Classification (PTV)'],
+])('keeps the text %p', (actual, expected) => {
+  expect(actual).toBe(expected);
+});

@@ -1,0 +1,113 @@
+// The five slip-resistance standards that the result page names, each with its class
+// table and the guides that go with it. Fixed data: every record is frozen all the way down.
+
+/** One row of a class table: a single class name mapped to its range of pendulum values. */
+export type ClassRow = Readonly<Record<string, string>>;
+
+export type CountryStandardsFields = {
+  readonly flagLocation: string;
+  readonly standardCode: string;
+  readonly standardTitle: string;
+  readonly classificationHeading: string;
+  readonly classTable: readonly ClassRow[];
+  readonly selectionGuides: readonly string[];
+};
+
+export class CountryStandardsData {
+  /** Asset path of the country's flag, e.g. "lib/assets/flagUk.png". */
+  readonly flagLocation: string;
+  readonly standardCode: string;
+  readonly standardTitle: string;
+  readonly classificationHeading: string;
+  /** Top row first. Ranges are display texts (">55", "36+") and are never parsed. */
+  readonly classTable: readonly ClassRow[];
+  /** One guide per line on the details page. */
+  readonly selectionGuides: readonly string[];
+
+  constructor(fields: CountryStandardsFields) {
+    this.flagLocation = fields.flagLocation;
+    this.standardCode = fields.standardCode;
+    this.standardTitle = fields.standardTitle;
+    this.classificationHeading = fields.classificationHeading;
+    this.classTable = Object.freeze(fields.classTable.map((row) => Object.freeze({ ...row })));
+    this.selectionGuides = Object.freeze([...fields.selectionGuides]);
+    Object.freeze(this);
+  }
+}
+
+/**
+ * The class name and range of a table row. A row holds exactly one pair; should one ever
+ * come without any, it shows as an empty row rather than breaking the page.
+ */
+export function classRow(element: ClassRow): [string, string] {
+  const [first] = Object.entries(element);
+  return first ?? ['', ''];
+}
+
+// The UK, EU and US standards share one slip-potential scale.
+const slipPotentialTable: readonly ClassRow[] = [
+  { 'High Slip Potential': '0-24' },
+  { 'Moderate Slip Potential': '25-35' },
+  { 'Low Slip Potential': '36+' },
+];
+
+const uksrgGuidelines = 'UKSRG Guidelines Issue 5 - October 2016';
+
+export const australiaStandards = new CountryStandardsData({
+  flagLocation: 'lib/assets/flagAustralia.png',
+  standardCode: 'AS 4586-2013',
+  standardTitle: 'Slip resistance classification of new pedestrian surface materials',
+  classificationHeading: 'Pendulum Classification (BNP)',
+  classTable: [
+    { P5: '>55' },
+    { P4: '45-54' },
+    { P3: '35-44' },
+    { P2: '25-34' },
+    { P1: '12-24' },
+    { P0: '0-11' },
+  ],
+  selectionGuides: [
+    'HB 198',
+    'Guide to the specifications and testing of slip resistance of pedestrian surfaces',
+  ],
+});
+
+export const newZealandStandards = new CountryStandardsData({
+  flagLocation: 'lib/assets/flagNewZealand.jpg',
+  standardCode: 'AS/NZS.4586:2004',
+  standardTitle: 'Slip resistance classification of new pedestrian surface materials',
+  classificationHeading: 'Pendulum Classification (BNP)',
+  classTable: [{ V: '>55' }, { W: '45-54' }, { X: '35-44' }, { Y: '25-34' }, { Z: '0-24' }],
+  selectionGuides: ['HB 197', 'An Intoductory Guide to the Slip Resistance of Pedestrian Surfaces'],
+});
+
+export const ukStandards = new CountryStandardsData({
+  flagLocation: 'lib/assets/flagUk.png',
+  standardCode: 'BS 7976-2:2002+A1:2013',
+  standardTitle: 'Pendulum testers - Part 2: Methods of Operations',
+  classificationHeading: 'Pendulum Classification (BTV)',
+  classTable: slipPotentialTable,
+  selectionGuides: [uksrgGuidelines],
+});
+
+export const euStandards = new CountryStandardsData({
+  flagLocation: 'lib/assets/flagEu.png',
+  standardCode: 'CEN/TS 16165:2012',
+  standardTitle: 'Determination of Slip Resistance of Pedestrian Surfaces - Methods of Evaluation',
+  classificationHeading: 'Pendulum Classification (BTV)',
+  classTable: slipPotentialTable,
+  selectionGuides: [uksrgGuidelines],
+});
+
+export const usaStandards = new CountryStandardsData({
+  flagLocation: 'lib/assets/flagUSA.png',
+  standardCode: 'ASTM E303-93-2018',
+  standardTitle:
+    'Standard Test Method for Measuring Surface Frictional Preperties Using the British Pendulum Teser',
+  classificationHeading: 'Pendulum Classification (PTV)',
+  classTable: slipPotentialTable,
+  selectionGuides: [
+    uksrgGuidelines,
+    'Ceramic Tile Institute of America Inc. Endorsement of Portable Test Methods and Slip Prevention Standards for Existing Flooring',
+  ],
+});

@@ -1,0 +1,94 @@
+import type { LinkingOptions } from '@react-navigation/native';
+
+import {
+  menuFromKey,
+  menuKey,
+  resultFromKey,
+  resultKey,
+  standardFromKey,
+  standardKey,
+} from '../data/keys';
+import type { RootStackParamList } from './routes';
+
+/** A route as the web's address bar shows it; `/` for the home page. */
+export interface RouteLike {
+  readonly name: string;
+  readonly params?: object;
+}
+
+type StackState = { routes: RouteLike[] };
+
+const HOME: StackState = { routes: [{ name: 'main' }] };
+
+/**
+ * The address of a route: a short readable key for its argument (`/select/internal`,
+ * `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`). A route whose argument has no
+ * key gets the home page's address.
+ */
+export function pathForRoute(route: RouteLike | undefined): string {
+  const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
+  const keyed = (prefix: string, key: string | undefined) => (key ? `/${prefix}/${key}` : '/');
+  switch (route?.name) {
+    case 'selectionPage':
+      return keyed('select', menuKey(params.menu as RootStackParamList['selectionPage']['menu']));
+    case 'resultPage':
+      return keyed(
+        'result',
+        resultKey(params.result as RootStackParamList['resultPage']['result']),
+      );
+    case 'standardsPage':
+      return keyed(
+        'standard',
+        standardKey(params.standard as RootStackParamList['standardsPage']['standard']),
+      );
+    case 'webViewPage':
+      return '/website';
+    default:
+      return '/';
+  }
+}
+
+/**
+ * The stack that an address opens: the home page with the addressed page on top of it, so that
+ * back from a reopened page reaches home. Anything unknown or malformed opens the home page.
+ */
+export function stateForPath(path: string): StackState {
+  const clean = path.split(/[?#]/)[0] ?? '';
+  const [head, ...rest] = clean.split('/').filter((part) => part !== '');
+  const key = rest.join('/');
+  const page = (route: RouteLike | undefined): StackState =>
+    route ? { routes: [{ name: 'main' }, route] } : HOME;
+
+  switch (head) {
+    case 'select': {
+      const menu = rest.length === 1 ? menuFromKey(key) : undefined;
+      return page(menu && { name: 'selectionPage', params: { menu } });
+    }
+    case 'result': {
+      const result = resultFromKey(key);
+      return page(result && { name: 'resultPage', params: { result } });
+    }
+    case 'standard': {
+      const standard = rest.length === 1 ? standardFromKey(key) : undefined;
+      return page(standard && { name: 'standardsPage', params: { standard } });
+    }
+    case 'website':
+      return rest.length === 0 ? page({ name: 'webViewPage' }) : HOME;
+    default:
+      return HOME;
+  }
+}
+
+type NavState = { index?: number; routes: RouteLike[] };
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  getStateFromPath: (path) =>
+    stateForPath(path) as ReturnType<
+      NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
+    >,
+  getPathFromState: (state) => {
+    const { index, routes } = state as NavState;
+    return pathForRoute(routes[index ?? routes.length - 1]);
+  },
+};

@@ -1,0 +1,21 @@
+import type { MenuItemCustom, ResultObject } from '../data/locations';
+import type { CountryStandardsData } from '../data/standards';
+
+/** The five routes and what each push carries: the shared object itself, never a copy. */
+export type RootStackParamList = {
+  main: undefined;
+  selectionPage: { menu: readonly MenuItemCustom[] };
+  resultPage: { result: ResultObject };
+  standardsPage: { standard: CountryStandardsData };
+  webViewPage: undefined;
+};
+
+export type RouteName = keyof RootStackParamList;
+
+declare global {
+   
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,0 +1,22 @@
+// Any warning or error printed during a test is a fault: the app's console carries only
+// the lines it writes on purpose, so a stray React or navigation warning fails the test.
+const failures: string[] = [];
+
+for (const level of ['warn', 'error'] as const) {
+  jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+    failures.push(`console.${level}: ${args.map(String).join(' ')}`);
+  });
+}
+
+afterEach(() => {
+  if (failures.length > 0) {
+    const found = failures.splice(0);
+    throw new Error(`Unexpected console output:\n${found.join('\n')}`);
+  }
+});
+
+// The native provider waits for real insets before drawing; the library's mock gives zero insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
