@@ -8,6 +8,9 @@ for (const level of ['warn', 'error'] as const) {
   });
 }
 
+// The app's own console lines are expected; tests that read them capture them themselves.
+jest.spyOn(console, 'log').mockImplementation(() => {});
+
 afterEach(() => {
   if (failures.length > 0) {
     const found = failures.splice(0);

@@ -75,7 +75,7 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
 const STAGE_WIDTH = 20000;
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
+  box: { overflow: 'hidden', alignSelf: 'center' },
   stage: { position: 'absolute', width: STAGE_WIDTH, alignItems: 'center' },
   text: { textAlign: 'center' },
 });

@@ -3,7 +3,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { CountryStandardsPage } from '../pages/CountryStandardsPage';
 import { MainPage } from '../pages/MainPage';
+import { ResultPage } from '../pages/ResultPage';
+import { SelectionPage } from '../pages/SelectionPage';
 import type { RootStackParamList } from './routes';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -26,6 +29,9 @@ export function AppNavigator() {
   return (
     <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
+      <Stack.Screen name="selectionPage" component={SelectionPage} />
+      <Stack.Screen name="resultPage" component={ResultPage} />
+      <Stack.Screen name="standardsPage" component={CountryStandardsPage} />
     </Stack.Navigator>
   );
 }

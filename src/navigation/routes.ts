@@ -13,7 +13,6 @@ export type RootStackParamList = {
 export type RouteName = keyof RootStackParamList;
 
 declare global {
-   
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}

@@ -1,0 +1,127 @@
+import { useCallback, useRef, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { palette, toRN } from '../theme/colors';
+import { lato } from '../theme/typography';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { TapTarget } from './TapTarget';
+
+interface OpenDialog {
+  readonly rows: readonly string[];
+  readonly answer: (index: number | undefined) => void;
+}
+
+/**
+ * A modal list of rows: a tap on a row answers its 0-based index; a tap outside, the system
+ * back action or Escape answers none. `displayDialog` shows it and resolves with the answer.
+ */
+export function usePickerDialog() {
+  const [open, setOpen] = useState<OpenDialog | null>(null);
+  const answered = useRef(false);
+
+  const displayDialog = useCallback(
+    (rows: readonly string[]) =>
+      new Promise<number | undefined>((resolve) => {
+        answered.current = false;
+        setOpen({ rows, answer: resolve });
+      }),
+    [],
+  );
+
+  const close = (index: number | undefined) => {
+    if (!open || answered.current) return;
+    answered.current = true;
+    setOpen(null);
+    open.answer(index);
+  };
+
+  const dialog = (
+    <PickerDialog
+      rows={open?.rows}
+      onPick={(index) => close(index)}
+      onDismiss={() => close(undefined)}
+    />
+  );
+  return { dialog, displayDialog };
+}
+
+interface PickerDialogProps {
+  /** The rows to offer; none while the dialog is closed. */
+  readonly rows: readonly string[] | undefined;
+  readonly onPick: (index: number) => void;
+  readonly onDismiss: () => void;
+}
+
+const INSET_HORIZONTAL = 40;
+const INSET_VERTICAL = 24;
+
+function PickerDialog({ rows, onPick, onDismiss }: PickerDialogProps) {
+  const { windowWidth, windowHeight } = useSizeConfig();
+  return (
+    <Modal
+      visible={rows !== undefined}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      supportedOrientations={[
+        'portrait',
+        'portrait-upside-down',
+        'landscape-left',
+        'landscape-right',
+      ]}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.barrier}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <View
+          accessibilityViewIsModal
+          aria-modal
+          role="dialog"
+          testID="picker-dialog"
+          style={[
+            styles.dialog,
+            {
+              maxWidth: Math.min(560, windowWidth - 2 * INSET_HORIZONTAL),
+              maxHeight: windowHeight - 2 * INSET_VERTICAL,
+            },
+          ]}
+        >
+          <ScrollView bounces={false}>
+            {(rows ?? []).map((row, index) => (
+              <View key={index}>
+                {index > 0 && <View style={styles.divider} />}
+                <TapTarget label={row} onPress={() => onPick(index)} style={styles.row}>
+                  <Text style={lato(palette.black)}>{row}</Text>
+                </TapTarget>
+              </View>
+            ))}
+          </ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toRN(0x8a000000),
+  },
+  dialog: {
+    minWidth: 280,
+    backgroundColor: toRN(palette.white),
+    borderRadius: 15,
+    overflow: 'hidden',
+  },
+  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: toRN(0x1f000000) },
+});

@@ -1,0 +1,37 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { mainOptions, screenOptions, Stack } from '../navigation/AppNavigator';
+import { renderApp } from '../../test/renderApp';
+import { MenuEcho } from '../../test/screens';
+import { MainPage } from './MainPage';
+
+function renderHome() {
+  return renderApp(
+    <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+      <Stack.Screen name="main" component={MainPage} options={mainOptions} />
+      <Stack.Screen name="selectionPage" component={MenuEcho} />
+    </Stack.Navigator>,
+  );
+}
+
+describe('the home page', () => {
+  it('shows the title, the prompt and the two cards', async () => {
+    renderHome();
+    expect(
+      await screen.findByText('Pedestrian Surface Slip \nResistance Classification Finder'),
+    ).toBeTruthy();
+    expect(screen.getByText('Please select application surface location')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'External' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Internal' })).toBeTruthy();
+  });
+
+  it('opens a fresh selection page on the matching top menu from each card', async () => {
+    renderHome();
+    fireEvent.press(await screen.findByRole('button', { name: 'External' }));
+    expect(await screen.findByText('menu external, 6 entries')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('menu external, 6 entries'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+    expect(await screen.findByText('menu internal, 8 entries')).toBeTruthy();
+  });
+});

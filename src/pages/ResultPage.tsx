@@ -1,0 +1,155 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { aspectRatio, picture } from '../assets';
+import { LogoFooter } from '../components/LogoFooter';
+import { PageFrame } from '../components/PageFrame';
+import { TapTarget } from '../components/TapTarget';
+import { ResultObject } from '../data/locations';
+import {
+  australiaStandards,
+  type CountryStandardsData,
+  euStandards,
+  newZealandStandards,
+  ukStandards,
+  usaStandards,
+} from '../data/standards';
+import { BackToHome } from '../navigation/BackToHome';
+import type { RootStackParamList } from '../navigation/routes';
+import { usePush } from '../navigation/usePush';
+import { palette, toRN, withOpacity } from '../theme/colors';
+import { kSpaceBeforeLogo } from '../theme/constants';
+import { lato } from '../theme/typography';
+import { useSizeConfig } from '../theme/useSizeConfig';
+
+interface CountryTile {
+  readonly country: string;
+  readonly flag: string;
+  readonly classOf: (result: ResultObject) => string;
+  readonly standard: CountryStandardsData;
+}
+
+const row1: readonly CountryTile[] = [
+  {
+    country: 'Australia',
+    flag: 'lib/assets/flagAustralia.png',
+    classOf: (r) => r.australia,
+    standard: australiaStandards,
+  },
+  {
+    country: 'New Zealand',
+    flag: 'lib/assets/flagNewZealand.jpg',
+    classOf: (r) => r.newZealand,
+    standard: newZealandStandards,
+  },
+];
+
+const row2: readonly CountryTile[] = [
+  {
+    country: 'United Kingdom',
+    flag: 'lib/assets/flagUk.png',
+    classOf: (r) => r.uk,
+    standard: ukStandards,
+  },
+  {
+    country: 'European Union',
+    flag: 'lib/assets/flagEu.png',
+    classOf: (r) => r.eu,
+    standard: euStandards,
+  },
+  {
+    country: 'United States',
+    flag: 'lib/assets/flagUSA.png',
+    classOf: (r) => r.usa,
+    standard: usaStandards,
+  },
+];
+
+type Props = NativeStackScreenProps<RootStackParamList, 'resultPage'>;
+
+/** The found classification: the place's photo, the picked path, and a tile per standard. */
+export function ResultPage({ route }: Props) {
+  const result = route.params?.result;
+  return result instanceof ResultObject ? <Result result={result} /> : <BackToHome />;
+}
+
+function Result({ result }: { readonly result: ResultObject }) {
+  const { textMultiplier, widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
+  const insets = useSafeAreaInsets();
+  const push = usePush();
+
+  const bodyWidth = windowWidth - insets.left - insets.right;
+  const photoBand = windowHeight * 0.29;
+  // The photo fills the width at its own proportions, centred in its band and cut above and below.
+  const photoHeight = bodyWidth / aspectRatio(result.image);
+  const flagWidth = 17 * widthMultiplier;
+
+  const tiles = (row: readonly CountryTile[]) => (
+    <View style={styles.tiles}>
+      {row.map((tile) => {
+        const shown = tile.classOf(result);
+        return (
+          <TapTarget
+            key={tile.country}
+            label={`${tile.country}, ${shown}`}
+            hint="Explains the standard"
+            onPress={() => push('standardsPage', { standard: tile.standard })}
+            style={styles.tile}
+          >
+            <Image
+              source={picture(tile.flag)?.source}
+              resizeMode="stretch"
+              accessibilityLabel={`Flag of ${tile.country}`}
+              style={{ width: flagWidth, height: flagWidth / aspectRatio(tile.flag) }}
+            />
+            <Text style={lato(palette.black, undefined, 700)}>{shown}</Text>
+          </TapTarget>
+        );
+      })}
+    </View>
+  );
+
+  return (
+    <PageFrame>
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={{ paddingBottom: insets.bottom }}
+      >
+        <View style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}>
+          <Image
+            source={picture(result.image)?.source}
+            resizeMode="stretch"
+            accessibilityLabel="Photo of the kind of place"
+            style={{
+              position: 'absolute',
+              left: 0,
+              top: (photoBand - photoHeight) / 2,
+              width: bodyWidth,
+              height: photoHeight,
+            }}
+          />
+        </View>
+        <View style={{ height: 2.93 * textMultiplier }} />
+        {result.selections.map((text, index) => (
+          <View key={index} style={styles.band}>
+            <Text style={lato(palette.white, 2.19 * textMultiplier)}>{text}</Text>
+          </View>
+        ))}
+        <View style={{ height: 2.2 * textMultiplier }} />
+        {tiles(row1)}
+        <View style={{ height: 2.93 * textMultiplier }} />
+        {tiles(row2)}
+        <View style={{ height: kSpaceBeforeLogo }} />
+        <LogoFooter />
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+const styles = StyleSheet.create({
+  photoBand: { borderRadius: 15, overflow: 'hidden' },
+  band: { backgroundColor: toRN(withOpacity(palette.black, 0.3)), paddingHorizontal: 8 },
+  tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
+  tile: { alignItems: 'center' },
+});

@@ -1,0 +1,128 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { renderApp, resize } from '../../test/renderApp';
+
+const LEVEL1 = /^Please Select Location title/;
+const LOWER = /^Please select location description/;
+const FIND = 'Find Recommended Classification';
+
+const hotels = '4: Hotels, offices, public buildings, schools and kindergartens';
+const entries =
+  '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings';
+const dry = '4.1 Dry area.';
+
+/** Opens the picker of a level box and taps the row with exactly this text. */
+async function pick(box: RegExp, nth: number, row: string) {
+  fireEvent.press(screen.getAllByRole('button', { name: box })[nth]!);
+  const dialog = await screen.findByTestId('picker-dialog');
+  fireEvent.press(within(dialog).getByRole('button', { name: row }));
+  // the pick lands when the dialog's answer arrives
+  await act(async () => {});
+}
+
+async function openInternal() {
+  renderApp();
+  fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+  await screen.findByText('RECOMMENDED CLASSIFICATION');
+}
+
+const levelBoxes = () => screen.queryAllByRole('button', { name: /^Please (S|s)elect/ }).length;
+
+describe('the selection page', () => {
+  it('starts with the heading and one empty level box', async () => {
+    await openInternal();
+    expect(
+      screen.getByRole('button', { name: 'Please Select Location title, nothing picked' }),
+    ).toBeTruthy();
+    expect(levelBoxes()).toBe(1);
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
+  });
+
+  it('cascades through three levels to the find button, then clears below a new pick', async () => {
+    await openInternal();
+    await pick(LEVEL1, 0, hotels);
+    expect(levelBoxes()).toBe(2);
+    expect(
+      screen.getByRole('button', { name: 'Please select location description, nothing picked' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
+
+    await pick(LOWER, 0, entries);
+    expect(levelBoxes()).toBe(3);
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
+
+    await pick(LOWER, 1, dry);
+    expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
+
+    await pick(LEVEL1, 0, hotels);
+    expect(levelBoxes()).toBe(2);
+    expect(
+      screen.getByRole('button', { name: 'Please select location description, nothing picked' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
+  });
+
+  it('offers a one-entry menu without picking it', async () => {
+    renderApp();
+    fireEvent.press(await screen.findByRole('button', { name: 'External' }));
+    await pick(LEVEL1, 0, '1: Stair treads and stairway landings in Buildings');
+    fireEvent.press(screen.getAllByRole('button', { name: LOWER })[0]!);
+    const dialog = await screen.findByTestId('picker-dialog');
+    expect(within(dialog).getAllByRole('button')).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
+  });
+
+  it('changes nothing when the picker is dismissed', async () => {
+    await openInternal();
+    await pick(LEVEL1, 0, hotels);
+    await pick(LOWER, 0, '4.2 Hotels, offices, public buildings, schools and kindergartens');
+    fireEvent.press(screen.getAllByRole('button', { name: LEVEL1 })[0]!);
+    await screen.findByTestId('picker-dialog');
+    act(() => {
+      // the system back action while the dialog is open
+      screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+    });
+    expect(screen.queryByTestId('picker-dialog')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: `Please Select Location title, ${hotels}` }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
+  });
+
+  it('keeps the picks and the open picker when the device turns', async () => {
+    await openInternal();
+    await pick(LEVEL1, 0, hotels);
+    await pick(LOWER, 0, entries);
+    await pick(LOWER, 1, dry);
+    fireEvent.press(screen.getAllByRole('button', { name: LOWER })[1]!);
+    await screen.findByTestId('picker-dialog');
+
+    act(() => resize(640, 360));
+
+    expect(screen.getByTestId('picker-dialog')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: `Please select location description, ${dry}` }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
+  });
+
+  it("pushes the leaf's own record with its three-level breadcrumb", async () => {
+    await openInternal();
+    await pick(LEVEL1, 0, hotels);
+    await pick(LOWER, 0, entries);
+    await pick(LOWER, 1, dry);
+
+    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    expect(await screen.findByRole('button', { name: 'Australia, P1' })).toBeTruthy();
+    for (const [country, shown] of [
+      ['New Zealand', 'Z'],
+      ['United Kingdom', 'Low'],
+      ['European Union', 'Low'],
+      ['United States', 'Low'],
+    ]) {
+      expect(screen.getByRole('button', { name: `${country}, ${shown}` })).toBeTruthy();
+    }
+    for (const text of [hotels, entries, dry])
+      expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,170 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FitText } from '../components/FitText';
+import { LogoFooter } from '../components/LogoFooter';
+import { PageFrame } from '../components/PageFrame';
+import { usePickerDialog } from '../components/PickerDialog';
+import { TapTarget } from '../components/TapTarget';
+import type { MenuItemCustom } from '../data/locations';
+import { BackToHome } from '../navigation/BackToHome';
+import type { RootStackParamList } from '../navigation/routes';
+import { usePush } from '../navigation/usePush';
+import { palette, toRN, withOpacity } from '../theme/colors';
+import { lato } from '../theme/typography';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import {
+  applyPick,
+  hasMenu,
+  initialSelectionState,
+  type Level,
+  type MenuItemTextWrapper,
+  resetChildrenOf,
+  type SelectionPageState,
+  smartButtonOnSelect,
+} from './selection';
+
+const HEADING = 'RECOMMENDED CLASSIFICATION';
+const FIND = 'Find Recommended Classification';
+const FIRST_TITLE = 'Please Select Location title';
+const LOWER_TITLE = 'Please select location description';
+const BUTTON_PADDING = 16;
+
+type Props = NativeStackScreenProps<RootStackParamList, 'selectionPage'>;
+
+/** Up to three cascading pickers down a location tree, then the find button. */
+export function SelectionPage({ route }: Props) {
+  const menu = route.params?.menu;
+  return Array.isArray(menu) ? <Selection menu={menu} /> : <BackToHome />;
+}
+
+function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
+  const { textMultiplier, windowWidth } = useSizeConfig();
+  const insets = useSafeAreaInsets();
+  const push = usePush();
+  const { dialog, displayDialog } = usePickerDialog();
+  const [state, setState] = useState<SelectionPageState>(initialSelectionState);
+
+  const columnWidth = windowWidth - insets.left - insets.right;
+  const gap = <View style={{ height: 2.93 * textMultiplier }} />;
+
+  const createMenu = (
+    levelMenu: readonly MenuItemCustom[],
+    level: Level,
+    wrapper: MenuItemTextWrapper,
+    title: string,
+    resetChildren: readonly Level[],
+  ) => (
+    <TapTarget
+      label={`${title}, ${wrapper.menuText ?? 'nothing picked'}`}
+      hint="Opens a list"
+      style={styles.box}
+      onPress={async () => {
+        const index = await displayDialog(levelMenu.map((entry) => entry.menuText));
+        const entry = index === undefined ? undefined : levelMenu[index];
+        if (entry) setState((old) => applyPick(old, level, entry, resetChildren));
+      }}
+    >
+      <View style={styles.boxTitleLine}>
+        <Text style={[lato(palette.white), styles.boxTitle]}>{title}</Text>
+        <View style={styles.arrow} />
+      </View>
+      <Text style={lato(palette.white)}>{wrapper.menuText ?? ''}</Text>
+    </TapTarget>
+  );
+
+  const find = () => {
+    const result = smartButtonOnSelect([state.thirdLevel, state.secondLevel, state.firstLevel]);
+    if (result) push('resultPage', { result });
+  };
+
+  return (
+    <PageFrame>
+      <ScrollView
+        style={{ marginLeft: insets.left, marginRight: insets.right }}
+        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom }]}
+      >
+        <View style={styles.topGap} />
+        <FitText
+          role="header"
+          maxWidth={columnWidth}
+          style={lato(palette.black, 4.4 * textMultiplier, 700)}
+        >
+          {HEADING}
+        </FitText>
+        {gap}
+        {createMenu(menu, 'firstLevel', state.firstLevel, FIRST_TITLE, resetChildrenOf.firstLevel)}
+        {gap}
+        {hasMenu(state.firstLevel.subMenu) &&
+          createMenu(
+            state.firstLevel.subMenu,
+            'secondLevel',
+            state.secondLevel,
+            LOWER_TITLE,
+            resetChildrenOf.secondLevel,
+          )}
+        {gap}
+        {hasMenu(state.secondLevel.subMenu) &&
+          createMenu(
+            state.secondLevel.subMenu,
+            'thirdLevel',
+            state.thirdLevel,
+            LOWER_TITLE,
+            resetChildrenOf.thirdLevel,
+          )}
+        {state.showFindButton && (
+          <TapTarget label={FIND} onPress={find} style={styles.findButton}>
+            <FitText
+              maxWidth={columnWidth - 2 * BUTTON_PADDING}
+              style={lato(palette.black, 2.5 * textMultiplier, 700)}
+            >
+              {FIND}
+            </FitText>
+          </TapTarget>
+        )}
+        <View style={styles.flexibleGap} />
+        <LogoFooter />
+      </ScrollView>
+      {dialog}
+    </PageFrame>
+  );
+}
+
+const white = toRN(palette.white);
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  topGap: { height: 50 },
+  box: {
+    borderRadius: 15,
+    backgroundColor: toRN(withOpacity(palette.black, 0.3)),
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  boxTitleLine: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
+  boxTitle: { flex: 1 },
+  arrow: {
+    width: 0,
+    height: 0,
+    marginHorizontal: 7,
+    borderLeftWidth: 5,
+    borderRightWidth: 5,
+    borderTopWidth: 5,
+    borderLeftColor: 'transparent',
+    borderRightColor: 'transparent',
+    borderTopColor: white,
+  },
+  findButton: {
+    alignSelf: 'center',
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: BUTTON_PADDING,
+    paddingVertical: 8,
+    borderRadius: 15,
+    backgroundColor: toRN(palette.raisedButton),
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+  },
+  flexibleGap: { flexGrow: 1 },
+});

@@ -1,0 +1,50 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { screenOptions, Stack } from '../src/navigation/AppNavigator';
+import type { RootStackParamList } from '../src/navigation/routes';
+import { type Units, UnitsContext } from '../src/theme/useSizeConfig';
+import { StandInScreen } from './screens';
+
+export const portrait: Units = {
+  textMultiplier: 6.4,
+  heightMultiplier: 6.4,
+  widthMultiplier: 3.6,
+  windowWidth: 360,
+  windowHeight: 640,
+};
+
+/**
+ * Renders one page with the argument of its route, on a 360 x 640 phone; every other route
+ * is a stand-in that names itself and shows what it was given.
+ */
+export function renderPage<R extends keyof RootStackParamList>(
+  name: R,
+  component: ComponentType<never>,
+  params: RootStackParamList[R],
+) {
+  const routes: (keyof RootStackParamList)[] = [
+    'main',
+    'selectionPage',
+    'resultPage',
+    'standardsPage',
+    'webViewPage',
+  ];
+  return render(
+    <UnitsContext.Provider value={portrait}>
+      <NavigationContainer>
+        <Stack.Navigator initialRouteName={name} screenOptions={screenOptions}>
+          {routes.map((route) => (
+            <Stack.Screen
+              key={route}
+              name={route}
+              component={(route === name ? component : StandInScreen) as ComponentType}
+              initialParams={(route === name ? params : undefined) as object | undefined}
+            />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>
+    </UnitsContext.Provider>,
+  );
+}
