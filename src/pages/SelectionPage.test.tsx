@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { renderApp, resize } from '../../test/renderApp';
 
@@ -80,7 +81,7 @@ describe('the selection page', () => {
     await screen.findByTestId('picker-dialog');
     act(() => {
       // the system back action while the dialog is open
-      screen.UNSAFE_getByType(require('react-native').Modal).props.onRequestClose();
+      screen.UNSAFE_getByType(Modal).props.onRequestClose();
     });
     expect(screen.queryByTestId('picker-dialog')).toBeNull();
     expect(
