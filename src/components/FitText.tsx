@@ -34,8 +34,10 @@ export function fitScale(natural: Size, maxWidth: number, maxHeight = Infinity):
  * its line breaks; it is never enlarged. Works the same on the web, where React Native's
  * `adjustsFontSizeToFit` does nothing.
  *
- * The text is laid out in a very wide box, so that it takes its natural width without wrapping;
- * that layout gives the block's size, and a transform shrinks it into a box of the scaled size.
+ * The text is laid out in a very wide, invisible stage, so that it takes its natural width without
+ * wrapping; that layout gives the block's size, and a transform shrinks it into a box of the
+ * scaled size. The box does not clip: layout sizes come in whole pixels on the web, and a clip
+ * would shave the last fraction of a glyph. The pages' scroll views clip the stage sideways.
  */
 export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
   const [natural, setNatural] = useState<Size | null>(null);
@@ -75,7 +77,7 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
 const STAGE_WIDTH = 20000;
 
 const styles = StyleSheet.create({
-  box: { overflow: 'hidden', alignSelf: 'center' },
-  stage: { position: 'absolute', width: STAGE_WIDTH, alignItems: 'center' },
+  box: { alignSelf: 'center' },
+  stage: { position: 'absolute', width: STAGE_WIDTH, alignItems: 'center', pointerEvents: 'none' },
   text: { textAlign: 'center' },
 });

@@ -46,7 +46,7 @@ describe('the standard details page', () => {
         expect(screen.getAllByText(range).length).toBeGreaterThan(0);
       }
       const names = screen.getAllByText(new RegExp(`^(${classes.join('|')})$`));
-    expect(names.map((node) => node.props.children)).toEqual(classes);
+      expect(names.map((node) => node.props.children)).toEqual(classes);
       expect(screen.getByText('Selection Guide')).toBeTruthy();
       expect(standard.selectionGuides).toHaveLength(guides);
       for (const guide of standard.selectionGuides) expect(screen.getByText(guide)).toBeTruthy();

@@ -42,7 +42,7 @@ export function MainPage() {
   return (
     <PageFrame home>
       <ScrollView contentContainerStyle={styles.column}>
-        <View style={{ width: windowWidth, height: headerHeight }}>
+        <View testID="home-header" style={{ width: windowWidth, height: headerHeight }}>
           <Image
             source={header.source}
             resizeMode="stretch"
@@ -51,7 +51,7 @@ export function MainPage() {
             style={[styles.rounded, { width: windowWidth, height: headerHeight }]}
           />
           <View style={styles.titleRow}>
-            <View style={[kBoxDecorationLight, styles.titleBand]}>
+            <View testID="title-band" style={[kBoxDecorationLight, styles.titleBand]}>
               <FitText
                 role="header"
                 maxWidth={windowWidth - 2 * TITLE_MARGIN}

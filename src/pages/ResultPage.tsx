@@ -116,7 +116,10 @@ function Result({ result }: { readonly result: ResultObject }) {
         style={{ marginLeft: insets.left, marginRight: insets.right }}
         contentContainerStyle={{ paddingBottom: insets.bottom }}
       >
-        <View style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}>
+        <View
+          testID="result-photo"
+          style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}
+        >
           <Image
             source={picture(result.image)?.source}
             resizeMode="stretch"

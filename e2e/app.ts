@@ -1,0 +1,60 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The lines the app writes to the browser's console, in order, from the moment of the call. */
+export function collectConsole(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Fails the test on an uncaught error in the page. */
+export function failOnPageErrors(page: Page): void {
+  page.on('pageerror', (error) => {
+    throw error;
+  });
+}
+
+/** Opens the app at `path` and waits until the page there is drawn. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: 'Tavrimo website' })).toBeVisible();
+}
+
+/** Opens a level box's picker and taps the row with exactly this text. */
+export async function pick(page: Page, box: number, row: string): Promise<void> {
+  await page
+    .getByRole('button', { name: /^Please (S|s)elect/ })
+    .nth(box)
+    .click();
+  const dialog = page.getByTestId('picker-dialog');
+  await dialog.getByRole('button', { name: row, exact: true }).click();
+  await expect(dialog).toBeHidden();
+}
+
+export const labels = {
+  hotels: '4: Hotels, offices, public buildings, schools and kindergartens',
+  entries:
+    '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
+  dry: '4.1 Dry area.',
+} as const;
+
+/** Taps through from the home page to the three-level pick that ends in "4.1 Dry area.". */
+export async function pickDryArea(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Internal' }).click();
+  await pick(page, 0, labels.hotels);
+  await pick(page, 1, labels.entries);
+  await pick(page, 2, labels.dry);
+}
+
+export async function box(page: Page, locator: ReturnType<Page['locator']>) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
+/** The top bar's back arrow. */
+export const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }).click();
+
+/** A text on the page on top; the pages below it stay in the document, hidden. */
+export const visibleText = (page: Page, text: string) =>
+  page.getByText(text, { exact: true }).filter({ visible: true });
