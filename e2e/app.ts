@@ -20,6 +20,12 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('button', { name: 'Tavrimo website' })).toBeVisible();
 }
 
+/** Waits until the picker has gone, its closing fade included. */
+export async function pickerClosed(page: Page): Promise<void> {
+  await expect(page.getByTestId('picker-dialog')).toBeHidden();
+  await expect(page.locator('[aria-modal]')).toHaveCount(0);
+}
+
 /** Opens a level box's picker and taps the row with exactly this text. */
 export async function pick(page: Page, box: number, row: string): Promise<void> {
   await page
@@ -28,7 +34,7 @@ export async function pick(page: Page, box: number, row: string): Promise<void> 
     .click();
   const dialog = page.getByTestId('picker-dialog');
   await dialog.getByRole('button', { name: row, exact: true }).click();
-  await expect(dialog).toBeHidden();
+  await pickerClosed(page);
 }
 
 export const labels = {

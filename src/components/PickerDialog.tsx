@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette, toRN } from '../theme/colors';
 import { lato } from '../theme/typography';
@@ -18,15 +18,24 @@ interface OpenDialog {
 export function usePickerDialog() {
   const [open, setOpen] = useState<OpenDialog | null>(null);
   const answered = useRef(false);
+  // On the web, keyboard focus goes back to the control that opened the list once it is gone.
+  const opener = useRef<{ focus: () => void } | null>(null);
 
   const displayDialog = useCallback(
     (rows: readonly string[]) =>
       new Promise<number | undefined>((resolve) => {
         answered.current = false;
+        opener.current =
+          Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
         setOpen({ rows, answer: resolve });
       }),
     [],
   );
+
+  const restoreFocus = () => {
+    opener.current?.focus();
+    opener.current = null;
+  };
 
   const close = (index: number | undefined) => {
     if (!open || answered.current) return;
@@ -40,6 +49,7 @@ export function usePickerDialog() {
       rows={open?.rows}
       onPick={(index) => close(index)}
       onDismiss={() => close(undefined)}
+      onGone={restoreFocus}
     />
   );
   return { dialog, displayDialog };
@@ -50,12 +60,14 @@ interface PickerDialogProps {
   readonly rows: readonly string[] | undefined;
   readonly onPick: (index: number) => void;
   readonly onDismiss: () => void;
+  /** Called once the dialog has finished closing. */
+  readonly onGone: () => void;
 }
 
 const INSET_HORIZONTAL = 40;
 const INSET_VERTICAL = 24;
 
-function PickerDialog({ rows, onPick, onDismiss }: PickerDialogProps) {
+function PickerDialog({ rows, onPick, onDismiss, onGone }: PickerDialogProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
   return (
     <Modal
@@ -63,6 +75,7 @@ function PickerDialog({ rows, onPick, onDismiss }: PickerDialogProps) {
       transparent
       animationType="fade"
       onRequestClose={onDismiss}
+      onDismiss={onGone}
       supportedOrientations={[
         'portrait',
         'portrait-upside-down',
@@ -81,9 +94,6 @@ function PickerDialog({ rows, onPick, onDismiss }: PickerDialogProps) {
           aria-hidden
         />
         <View
-          accessibilityViewIsModal
-          aria-modal
-          role="dialog"
           testID="picker-dialog"
           style={[
             styles.dialog,

@@ -53,8 +53,15 @@ export function TapTarget({
 
 const styles = StyleSheet.create({
   pressed: { opacity: 0.6 },
+  // White with a dark edge, so the ring shows on light pictures and dark tints alike.
   focused: Platform.select({
-    web: { outlineColor: '#FFFFFF', outlineStyle: 'solid', outlineWidth: 3, outlineOffset: 2 },
+    web: {
+      outlineColor: '#FFFFFF',
+      outlineStyle: 'solid',
+      outlineWidth: 3,
+      outlineOffset: 1,
+      boxShadow: '0 0 0 5px #0D47A1',
+    },
     default: {},
   }) as ViewStyle,
 });

@@ -66,6 +66,20 @@ const row2: readonly CountryTile[] = [
   },
 ];
 
+const photoLabels: Readonly<Record<string, string>> = {
+  'lib/assets/stairs.jpg': 'Stairs',
+  'lib/assets/ramp.jpg': 'A ramp',
+  'lib/assets/officeCenter.jpg': 'An office lobby',
+  'lib/assets/restaurantKitchen.jpg': 'A commercial kitchen',
+  'lib/assets/mall.jpg': 'A shopping centre',
+  'lib/assets/swimmingPool1.jpg': 'A swimming pool',
+  'lib/assets/hospital.jpg': 'A hospital corridor',
+  'lib/assets/concreteWalk.jpg': 'An outdoor walkway',
+};
+
+/** What a screen reader says for the location photo. */
+const photoLabel = (path: string) => `Photo: ${photoLabels[path] ?? 'the place of use'}`;
+
 type Props = NativeStackScreenProps<RootStackParamList, 'resultPage'>;
 
 /** The found classification: the place's photo, the picked path, and a tile per standard. */
@@ -123,7 +137,7 @@ function Result({ result }: { readonly result: ResultObject }) {
           <Image
             source={picture(result.image)?.source}
             resizeMode="stretch"
-            accessibilityLabel="Photo of the kind of place"
+            accessibilityLabel={photoLabel(result.image)}
             style={{
               position: 'absolute',
               left: 0,

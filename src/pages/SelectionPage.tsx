@@ -31,6 +31,7 @@ const FIND = 'Find Recommended Classification';
 const FIRST_TITLE = 'Please Select Location title';
 const LOWER_TITLE = 'Please select location description';
 const BUTTON_PADDING = 16;
+const TARGET_SLACK = 6;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'selectionPage'>;
 
@@ -115,13 +116,15 @@ function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
             resetChildrenOf.thirdLevel,
           )}
         {state.showFindButton && (
-          <TapTarget label={FIND} onPress={find} style={styles.findButton}>
-            <FitText
-              maxWidth={columnWidth - 2 * BUTTON_PADDING}
-              style={lato(palette.black, 2.5 * textMultiplier, 700)}
-            >
-              {FIND}
-            </FitText>
+          <TapTarget label={FIND} onPress={find} style={styles.findTarget}>
+            <View style={styles.findButton}>
+              <FitText
+                maxWidth={columnWidth - 2 * BUTTON_PADDING}
+                style={lato(palette.black, 2.5 * textMultiplier, 700)}
+              >
+                {FIND}
+              </FitText>
+            </View>
           </TapTarget>
         )}
         <View style={styles.flexibleGap} />
@@ -156,8 +159,14 @@ const styles = StyleSheet.create({
     borderRightColor: 'transparent',
     borderTopColor: white,
   },
-  findButton: {
+  // The tap target reaches past the drawn button (which is shorter than a finger needs)
+  // without moving anything: its padding is taken back by an equal negative margin.
+  findTarget: {
     alignSelf: 'center',
+    paddingVertical: TARGET_SLACK,
+    marginVertical: -TARGET_SLACK,
+  },
+  findButton: {
     minHeight: 36,
     justifyContent: 'center',
     paddingHorizontal: BUTTON_PADDING,

@@ -1,0 +1,118 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page, test } from '@playwright/test';
+
+import { failOnPageErrors, labels, openApp, pickDryArea } from './app';
+
+test.beforeEach(({ page }) => failOnPageErrors(page));
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+async function expectNoViolations(page: Page) {
+  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+/** Every visible control is at least 44 x 44. */
+async function expectLargeTargets(page: Page) {
+  const small = await page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"], a, button'))
+      .map((node) => ({ node, rect: node.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+      .filter(({ rect }) => rect.width < 44 - 0.01 || rect.height < 44 - 0.01)
+      .map(
+        ({ node, rect }) => `${node.getAttribute('aria-label')}: ${rect.width} x ${rect.height}`,
+      ),
+  );
+  expect(small).toEqual([]);
+}
+
+const pages: [string, string, (page: Page) => Promise<void>][] = [
+  ['home', '/', async () => {}],
+  ['selection with all levels picked', '/', pickDryArea],
+  [
+    'selection with the picker open',
+    '/select/internal',
+    async (page) => {
+      await page.getByRole('button', { name: /^Please Select Location title/ }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
+  ['result', '/result/internal/4/1/1', async () => {}],
+  ['standard', '/standard/usa', async () => {}],
+];
+
+for (const [width, height] of [
+  [360, 640],
+  [1024, 768],
+] as const) {
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    for (const [name, path, reach] of pages) {
+      test(`${name}: no axe violations and every target 44 x 44`, async ({ page }) => {
+        await openApp(page, path);
+        await reach(page);
+        await expectNoViolations(page);
+        await expectLargeTargets(page);
+      });
+    }
+  });
+}
+
+test('the whole journey by keyboard alone', async ({ page }) => {
+  await openApp(page);
+  const tabTo = async (name: string | RegExp) => {
+    for (let i = 0; i < 30; i += 1) {
+      await page.keyboard.press('Tab');
+      const focused = await page.evaluate(
+        () => document.activeElement?.getAttribute('aria-label') ?? '',
+      );
+      if (typeof name === 'string' ? focused === name : name.test(focused)) return;
+    }
+    throw new Error(`Tab never reached ${name}`);
+  };
+  await tabTo('Internal');
+  await page.keyboard.press('Enter');
+
+  for (const [box, row] of [
+    [/^Please Select Location title/, labels.hotels],
+    [/^Please select location description, nothing picked/, labels.entries],
+    [/^Please select location description, nothing picked/, labels.dry],
+  ] as const) {
+    await tabTo(box);
+    await page.keyboard.press(' ');
+    await expect(page.getByTestId('picker-dialog')).toBeVisible();
+    await tabTo(row);
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('picker-dialog')).toBeHidden();
+  }
+
+  // Escape closes the picker without a pick, and focus goes back to its box
+  await tabTo(`Please select location description, ${labels.dry}`);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('picker-dialog')).toBeHidden();
+  await expect
+    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
+    .toBe(`Please select location description, ${labels.dry}`);
+
+  await tabTo('Find Recommended Classification');
+  await page.keyboard.press('Enter');
+  await tabTo('Australia, P1');
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('AS 4586-2013', { exact: true })).toBeVisible();
+});
+
+test('a double tap opens one page', async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Internal' }).evaluate((node: HTMLElement) => {
+    node.click();
+    node.click();
+  });
+  await expect(page.getByText('RECOMMENDED CLASSIFICATION')).toBeVisible();
+  await page.getByRole('link', { name: 'Go back' }).click();
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+});
