@@ -23,3 +23,7 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The web view is native code that jest cannot load: every test meets the fake browser instead,
+// which page tests drive (test/fakeBrowser.tsx).
+jest.mock('../src/browser/EmbeddedBrowser', () => jest.requireActual('./fakeBrowser'));

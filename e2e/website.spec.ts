@@ -1,0 +1,111 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { collectConsole, failOnPageErrors, goBack, openApp } from './app';
+import { SITE_URL } from './env';
+
+const STARS = '*'.repeat(83);
+
+test.beforeEach(({ page }) => failOnPageErrors(page));
+
+const frame = (page: Page) => page.frameLocator('iframe[title="Tavrimo website"]');
+const siteHeading = (page: Page) => frame(page).getByRole('heading', { level: 1 });
+const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+
+/**
+ * The browser's own back button. Playwright's goBack waits for a navigation of the main frame,
+ * which a step inside the frame never makes, so the step is taken through the DevTools protocol.
+ */
+async function browserBack(page: Page): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const { currentIndex, entries } = await session.send('Page.getNavigationHistory');
+  const previous = entries[currentIndex - 1];
+  if (!previous) throw new Error('the tab has no earlier entry');
+  await session.send('Page.navigateToHistoryEntry', { entryId: previous.id });
+  await session.detach();
+}
+
+const backs = {
+  "the top bar's back arrow": goBack,
+  "the browser's back button": browserBack,
+} as const;
+
+const openers = [
+  {
+    name: 'the home page',
+    path: '/',
+    shown: (page: Page) => page.getByRole('button', { name: 'Internal' }),
+  },
+  {
+    name: 'the standard details page',
+    path: '/standard/australia',
+    shown: (page: Page) => page.getByText('AS 4586-2013', { exact: true }),
+  },
+] as const;
+
+for (const opener of openers) {
+  for (const [way, back] of Object.entries(backs)) {
+    test(`from ${opener.name}: the site, a link, and back twice with ${way}`, async ({ page }) => {
+      const lines = collectConsole(page);
+      await openApp(page, opener.path);
+      const before = lines.length;
+      const written = () => lines.slice(before);
+
+      await page.getByRole('button', { name: 'Tavrimo website' }).click();
+      await expect(page).toHaveURL(/\/website$/);
+      await expect(page.getByText('Tavrimo', { exact: true })).toBeVisible();
+      await expect(siteHeading(page)).toHaveText('Tavrimo test site');
+      await expect.poll(written).toEqual([STARS, 'can go back = false']);
+      await expect(spinner(page)).toBeHidden();
+
+      await frame(page).locator('#next').click();
+      await expect(siteHeading(page)).toHaveText('Tavrimo products');
+      await expect
+        .poll(written)
+        .toEqual([STARS, 'can go back = false', STARS, 'can go back = true']);
+      await expect(page).toHaveURL(/\/website$/);
+
+      await back(page);
+      await expect(siteHeading(page)).toHaveText('Tavrimo test site');
+      await expect
+        .poll(written)
+        .toEqual([
+          STARS,
+          'can go back = false',
+          STARS,
+          'can go back = true',
+          STARS,
+          'can go back = false',
+        ]);
+      await expect(spinner(page)).toBeHidden();
+      await expect(page.getByText('Tavrimo', { exact: true })).toBeVisible();
+      await expect(page).toHaveURL(/\/website$/);
+
+      await back(page);
+      await expect(opener.shown(page)).toBeVisible();
+      await expect(page.locator('iframe')).toHaveCount(0);
+      expect(new URL(page.url()).pathname).toBe(opener.path);
+      expect(written()).toHaveLength(6);
+    });
+  }
+}
+
+test('a website page reopened from its address closes to the home page', async ({ page }) => {
+  await page.goto('/website');
+  await expect(siteHeading(page)).toHaveText('Tavrimo test site');
+  await expect(spinner(page)).toBeHidden();
+  await goBack(page);
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test("the top bar's one web addition opens the site in a new tab", async ({ page }) => {
+  await openApp(page);
+  await page.getByRole('button', { name: 'Tavrimo website' }).click();
+  const [tab] = await Promise.all([
+    page.context().waitForEvent('page'),
+    page.getByRole('button', { name: 'Open in new tab' }).click(),
+  ]);
+  await tab.waitForLoadState();
+  expect(tab.url()).toBe(SITE_URL);
+  expect(await tab.evaluate(() => window.opener)).toBeNull();
+});

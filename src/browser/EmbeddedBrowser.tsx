@@ -1,0 +1,183 @@
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewNativeEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { palette } from '../theme/colors';
+import { lato } from '../theme/typography';
+import { destinationOf, LoadNotices } from './nativeRules';
+import type { BrowserController, EmbeddedBrowserProps } from './types';
+
+// Every address reaches our own filter below; the library's default list would send the rest
+// to the system itself, and write a console warning when the system refuses.
+const EVERY_ORIGIN = ['*'];
+
+interface Source {
+  readonly uri: string;
+  readonly method?: 'GET';
+}
+
+/** Sends an address that the view cannot show to the phone's own apps, quietly if none takes it. */
+function openInSystem(url: string): void {
+  Linking.openURL(url).catch(() => {});
+}
+
+/**
+ * The phone's embedded browser: react-native-webview. Its ref can go back but cannot be asked
+ * whether it can, so the controller answers from the `canGoBack` that the view sends with each
+ * navigation event. Page finished is `onLoadEnd`, which comes after a failed load too. The
+ * `label` is for the web's frame; here the view's own content speaks for itself.
+ */
+export function EmbeddedBrowser({
+  initialUrl,
+  settings,
+  onCreated,
+  onPageStarted,
+  onPageFinished,
+  style,
+}: EmbeddedBrowserProps) {
+  const view = useRef<WebView>(null);
+  const [notices] = useState(() => new LoadNotices(Platform.OS === 'ios' ? 'ios' : 'android'));
+  const latest = useRef({ canGoBack: false, url: initialUrl, startedUrl: initialUrl });
+  const callbacks = useRef({ onPageStarted, onPageFinished });
+  useLayoutEffect(() => {
+    callbacks.current = { onPageStarted, onPageFinished };
+  });
+
+  const [source, setSource] = useState<Source>({ uri: initialUrl });
+  // Android's renderer can die; the view is then replaced by a fresh one under the same key.
+  const [generation, setGeneration] = useState(0);
+  // iOS draws nothing for a page that failed to load, so we say so ourselves.
+  const [failedUrl, setFailedUrl] = useState<string | null>(null);
+
+  // One controller for the life of the page, whatever happens to the view behind it.
+  const [controller] = useState<BrowserController>(() => ({
+    canGoBack: () => Promise.resolve(latest.current.canGoBack),
+    goBack: () => view.current?.goBack(),
+  }));
+
+  const created = useRef<((controller: BrowserController) => void) | null>(onCreated);
+  useEffect(() => {
+    const deliver = created.current;
+    created.current = null;
+    deliver?.(controller);
+  }, [controller]);
+
+  const note = (event: WebViewNativeEvent) => {
+    latest.current.canGoBack = event.canGoBack;
+  };
+
+  const loadInView = (url: string) => {
+    // The view loads only a source that differs from its last one; the same address again (a
+    // second tap on one new-window link) is told apart by a method that changes nothing.
+    setSource((last) =>
+      last.uri !== url ? { uri: url } : last.method ? { uri: url } : { uri: url, method: 'GET' },
+    );
+  };
+
+  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
+    const subframe = Platform.OS === 'ios' && request.isTopFrame === false;
+    const destination = destinationOf(request.url, subframe);
+    if (destination === 'system') openInSystem(request.url);
+    return destination === 'view';
+  };
+
+  const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
+    const destination = destinationOf(targetUrl);
+    if (destination === 'view') loadInView(targetUrl);
+    else if (destination === 'system') openInSystem(targetUrl);
+  };
+
+  const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
+    note(nativeEvent);
+    if (!notices.started(nativeEvent)) return;
+    latest.current.startedUrl = nativeEvent.url;
+    setFailedUrl(null);
+    callbacks.current.onPageStarted(nativeEvent.url);
+  };
+
+  const onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent) => {
+    note(nativeEvent);
+    latest.current.url = nativeEvent.url || latest.current.url;
+    if (!notices.finished(nativeEvent)) return;
+    callbacks.current.onPageFinished(nativeEvent.url);
+  };
+
+  // Android shows the browser's own error page; we add nothing to it, and log nothing.
+  const onError = (event: WebViewErrorEvent) => {
+    event.preventDefault();
+    if (Platform.OS === 'ios') setFailedUrl(latest.current.startedUrl);
+  };
+
+  // iOS keeps the view and can reload its page.
+  const onContentProcessDidTerminate = () => view.current?.reload();
+
+  // Android's dead view must be replaced: a fresh one opens the page that was shown.
+  const onRenderProcessGone = () => {
+    const url = latest.current.url;
+    latest.current.canGoBack = false;
+    latest.current.startedUrl = url;
+    notices.restart();
+    setFailedUrl(null);
+    setSource({ uri: url });
+    setGeneration((n) => n + 1);
+    callbacks.current.onPageStarted(url);
+  };
+
+  return (
+    <View style={[styles.fill, style]}>
+      <WebView
+        key={generation}
+        ref={view}
+        source={source}
+        style={styles.view}
+        originWhitelist={EVERY_ORIGIN}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        setSupportMultipleWindows
+        onOpenWindow={onOpenWindow}
+        javaScriptEnabled={settings.javaScriptEnabled}
+        mediaPlaybackRequiresUserAction={settings.mediaPlaybackRequiresUserAction}
+        webviewDebuggingEnabled={settings.debuggingEnabled}
+        allowsBackForwardNavigationGestures={settings.gestureNavigationEnabled}
+        // The browser's own user agent; no bridge (onMessage) and no scripts of ours in the pages.
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        mixedContentMode="never"
+        // The page draws its own spinner.
+        startInLoadingState={false}
+        onLoadStart={onLoadStart}
+        onLoadEnd={onLoadEnd}
+        onError={onError}
+        onContentProcessDidTerminate={onContentProcessDidTerminate}
+        onRenderProcessGone={onRenderProcessGone}
+      />
+      {failedUrl !== null && (
+        <View style={styles.failed}>
+          <Text style={styles.failedTitle}>This page could not be opened.</Text>
+          <Text style={styles.failedUrl}>{failedUrl}</Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  view: { flex: 1 },
+  failed: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: '#000000',
+  },
+  failedTitle: { ...lato(palette.white, 18, 700), textAlign: 'center', marginBottom: 12 },
+  failedUrl: { ...lato(palette.white, 14), textAlign: 'center' },
+});

@@ -1,0 +1,251 @@
+import { useHeaderHeight } from '@react-navigation/elements';
+import {
+  type NavigationAction,
+  useNavigation,
+  usePreventRemove,
+  useRoute,
+} from '@react-navigation/native';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { EmbeddedBrowser } from '../browser/EmbeddedBrowser';
+import { closeThroughHistory, isHistoryTraversal, noteWebsitePage } from '../browser/tabHistory';
+import type { BrowserController, BrowserSettings } from '../browser/types';
+import { TapTarget } from '../components/TapTarget';
+import { palette, toRN } from '../theme/colors';
+import { kWebsiteURL, kWebTitle } from '../theme/constants';
+import { latoFamilies } from '../theme/typography';
+
+const PAGE_FINISHED_LINE = '*'.repeat(83);
+
+const websiteSettings: BrowserSettings = {
+  javaScriptEnabled: true,
+  mediaPlaybackRequiresUserAction: true,
+  debuggingEnabled: false,
+  gestureNavigationEnabled: false,
+};
+
+/** A value that arrives once; every later reader waits on the same promise. */
+export interface OneShot<T> {
+  readonly promise: Promise<T>;
+  complete(value: T): void;
+}
+
+function oneShot<T>(): OneShot<T> {
+  let resolve: (value: T) => void = () => {};
+  let completed = false;
+  const promise = new Promise<T>((done) => {
+    resolve = done;
+  });
+  return {
+    promise,
+    complete: (value) => {
+      if (completed) return;
+      completed = true;
+      resolve(value);
+    },
+  };
+}
+
+/** What the website page holds while it is on the stack. */
+export interface WebViewPageState {
+  /** Completed once, with the controller that the browser delivers after it is created. */
+  readonly controllerReady: OneShot<BrowserController>;
+  /** A page is loading; the spinner shows over the browser. */
+  readonly isLoading: boolean;
+  /** The browser's last can-go-back answer, taken when a page finished loading. */
+  readonly browserCanGoBack: boolean;
+}
+
+const initialState = (): WebViewPageState => ({
+  controllerReady: oneShot(),
+  isLoading: true,
+  browserCanGoBack: false,
+});
+
+/**
+ * The maker's website in an embedded browser. Back steps back inside the browser while it has
+ * an earlier page, and only then closes this page.
+ */
+export function WebViewPage() {
+  const navigation = useNavigation();
+  const { key } = useRoute();
+  const headerHeight = useHeaderHeight();
+  const [state, setState] = useState(initialState);
+  // The state as it stands this moment, for the waits and the back handler.
+  const current = useRef(state);
+  // Once the page is leaving, nothing that was waiting may touch it.
+  const closed = useRef(false);
+
+  useEffect(() => {
+    closed.current = false;
+    noteWebsitePage(key);
+    return () => {
+      closed.current = true;
+    };
+  }, [key]);
+
+  const update = (change: Partial<Omit<WebViewPageState, 'controllerReady'>>) => {
+    current.current = { ...current.current, ...change };
+    setState(current.current);
+  };
+
+  const onCreated = (controller: BrowserController) => {
+    current.current.controllerReady.complete(controller);
+  };
+
+  const onPageStarted = () => update({ isLoading: true });
+
+  const onPageFinished = async () => {
+    console.log(PAGE_FINISHED_LINE);
+    let canGoBack: boolean;
+    try {
+      const controller = await current.current.controllerReady.promise;
+      if (closed.current) return;
+      canGoBack = await controller.canGoBack();
+    } catch {
+      // A failed query ends this sequence; the spinner stays until a later one completes.
+      return;
+    }
+    if (closed.current) return;
+    if (canGoBack) {
+      update({ browserCanGoBack: true });
+      console.log('can go back = true');
+    } else {
+      console.log('can go back = false');
+      update({ browserCanGoBack: false });
+    }
+    update({ isLoading: false });
+  };
+
+  const leave = (action: NavigationAction) => {
+    closed.current = true;
+    navigation.dispatch(action);
+  };
+
+  // Every back request while this page is on top: the top bar's arrow, Android's back, and on
+  // the web the browser's own back button once the frame has nothing behind it.
+  usePreventRemove(true, ({ data: { action } }) => {
+    if (isHistoryTraversal()) {
+      leave(action);
+      return;
+    }
+    if (current.current.browserCanGoBack) {
+      void current.current.controllerReady.promise.then((controller) => {
+        if (!closed.current) controller.goBack();
+      });
+      return;
+    }
+    if (!closeThroughHistory(key)) leave(action);
+  });
+
+  return (
+    <View style={[styles.page, { paddingTop: headerHeight }]}>
+      <View style={styles.browserArea}>
+        <EmbeddedBrowser
+          initialUrl={kWebsiteURL}
+          settings={websiteSettings}
+          label={`${kWebTitle} website`}
+          onCreated={onCreated}
+          onPageStarted={onPageStarted}
+          onPageFinished={() => void onPageFinished()}
+        />
+        {state.isLoading && (
+          <View style={styles.overlay}>
+            <Spinner />
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const SPINNER_SIZE = 36;
+
+/** A circular spinner with a stroke of 4, in the accent colour: an arc of a ring, turning. */
+function Spinner() {
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const spin = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    spin.start();
+    return () => spin.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={[styles.arc, { transform: [{ rotate }] }]}
+    />
+  );
+}
+
+/** The web's one addition: the website in a tab of its own. */
+function OpenInNewTab() {
+  return (
+    <TapTarget
+      label="Open in new tab"
+      onPress={() => window.open(kWebsiteURL, '_blank', 'noopener')}
+      style={styles.newTab}
+    >
+      <View style={styles.icon}>
+        <View style={[styles.stroke, styles.boxLeft]} />
+        <View style={[styles.stroke, styles.boxBottom]} />
+        <View style={[styles.stroke, styles.boxTop]} />
+        <View style={[styles.stroke, styles.boxRight]} />
+        <View style={[styles.stroke, styles.arrowShaft]} />
+        <View style={[styles.stroke, styles.arrowTop]} />
+        <View style={[styles.stroke, styles.arrowSide]} />
+      </View>
+    </TapTarget>
+  );
+}
+
+export const webViewPageOptions: NativeStackNavigationOptions = {
+  headerTitle: kWebTitle,
+  headerTitleStyle: { fontFamily: latoFamilies[400], fontSize: 20, color: toRN(palette.white) },
+  headerStyle: { backgroundColor: toRN(palette.pageBackground) },
+  headerBackButtonMenuEnabled: false,
+  gestureEnabled: false,
+  headerRight: Platform.OS === 'web' ? () => <OpenInNewTab /> : undefined,
+};
+
+const white = toRN(palette.white);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: 'transparent' },
+  browserArea: { flex: 1 },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    pointerEvents: 'box-none',
+  },
+  arc: {
+    width: SPINNER_SIZE,
+    height: SPINNER_SIZE,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: 4,
+    borderColor: toRN(palette.accent),
+    borderLeftColor: 'transparent',
+  },
+  newTab: { padding: 12 },
+  icon: { width: 24, height: 24 },
+  stroke: { position: 'absolute', backgroundColor: white, borderRadius: 1 },
+  boxLeft: { left: 3, top: 5, width: 2, height: 16 },
+  boxBottom: { left: 3, top: 19, width: 16, height: 2 },
+  boxTop: { left: 3, top: 5, width: 8, height: 2 },
+  boxRight: { left: 17, top: 13, width: 2, height: 8 },
+  arrowShaft: { left: 8, top: 8, width: 14, height: 2, transform: [{ rotate: '-45deg' }] },
+  arrowTop: { left: 13, top: 3, width: 8, height: 2 },
+  arrowSide: { left: 19, top: 3, width: 2, height: 8 },
+});
