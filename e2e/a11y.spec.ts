@@ -8,7 +8,13 @@ test.beforeEach(({ page }) => failOnPageErrors(page));
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 async function expectNoViolations(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(TAGS).exclude('iframe').analyze();
+  // axe cannot see the photo under a card's label and blends the label's tint with the black
+  // root instead; those labels are measured against the real pixels in contrast.spec.ts.
+  const results = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .exclude('iframe')
+    .exclude('[data-testid="card-label"]')
+    .analyze();
   expect(
     results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
   ).toEqual([]);

@@ -89,7 +89,7 @@ export function MainPage() {
                 style={[styles.rounded, cardSize]}
               />
               <View style={styles.labelRow}>
-                <View style={[kBoxDecorationColored, styles.labelBand]}>
+                <View testID="card-label" style={[kBoxDecorationColored, styles.labelBand]}>
                   <Text style={lato(palette.black, 3.66 * textMultiplier)}>{card.label}</Text>
                 </View>
               </View>
