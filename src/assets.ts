@@ -33,11 +33,11 @@ const pictures: Readonly<Record<string, Picture>> = Object.freeze({
   'lib/assets/mall.jpg': entry(require('../lib/assets/mall.jpg'), 720, 540),
   'lib/assets/swimmingPool1.jpg': entry(require('../lib/assets/swimmingPool1.jpg'), 720, 540),
   'lib/assets/hospital.jpg': entry(require('../lib/assets/hospital.jpg'), 720, 540),
-  'lib/assets/flagAustralia.png': entry(require('../lib/assets/flagAustralia.png'), 600, 300),
-  'lib/assets/flagNewZealand.jpg': entry(require('../lib/assets/flagNewZealand.jpg'), 600, 300),
-  'lib/assets/flagUk.png': entry(require('../lib/assets/flagUk.png'), 600, 300),
-  'lib/assets/flagEu.png': entry(require('../lib/assets/flagEu.png'), 600, 400),
-  'lib/assets/flagUSA.png': entry(require('../lib/assets/flagUSA.png'), 570, 300),
+  'lib/assets/flagAustralia.png': entry(require('../lib/assets/flagAustralia.png'), 300, 150),
+  'lib/assets/flagNewZealand.jpg': entry(require('../lib/assets/flagNewZealand.jpg'), 300, 150),
+  'lib/assets/flagUk.png': entry(require('../lib/assets/flagUk.png'), 300, 150),
+  'lib/assets/flagEu.png': entry(require('../lib/assets/flagEu.png'), 225, 150),
+  'lib/assets/flagUSA.png': entry(require('../lib/assets/flagUSA.png'), 285, 150),
 });
 
 export const picturePaths: readonly string[] = Object.keys(pictures);
