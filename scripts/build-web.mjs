@@ -1,12 +1,226 @@
-// Exports the web build. The bundler's cache would keep an old website address, so it is
-// cleared on every build. Usage: node scripts/build-web.mjs [outputDir]
+// Exports the web build and makes it an installable web app that opens fast and works offline.
+// The bundler's cache would keep an old website address, so it is cleared on every build.
+// Usage: node scripts/build-web.mjs [outputDir]
+//
+// After the export:
+//  - index.html preloads the two Lato files and the five pictures of the home page, so that they
+//    download while the script is still parsed instead of after it has run;
+//  - the app icons and a web app manifest are added, and index.html links the manifest;
+//  - a service worker that precaches the whole build is generated, and index.html registers it
+//    once the page has loaded and the browser is idle, so that its downloads never compete with
+//    the first paint.
 import { spawnSync } from 'node:child_process';
+import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { generateSW } from 'workbox-build';
 
-const outputDir = process.argv[2] ?? 'dist';
+const outputDir = path.resolve(process.argv[2] ?? 'dist');
 
-function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+/** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
+const HOME_PICTURES = [
+  'background2.jpg',
+  'background1.jpg',
+  'outdoors.jpg',
+  'lobby.jpg',
+  'TAV_logo transparent.png',
+];
+/** The only fonts the app uses; a build that ships any other font file fails. */
+const FONTS = ['Lato_400Regular', 'Lato_700Bold'];
+/** The app icons, copied next to index.html; `purpose` as the manifest gives it. */
+const ICONS = [
+  { file: 'pwa-192.png', purpose: 'any' },
+  { file: 'pwa-512.png', purpose: 'any' },
+  { file: 'pwa-512-maskable.png', purpose: 'maskable' },
+];
+const MANIFEST = 'manifest.webmanifest';
+const SERVICE_WORKER = 'sw.js';
+
+function fail(message) {
+  console.error(`build-web: ${message}`);
+  process.exit(1);
+}
+
+function run(command, args, env = {}) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir]);
+function filesUnder(dir) {
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.relative(outputDir, path.join(entry.parentPath, entry.name)));
+}
+
+const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The app's public config (app.config.ts evaluated), for the manifest's names and colours. */
+function appConfig() {
+  const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
+    encoding: 'utf8',
+    env: process.env,
+  });
+  if (result.status !== 0) fail(`could not read the app config:\n${result.stderr}`);
+  return JSON.parse(result.stdout);
+}
+
+/** Width and height of a PNG, from its header. */
+function pngSize(file) {
+  const bytes = readFileSync(file);
+  if (bytes.toString('latin1', 12, 16) !== 'IHDR') fail(`${file} is not a PNG`);
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
+
+/**
+ * The address that the script itself asks for, for each file name: the bundle holds every asset
+ * as a literal "/assets/…" string, so preloading exactly those strings matches the later request.
+ */
+function assetURLs(bundles) {
+  const urls = new Set();
+  for (const bundle of bundles) {
+    for (const [, url] of readFileSync(bundle, 'utf8').matchAll(/"(\/assets\/[^"]+)"/g)) {
+      urls.add(url);
+    }
+  }
+  return [...urls];
+}
+
+function oneURL(urls, pattern, what) {
+  const found = urls.filter((url) => pattern.test(url));
+  if (found.length !== 1)
+    fail(`expected one address for ${what} in the bundle, found ${found.length}`);
+  return found[0];
+}
+
+function preloads(urls) {
+  const fonts = FONTS.map((name) =>
+    oneURL(
+      urls,
+      new RegExp(
+        `^/assets/(.+/)?node_modules/@expo-google-fonts/lato/[^/]+/${name}\\.[0-9a-f]+\\.ttf$`,
+      ),
+      name,
+    ),
+  );
+  const pictures = HOME_PICTURES.map((file) => {
+    const ext = path.extname(file);
+    const stem = escapeRegExp(path.basename(file, ext));
+    return oneURL(
+      urls,
+      new RegExp(`^/assets/lib/assets/${stem}\\.[0-9a-f]+${escapeRegExp(ext)}$`),
+      file,
+    );
+  });
+  for (const url of [...fonts, ...pictures]) {
+    if (!existsSync(path.join(outputDir, url))) fail(`the export lacks ${url}`);
+  }
+  // Fonts are fetched in CORS mode, so their preloads must be too, or they would not be reused.
+  return [
+    ...fonts.map(
+      (url) =>
+        `<link rel="preload" href="${encodeURI(url)}" as="font" type="font/ttf" crossorigin>`,
+    ),
+    ...pictures.map((url) => `<link rel="preload" href="${encodeURI(url)}" as="image">`),
+  ];
+}
+
+function checkFonts(files) {
+  const shipped = files.filter((file) => /\.(ttf|otf|woff2?)$/.test(file));
+  const extra = shipped.filter(
+    (file) => !FONTS.some((name) => path.basename(file).startsWith(`${name}.`)),
+  );
+  if (extra.length > 0 || shipped.length !== FONTS.length) {
+    fail(
+      `the build must ship exactly ${FONTS.join(' and ')}; it ships:\n  ${shipped.join('\n  ')}`,
+    );
+  }
+}
+
+function writeManifest(config) {
+  const icons = ICONS.map(({ file, purpose }) => {
+    const target = path.join(outputDir, file);
+    copyFileSync(path.join('assets', file), target);
+    const { width, height } = pngSize(target);
+    return { src: `/${file}`, sizes: `${width}x${height}`, type: 'image/png', purpose };
+  });
+  const web = config.web ?? {};
+  const manifest = {
+    name: web.name,
+    short_name: web.shortName,
+    lang: web.lang,
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    theme_color: web.themeColor,
+    background_color: web.backgroundColor,
+    icons,
+  };
+  writeFileSync(path.join(outputDir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
+}
+
+// Registers the worker once the page has loaded and the browser is idle; it prints nothing, and a
+// browser without service workers, or a failed registration, simply stays online-only.
+const REGISTRATION = `<script>
+if ('serviceWorker' in navigator) {
+  addEventListener('load', function () {
+    var register = function () {
+      navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
+    };
+    if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 10000 });
+    else setTimeout(register, 2000);
+  });
+}
+</script>`;
+
+function rewriteIndex(urls) {
+  const file = path.join(outputDir, 'index.html');
+  let html = readFileSync(file, 'utf8');
+  if (!html.includes('</head>') || !html.includes('</body>'))
+    fail('index.html has no head or body');
+  const head = [`<link rel="manifest" href="/${MANIFEST}">`, ...preloads(urls)];
+  html = html.replace('</head>', `${head.join('\n')}\n</head>`);
+  html = html.replace('</body>', `${REGISTRATION}\n</body>`);
+  writeFileSync(file, html);
+}
+
+async function writeServiceWorker() {
+  const { count, size, warnings } = await generateSW({
+    globDirectory: outputDir,
+    swDest: path.join(outputDir, SERVICE_WORKER),
+    // Every kind of file the export holds. The fonts sit under assets/node_modules, which the
+    // generator skips by default.
+    globPatterns: ['**/*.{js,css,html,json,png,jpg,ttf,ico,webmanifest}'],
+    globIgnores: [],
+    // File names that carry a content hash never need a revision of their own.
+    dontCacheBustURLsMatching: /(\.|-)[0-9a-f]{32}\.[a-z]+$/,
+    // Any page address opens the app, as the host does; an address that names a file (a missing
+    // picture, the worker itself) is left to the network.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/(_expo|assets)\//, /\/[^/]+\.[^/]+$/],
+    inlineWorkboxRuntime: true,
+    skipWaiting: true,
+    clientsClaim: true,
+    cleanupOutdatedCaches: true,
+    cacheId: 'grivora',
+    mode: 'production',
+    sourcemap: false,
+  });
+  if (warnings.length > 0) fail(`service worker generator warnings:\n${warnings.join('\n')}`);
+  console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
+}
+
+// Tree shaking drops the modules and exports that nothing uses (most of React Native Web's
+// components among them), which leaves less script to parse and run before the first paint.
+run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+});
+
+const files = filesUnder(outputDir);
+checkFonts(files);
+const bundles = files
+  .filter((file) => file.startsWith(path.join('_expo', 'static', 'js')) && file.endsWith('.js'))
+  .map((file) => path.join(outputDir, file));
+if (bundles.length === 0) fail('the export holds no script');
+rewriteIndex(assetURLs(bundles));
+writeManifest(appConfig());
+await writeServiceWorker();

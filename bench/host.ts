@@ -1,0 +1,84 @@
+// The benchmark's static host, behaving as a production host does: text files are sent gzipped
+// from bytes compressed once (not on every request), files whose names carry a content hash are
+// cached for a year, everything else is revalidated, and page addresses fall back to index.html.
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+const TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+};
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf']);
+const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z]+$/;
+
+export interface Host {
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+export function serveBuild(dir: string): Promise<Host> {
+  const root = path.resolve(dir);
+  const gzipped = new Map<string, Buffer>();
+
+  async function resolve(urlPath: string): Promise<string | null> {
+    const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
+    const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
+    if (file !== root && !file.startsWith(root + path.sep)) return null;
+    const stat = await fs.stat(file).catch(() => null);
+    if (stat?.isFile()) return file;
+    return path.extname(decoded) ? null : path.join(root, 'index.html');
+  }
+
+  const server = http.createServer((req, res) => {
+    void (async () => {
+      const file = await resolve(req.url ?? '/').catch(() => null);
+      if (!file) {
+        res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
+        return;
+      }
+      const ext = path.extname(file);
+      const headers: Record<string, string> = {
+        'content-type': TYPES[ext] ?? 'application/octet-stream',
+        'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
+      };
+      let body = await fs.readFile(file);
+      const accepts = String(req.headers['accept-encoding'] ?? '').includes('gzip');
+      if (COMPRESSIBLE.has(ext) && accepts) {
+        let packed = gzipped.get(file);
+        if (!packed) {
+          packed = zlib.gzipSync(body, { level: 9 });
+          gzipped.set(file, packed);
+        }
+        body = packed;
+        headers['content-encoding'] = 'gzip';
+        headers.vary = 'accept-encoding';
+      }
+      headers['content-length'] = String(body.length);
+      res.writeHead(200, headers).end(body);
+    })();
+  });
+
+  return new Promise((done) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      done({
+        url: `http://127.0.0.1:${port}`,
+        close: () =>
+          new Promise((closed) => {
+            server.closeAllConnections();
+            server.close(() => closed());
+          }),
+      });
+    });
+  });
+}

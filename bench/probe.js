@@ -1,0 +1,182 @@
+// The benchmark's eyes inside the page, added as an init script so that it runs before any of
+// the page's own scripts. It works the same on the app and on the static baseline page: both draw
+// the home page's texts in the two Lato faces and its five pictures as <img> elements (React
+// Native Web keeps a hidden <img> beside every picture and renders it only once it is decoded).
+(() => {
+  const HOME_PICTURES = ['background2', 'background1', 'outdoors', 'lobby', 'TAV_logo'];
+  const HOME_TEXTS = [
+    ['Pedestrian Surface Slip', 'Lato_700Bold'],
+    ['Please select application surface location', 'Lato_400Regular'],
+    ['External', 'Lato_400Regular'],
+    ['Internal', 'Lato_400Regular'],
+  ];
+
+  const marks = {};
+  const mark = (name) => {
+    if (!(name in marks)) marks[name] = performance.now();
+  };
+
+  // When the page registers its service worker, against the time the home page was complete.
+  if (window.ServiceWorkerContainer) {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      mark('swRegister');
+      return register.apply(this, args);
+    };
+  }
+
+  // Long animation frames name the scripts that ran in them, with their compile and run times.
+  const scripts = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        for (const script of frame.scripts ?? []) {
+          scripts.push({
+            url: script.sourceURL,
+            start: script.startTime,
+            executionStart: script.executionStart,
+            duration: script.duration,
+          });
+        }
+      }
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {
+    // an older browser: no attribution
+  }
+
+  function visible(element) {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < innerHeight &&
+      box.left < innerWidth
+    );
+  }
+
+  /** Elements holding a text node that starts with `text` (or equals it, when `exact`). */
+  function elementsWithText(text, exact) {
+    const found = [];
+    if (!document.body) return found;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const data = node.data.trim();
+      if ((exact ? data === text : data.startsWith(text)) && node.parentElement) {
+        found.push(node.parentElement);
+      }
+    }
+    return found;
+  }
+
+  const fontLoaded = (family) =>
+    [...document.fonts].some(
+      (face) => face.family.replace(/["']/g, '') === family && face.status === 'loaded',
+    );
+
+  function textsPainted() {
+    return HOME_TEXTS.every(([text, family]) =>
+      elementsWithText(text, false).some(
+        (element) =>
+          visible(element) &&
+          getComputedStyle(element).fontFamily.includes(family) &&
+          fontLoaded(family),
+      ),
+    );
+  }
+
+  function homePictures() {
+    const images = [...document.images].filter((image) => image.complete && image.naturalWidth > 0);
+    const picked = HOME_PICTURES.map((name) =>
+      images.find((image) =>
+        decodeURIComponent(image.currentSrc || image.src).includes(`/${name}`),
+      ),
+    );
+    return picked.every(Boolean) ? picked : null;
+  }
+
+  /** Resolves with the time just after the next frame is painted. */
+  const afterNextPaint = () =>
+    new Promise((resolve) =>
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(performance.now());
+        channel.port2.postMessage(null);
+      }),
+    );
+
+  const home = new Promise((resolve) => {
+    const tick = async () => {
+      if (document.getElementById('root')?.firstChild) mark('rootFilled');
+      if (elementsWithText(HOME_TEXTS[0][0], false).length > 0) mark('homeInDocument');
+      if (textsPainted()) {
+        mark('textsReady');
+        const pictures = homePictures();
+        if (pictures) {
+          mark('picturesLoaded');
+          await Promise.all(pictures.map((image) => image.decode().catch(() => {})));
+          resolve(await afterNextPaint());
+          return;
+        }
+      }
+      requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+
+  /** Whether every condition holds: visible texts or labels, hidden ones, the address. */
+  function holds(conditions) {
+    return conditions.every((condition) => {
+      if (condition.path !== undefined) return location.pathname === condition.path;
+      const elements =
+        condition.label !== undefined
+          ? [...document.querySelectorAll(`[aria-label="${CSS.escape(condition.label)}"]`)]
+          : condition.testId !== undefined
+            ? [...document.querySelectorAll(`[data-testid="${CSS.escape(condition.testId)}"]`)]
+            : elementsWithText(condition.text, true);
+      const shown = elements.some(visible);
+      return condition.hidden ? !shown : shown;
+    });
+  }
+
+  /**
+   * Arms a timer for the next tap: `lastTap` then resolves with the milliseconds from the press
+   * (pointerdown) and from the release (pointerup, which fires the tap's action) to the paint of
+   * the first frame in which every condition holds; null after 10 s.
+   */
+  function armTap(conditions) {
+    let pressed = null;
+    addEventListener('pointerdown', (event) => (pressed = event.timeStamp), {
+      capture: true,
+      once: true,
+    });
+    bench.lastTap = new Promise((resolve) => {
+      addEventListener(
+        'pointerup',
+        (event) => {
+          const released = event.timeStamp;
+          const tick = async () => {
+            if (holds(conditions)) {
+              const painted = await afterNextPaint();
+              resolve({
+                fromPress: painted - (pressed ?? released),
+                fromRelease: painted - released,
+              });
+            } else if (performance.now() - released > 10000) {
+              resolve(null);
+            } else {
+              requestAnimationFrame(tick);
+            }
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }
+
+  const bench = { home, marks, scripts, armTap, lastTap: null };
+  window.__grivoraBench = bench;
+})();

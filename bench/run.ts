@@ -1,0 +1,523 @@
+// The web benchmark (`npm run bench`). It exports the web build, serves it on 127.0.0.1 gzipped
+// as a real host would, and drives the system's Chromium with a new profile for every cold run,
+// the CPU slowed down 4x through the DevTools protocol and a 360 x 640 viewport. Runs of the app
+// alternate with runs of a static baseline page that shows the home page's content and nothing
+// else (bench/baseline.html). It prints a table of medians and exits non-zero when a budget
+// fails; the raw numbers go to bench/results/latest.json.
+//
+//   npm run bench [-- --runs N] [-- --dist DIR]   (N >= 7, default 9; DIR reuses an export)
+import { chromium, type Locator, type Page } from '@playwright/test';
+import { spawnSync } from 'node:child_process';
+import {
+  copyFileSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  writeFileSync,
+} from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import zlib from 'node:zlib';
+
+import { labels } from '../e2e/app';
+import { chromiumPath } from '../e2e/env';
+import { serveBuild } from './host';
+
+const ROOT = path.resolve(__dirname, '..');
+const PROBE = path.join(__dirname, 'probe.js');
+const THROTTLE = 4;
+const VIEWPORT = { width: 360, height: 640 };
+const KB = 1000;
+
+const BUDGET = {
+  coldRatio: 2.5,
+  tapMs: 100,
+  scriptKB: 250,
+  firstLoadKB: 900,
+} as const;
+
+const HOME_PICTURES = ['background2', 'background1', 'outdoors', 'lobby', 'TAV_logo transparent'];
+
+// ---------------------------------------------------------------------------------------------
+// What one cold run measures
+
+interface Resource {
+  readonly name: string;
+  readonly startTime: number;
+  readonly responseEnd: number;
+  readonly transferSize: number;
+  readonly encodedBodySize: number;
+}
+
+interface ScriptTiming {
+  readonly url: string;
+  readonly start: number;
+  readonly executionStart: number;
+  readonly duration: number;
+}
+
+interface ColdRun {
+  /** Navigation start to the paint after the home page was complete. */
+  readonly homeMs: number;
+  readonly marks: Readonly<Record<string, number>>;
+  readonly resources: readonly Resource[];
+  readonly scripts: readonly ScriptTiming[];
+}
+
+interface TapTime {
+  readonly fromPress: number;
+  readonly fromRelease: number;
+}
+
+interface AppRun extends ColdRun {
+  readonly taps: readonly (TapTime | null)[];
+  readonly heapBytes: number;
+}
+
+type Condition =
+  | { readonly label: string; readonly hidden?: boolean }
+  | { readonly text: string; readonly hidden?: boolean }
+  | { readonly testId: string; readonly hidden?: boolean }
+  | { readonly path: string };
+
+interface Step {
+  readonly name: string;
+  readonly target: (page: Page) => Locator;
+  /** What the next screen shows once it is painted. */
+  readonly until: readonly Condition[];
+}
+
+const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
+const levelBox = (index: number) => (page: Page) =>
+  page.getByRole('button', { name: /^Please (S|s)elect/ }).nth(index);
+const row = (name: string) => (page: Page) =>
+  page.getByTestId('picker-dialog').getByRole('button', { name, exact: true });
+const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, { label: row }];
+const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
+const LOWER = 'Please select location description';
+
+/** The main journey: a card, three picks, find, a tile, the logo, and back. */
+const JOURNEY: readonly Step[] = [
+  {
+    name: 'card (Internal)',
+    target: button('Internal'),
+    until: [{ label: 'Please Select Location title, nothing picked' }],
+  },
+  { name: 'open level 1', target: levelBox(0), until: dialogWith(labels.hotels) },
+  {
+    name: 'pick level 1',
+    target: row(labels.hotels),
+    until: [dialogGone, { label: `${LOWER}, nothing picked` }],
+  },
+  { name: 'open level 2', target: levelBox(1), until: dialogWith(labels.entries) },
+  {
+    name: 'pick level 2',
+    target: row(labels.entries),
+    until: [
+      dialogGone,
+      { label: `${LOWER}, ${labels.entries}` },
+      { label: `${LOWER}, nothing picked` },
+    ],
+  },
+  { name: 'open level 3', target: levelBox(2), until: dialogWith(labels.dry) },
+  {
+    name: 'pick level 3',
+    target: row(labels.dry),
+    until: [dialogGone, { label: 'Find Recommended Classification' }],
+  },
+  {
+    name: 'find',
+    target: button('Find Recommended Classification'),
+    until: [{ label: 'Australia, P1' }],
+  },
+  { name: 'tile (Australia)', target: button('Australia, P1'), until: [{ text: 'AS 4586-2013' }] },
+  {
+    name: 'logo (website page)',
+    target: button('Tavrimo website'),
+    until: [{ path: '/website' }, { text: 'Tavrimo' }],
+  },
+  {
+    name: 'back (details page)',
+    target: (page) => page.getByRole('link', { name: 'Go back' }),
+    until: [{ text: 'AS 4586-2013' }],
+  },
+];
+
+async function withColdBrowser<T>(url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: VIEWPORT,
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript({ path: PROBE });
+    await page.goto(url, { waitUntil: 'load' });
+    return await measure(page);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+async function coldLoad(page: Page): Promise<ColdRun> {
+  const homeMs = await page.evaluate<number>('window.__grivoraBench.home');
+  return {
+    homeMs,
+    marks: await page.evaluate<Record<string, number>>('({ ...window.__grivoraBench.marks })'),
+    scripts: await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()'),
+    resources: await page.evaluate<Resource[]>(`[
+      ...performance.getEntriesByType('navigation'),
+      ...performance.getEntriesByType('resource'),
+    ].map(({ name, startTime, responseEnd, transferSize, encodedBodySize }) =>
+      ({ name, startTime, responseEnd, transferSize, encodedBodySize }))`),
+  };
+}
+
+const idle = (page: Page) =>
+  page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
+
+async function baselineRun(url: string): Promise<ColdRun> {
+  return withColdBrowser(url, coldLoad);
+}
+
+async function appRun(url: string): Promise<AppRun> {
+  return withColdBrowser(url, async (page) => {
+    const load = await coldLoad(page);
+    // The worker installs after the first paint; a person reads the page before the first tap.
+    await page.evaluate('navigator.serviceWorker.ready');
+    await page.waitForTimeout(500);
+    const taps: (TapTime | null)[] = [];
+    for (const step of JOURNEY) {
+      await idle(page);
+      await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
+      await step.target(page).click();
+      taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
+      await page.waitForTimeout(300);
+    }
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    return { ...load, taps, heapBytes: usedSize };
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Serving
+
+function build(outputDir: string, websiteURL: string): void {
+  const result = spawnSync('node', ['scripts/build-web.mjs', outputDir], {
+    cwd: ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, GRIVORA_WEBSITE_URL: websiteURL },
+  });
+  if (result.status !== 0) throw new Error('the web export failed');
+}
+
+/** The baseline page at / with the files it names, copied from the project at the same paths. */
+function baselineRoot(): string {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-baseline-'));
+  const html = readFileSync(path.join(__dirname, 'baseline.html'), 'utf8');
+  writeFileSync(path.join(dir, 'index.html'), html);
+  for (const [, address] of html.matchAll(/(?:src|href)="(\/[^"#]+)"|url\((\/[^)]+)\)/g)) {
+    if (!address) continue;
+    const file = decodeURIComponent(address);
+    mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
+    copyFileSync(path.join(ROOT, file), path.join(dir, file));
+  }
+  return dir;
+}
+
+/** A stand-in for the maker's website: one small page at every address. */
+function serveWebsite(): Promise<{ url: string; close: () => void }> {
+  const server = http.createServer((_, res) => {
+    res.writeHead(200, { 'content-type': 'text/html; charset=utf-8' });
+    res.end('<!doctype html><title>Tavrimo</title><h1>Tavrimo</h1>');
+  });
+  return new Promise((resolve) => {
+    server.listen(0, '127.0.0.1', () => {
+      const address = server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      resolve({ url: `http://127.0.0.1:${port}/`, close: () => server.close() });
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------------
+// Summaries
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  if (sorted.length === 0) return NaN;
+  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
+
+type Kind = 'script' | 'font' | 'picture' | 'browser' | 'other';
+
+/**
+ * What a fetched file is. The browser's own fetches for its tab and install prompt (the
+ * favicon, the manifest and its icons) are kept apart from the pictures the page draws.
+ */
+function kindOf(url: string): Kind {
+  const file = decodeURIComponent(new URL(url, 'http://host').pathname);
+  if (/^\/(favicon\.|pwa-|manifest\.)/.test(file)) return 'browser';
+  if (/\.js$/.test(file)) return 'script';
+  if (/\.(ttf|otf|woff2?)$/.test(file)) return 'font';
+  if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(file)) return 'picture';
+  return 'other';
+}
+
+function firstLoadBytes(run: ColdRun) {
+  const sum = (kind: Kind) =>
+    run.resources
+      .filter((entry) => kindOf(entry.name) === kind)
+      .reduce((total, entry) => total + entry.encodedBodySize, 0);
+  const wire = run.resources.reduce((total, entry) => total + entry.transferSize, 0);
+  return {
+    script: sum('script'),
+    font: sum('font'),
+    picture: sum('picture'),
+    other: sum('browser') + sum('other'),
+    total: wire,
+  };
+}
+
+/** Pictures and fonts fetched on the first load that the home page does not draw. */
+function extraFiles(run: ColdRun): string[] {
+  return run.resources
+    .filter((entry) => ['picture', 'font'].includes(kindOf(entry.name)))
+    .map((entry) => path.basename(decodeURIComponent(new URL(entry.name).pathname)))
+    .filter(
+      (file) =>
+        !HOME_PICTURES.some((stem) => file.startsWith(`${stem}.`)) &&
+        !/^Lato_(400Regular|700Bold)\./.test(file),
+    );
+}
+
+/** Where the app's time to the home page goes, in milliseconds from navigation start. */
+function phases(run: ColdRun) {
+  const ends = (filter: (name: string) => boolean) =>
+    Math.max(...run.resources.filter((entry) => filter(entry.name)).map((e) => e.responseEnd));
+  const ofKind = (kind: Kind) => (name: string) => kindOf(name) === kind;
+  const bundle = run.scripts.filter((script) => script.url.includes('/_expo/static/js/'));
+  const first = bundle[0];
+  return {
+    'HTML received': run.resources[0]?.responseEnd ?? NaN,
+    'script received (gzip)': ends((name) => name.includes('/_expo/static/js/')),
+    'fonts received': ends(ofKind('font')),
+    'pictures received': ends(ofKind('picture')),
+    'script compile (first task)': first ? first.executionStart - first.start : NaN,
+    'script run (first task)': first ? first.start + first.duration - first.executionStart : NaN,
+    'app script on main thread, all long frames':
+      bundle.reduce((total, script) => total + script.duration, 0) || NaN,
+    'first app element in #root': run.marks.rootFilled ?? NaN,
+    'home texts painted in Lato': run.marks.textsReady ?? NaN,
+    'home pictures loaded': run.marks.picturesLoaded ?? NaN,
+    'home complete (painted)': run.homeMs,
+  };
+}
+
+/** Gzip size of the export's script and the whole precache, as the worker downloads it. */
+function exportSizes(dir: string) {
+  let script = 0;
+  let precache = 0;
+  const fonts: string[] = [];
+  for (const file of readdirSync(dir, { recursive: true }) as string[]) {
+    const full = path.join(dir, file);
+    let bytes: Buffer;
+    try {
+      bytes = readFileSync(full);
+    } catch {
+      continue;
+    }
+    const compressible = /\.(js|css|html|json|webmanifest|ttf)$/.test(file);
+    const size = compressible ? zlib.gzipSync(bytes, { level: 9 }).length : bytes.length;
+    if (file.startsWith('_expo') && file.endsWith('.js')) script += size;
+    if (kindOf(file) === 'font') fonts.push(path.basename(file).split('.')[0]!);
+    if (file !== 'sw.js') precache += size;
+  }
+  return { script, precache, fonts: fonts.sort() };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+async function main(): Promise<number> {
+  const runs = Number(option('runs') ?? 9);
+  if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs must be a whole number >= 7');
+
+  const website = await serveWebsite();
+  const reuse = option('dist');
+  const dist = reuse ? path.resolve(reuse) : mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-'));
+  if (!reuse) build(dist, website.url);
+  const baselineDir = baselineRoot();
+  const app = await serveBuild(dist);
+  const baseline = await serveBuild(baselineDir);
+
+  const appRuns: AppRun[] = [];
+  const baselineRuns: ColdRun[] = [];
+  try {
+    // One untimed pair first, so that neither side pays for cold disk caches.
+    await appRun(`${app.url}/`);
+    await baselineRun(`${baseline.url}/`);
+    for (let i = 0; i < runs; i += 1) {
+      appRuns.push(await appRun(`${app.url}/`));
+      baselineRuns.push(await baselineRun(`${baseline.url}/`));
+      process.stdout.write(`run ${i + 1}/${runs}: app ${appRuns[i]!.homeMs.toFixed(0)} ms, `);
+      process.stdout.write(`baseline ${baselineRuns[i]!.homeMs.toFixed(0)} ms\n`);
+    }
+  } finally {
+    await app.close();
+    await baseline.close();
+    website.close();
+    rmSync(baselineDir, { recursive: true, force: true });
+  }
+
+  const sizes = exportSizes(dist);
+  if (!reuse) rmSync(dist, { recursive: true, force: true });
+  return report(runs, appRuns, baselineRuns, sizes);
+}
+
+function report(
+  runs: number,
+  appRuns: readonly AppRun[],
+  baselineRuns: readonly ColdRun[],
+  sizes: ReturnType<typeof exportSizes>,
+): number {
+  const rows: string[][] = [];
+  let failed = 0;
+  const line = (what: string, value: string, budget = '', ok?: boolean) => {
+    if (ok === false) failed += 1;
+    rows.push([what, value, budget, ok === undefined ? '' : ok ? 'ok' : 'FAIL']);
+  };
+  const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+  const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+  const appHome = median(appRuns.map((run) => run.homeMs));
+  const baseHome = median(baselineRuns.map((run) => run.homeMs));
+  const ratio = appHome / baseHome;
+  line('cold load to home complete: app', ms(appHome));
+  line('cold load to home complete: baseline', ms(baseHome));
+  line(
+    'cold load, app / baseline',
+    `${ratio.toFixed(2)} x`,
+    `<= ${BUDGET.coldRatio} x`,
+    ratio <= BUDGET.coldRatio,
+  );
+
+  // Budgeted from the release, which fires the tap's action (as Interaction to Next Paint counts
+  // a click); from the press for reference. A synthetic tap has no hold time between the two.
+  JOURNEY.forEach((step, index) => {
+    const times = appRuns.map((run) => run.taps[index] ?? null);
+    const reached = times.filter((time): time is TapTime => time !== null);
+    const fromRelease = median(reached.map((time) => time.fromRelease));
+    const fromPress = median(reached.map((time) => time.fromPress));
+    const missed = times.length - reached.length;
+    line(
+      `tap to next paint: ${step.name}`,
+      `${ms(fromRelease)} (from press ${ms(fromPress)})` +
+        (missed ? `, ${missed} runs never got there` : ''),
+      `<= ${BUDGET.tapMs} ms`,
+      missed === 0 && fromRelease <= BUDGET.tapMs,
+    );
+  });
+
+  const bytes = appRuns.map(firstLoadBytes);
+  const pick = (key: keyof ReturnType<typeof firstLoadBytes>) =>
+    median(bytes.map((entry) => entry[key]));
+  line(
+    'first load: JavaScript (gzip)',
+    kb(pick('script')),
+    `<= ${BUDGET.scriptKB} KB`,
+    pick('script') <= BUDGET.scriptKB * KB,
+  );
+  line('first load: fonts', kb(pick('font')));
+  line('first load: pictures', kb(pick('picture')));
+  line('first load: HTML and the rest', kb(pick('other')));
+  line(
+    'first load: all, with headers',
+    kb(pick('total')),
+    `<= ${BUDGET.firstLoadKB} KB`,
+    pick('total') <= BUDGET.firstLoadKB * KB,
+  );
+  const extras = [...new Set(appRuns.flatMap(extraFiles))];
+  line(
+    'first load: files the home page does not show',
+    extras.length ? extras.join(', ') : 'none',
+    'none',
+    extras.length === 0,
+  );
+  line(
+    'font files shipped',
+    sizes.fonts.join(', '),
+    'Lato 400 and 700 only',
+    sizes.fonts.join() === 'Lato_400Regular,Lato_700Bold',
+  );
+  const registeredAfterHome = appRuns.every(
+    (run) => (run.marks.swRegister ?? Infinity) > run.homeMs,
+  );
+  line(
+    'service worker registered after home complete',
+    registeredAfterHome ? 'yes' : 'no',
+    'yes',
+    registeredAfterHome,
+  );
+  line('service worker precache, after the first load', kb(sizes.precache));
+  line(
+    'JS heap after the journey (after GC)',
+    `${(median(appRuns.map((run) => run.heapBytes)) / 1e6).toFixed(1)} MB`,
+  );
+
+  const where = appRuns.map(phases);
+  const phaseRows = Object.keys(where[0] ?? {}).map((key) => [
+    key,
+    ms(median(where.map((entry) => (entry as Record<string, number>)[key]!))),
+  ]);
+
+  const table = (data: string[][]) => {
+    const widths = data[0]!.map((_, column) => Math.max(...data.map((r) => r[column]!.length)));
+    return data
+      .map((r) =>
+        r
+          .map((cell, column) => cell.padEnd(widths[column]!))
+          .join('  ')
+          .trimEnd(),
+      )
+      .join('\n');
+  };
+  const browser = spawnSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).stdout.trim();
+  console.log(
+    `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
+      `medians of ${runs} cold runs each, app and baseline alternating (1 KB = ${KB} bytes)\n`,
+  );
+  console.log(table([['measure', 'value', 'budget', ''], ...rows]));
+  console.log("\nwhere the app's cold load goes (ms from navigation start; durations marked)\n");
+  console.log(table(phaseRows));
+
+  mkdirSync(path.join(__dirname, 'results'), { recursive: true });
+  writeFileSync(
+    path.join(__dirname, 'results', 'latest.json'),
+    `${JSON.stringify({ browser, runs, rows, phases: phaseRows, appRuns, baselineRuns }, null, 2)}\n`,
+  );
+  console.log(failed ? `\n${failed} budget(s) failed` : '\nall budgets met');
+  return failed ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
