@@ -192,6 +192,9 @@ async function appRun(url: string): Promise<AppRun> {
     const load = await coldLoad(page);
     // The worker installs after the first paint; a person reads the page before the first tap.
     await page.evaluate('navigator.serviceWorker.ready');
+    const marks = await page.evaluate<Record<string, number>>(
+      '({ ...window.__grivoraBench.marks })',
+    );
     await page.waitForTimeout(500);
     const taps: (TapTime | null)[] = [];
     for (const step of JOURNEY) {
@@ -204,7 +207,7 @@ async function appRun(url: string): Promise<AppRun> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...load, taps, heapBytes: usedSize };
+    return { ...load, marks, taps, heapBytes: usedSize };
   });
 }
 
@@ -225,7 +228,10 @@ function baselineRoot(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-baseline-'));
   const html = readFileSync(path.join(__dirname, 'baseline.html'), 'utf8');
   writeFileSync(path.join(dir, 'index.html'), html);
-  for (const [, address] of html.matchAll(/(?:src|href)="(\/[^"#]+)"|url\((\/[^)]+)\)/g)) {
+  for (const [, attribute, inStyle] of html.matchAll(
+    /(?:src|href)="(\/[^"#]+)"|url\((\/[^)]+)\)/g,
+  )) {
+    const address = attribute ?? inStyle;
     if (!address) continue;
     const file = decodeURIComponent(address);
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
@@ -464,12 +470,11 @@ function report(
     'Lato 400 and 700 only',
     sizes.fonts.join() === 'Lato_400Regular,Lato_700Bold',
   );
-  const registeredAfterHome = appRuns.every(
-    (run) => (run.marks.swRegister ?? Infinity) > run.homeMs,
-  );
+  const lead = appRuns.map((run) => (run.marks.swRegister ?? -Infinity) - run.homeMs);
+  const registeredAfterHome = lead.every((value) => value > 0);
   line(
     'service worker registered after home complete',
-    registeredAfterHome ? 'yes' : 'no',
+    registeredAfterHome ? `yes, ${ms(median(lead))} later` : 'no',
     'yes',
     registeredAfterHome,
   );

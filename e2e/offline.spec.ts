@@ -22,6 +22,8 @@ test('after one visit the app opens, runs the journey and reloads a deep link of
   context,
   page,
 }) => {
+  // three app starts, the worker's install of the whole build and a journey: more than most tests
+  test.slow();
   const { serveStatic } = await import('./staticServer.mjs');
   const host = await serveStatic(path.join(__dirname, '..', 'dist-e2e'));
   const lines = collectConsole(page);

@@ -7,8 +7,8 @@
 //    download while the script is still parsed instead of after it has run;
 //  - the app icons and a web app manifest are added, and index.html links the manifest;
 //  - a service worker that precaches the whole build is generated, and index.html registers it
-//    once the page has loaded and the browser is idle, so that its downloads never compete with
-//    the first paint.
+//    once the page has loaded and settled, so that its downloads never compete with the first
+//    paint.
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -157,16 +157,33 @@ function writeManifest(config) {
   writeFileSync(path.join(outputDir, MANIFEST), `${JSON.stringify(manifest, null, 2)}\n`);
 }
 
-// Registers the worker once the page has loaded and the browser is idle; it prints nothing, and a
-// browser without service workers, or a failed registration, simply stays online-only.
+// Registers the worker once the page has settled: after the load event, when the document has
+// not changed for a second (the app's first screen is drawn and nobody is tapping), in an idle
+// moment; at the latest 15 s after load. It prints nothing, and a browser without service
+// workers, or a failed registration, simply stays online-only.
 const REGISTRATION = `<script>
 if ('serviceWorker' in navigator) {
   addEventListener('load', function () {
+    var done = false;
     var register = function () {
+      if (done) return;
+      done = true;
+      observer.disconnect();
       navigator.serviceWorker.register('/${SERVICE_WORKER}').catch(function () {});
     };
-    if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 10000 });
-    else setTimeout(register, 2000);
+    var whenIdle = function () {
+      if ('requestIdleCallback' in window) requestIdleCallback(register, { timeout: 2000 });
+      else register();
+    };
+    var quiet;
+    var settle = function () {
+      clearTimeout(quiet);
+      quiet = setTimeout(whenIdle, 1000);
+    };
+    var observer = new MutationObserver(settle);
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    settle();
+    setTimeout(whenIdle, 15000);
   });
 }
 </script>`;

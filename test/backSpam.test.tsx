@@ -1,0 +1,56 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Platform } from 'react-native';
+
+import { renderApp } from './renderApp';
+
+const dry = '4.1 Dry area.';
+
+async function pick(nth: number, row: string) {
+  fireEvent.press(screen.getAllByRole('button', { name: /^Please (S|s)elect/ })[nth]!);
+  const dialog = await screen.findByTestId('picker-dialog');
+  fireEvent.press(within(dialog).getByRole('button', { name: row }));
+  await act(async () => {});
+}
+
+/** Home, selection, result and standard details on the stack, the details page on top. */
+async function openDetails() {
+  renderApp();
+  fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+  await pick(0, '4: Hotels, offices, public buildings, schools and kindergartens');
+  await pick(
+    1,
+    '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
+  );
+  await pick(2, dry);
+  fireEvent.press(screen.getByRole('button', { name: 'Find Recommended Classification' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Australia, P1' }));
+  await screen.findByText('AS 4586-2013');
+}
+
+function pressBack(times: number) {
+  act(() => {
+    for (let i = 0; i < times; i += 1) DeviceEventEmitter.emit('hardwareBackPress');
+  });
+}
+
+// Android's back button is the one a user can press in a burst; iOS has no such button.
+const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
+
+onAndroid('a burst of back presses', () => {
+  it('pops exactly one page per press', async () => {
+    await openDetails();
+    pressBack(2);
+    expect(
+      await screen.findByRole('button', { name: `Please select location description, ${dry}` }),
+    ).toBeTruthy();
+    expect(screen.queryByText('AS 4586-2013')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Australia, P1' })).toBeNull();
+  });
+
+  it('stops at the home page, leaving the rest to the system', async () => {
+    await openDetails();
+    pressBack(6);
+    expect(await screen.findByRole('button', { name: 'Internal' })).toBeTruthy();
+    expect(screen.queryByText('RECOMMENDED CLASSIFICATION')).toBeNull();
+  });
+});
