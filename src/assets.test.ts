@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { pixelSize } from '../scripts/pixelSize';
 import { aspectRatio, picture, picturePaths } from './assets';
 import { externalMain, internalMain, type MenuItemCustom } from './data/locations';
 import {
@@ -11,20 +11,6 @@ import {
   usaStandards,
 } from './data/standards';
 import { kLogoImage } from './theme/constants';
-
-/** Width and height from a PNG's header or a JPEG's frame marker. */
-function pixelSize(file: string): [number, number] {
-  const bytes = readFileSync(file);
-  if (bytes.readUInt32BE(0) === 0x89504e47) return [bytes.readUInt32BE(16), bytes.readUInt32BE(20)];
-  let at = 2;
-  while (at < bytes.length) {
-    const marker = bytes.readUInt16BE(at);
-    if (marker >= 0xffc0 && marker <= 0xffc2)
-      return [bytes.readUInt16BE(at + 7), bytes.readUInt16BE(at + 5)];
-    at += 2 + bytes.readUInt16BE(at + 2);
-  }
-  throw new Error(`${file}: no frame marker`);
-}
 
 function leafImages(menu: readonly MenuItemCustom[]): string[] {
   return menu.flatMap((entry) =>

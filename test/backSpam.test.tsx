@@ -1,27 +1,22 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform } from 'react-native';
 
-import { renderApp } from './renderApp';
+import { pick, renderApp } from './renderApp';
 
 const dry = '4.1 Dry area.';
-
-async function pick(nth: number, row: string) {
-  fireEvent.press(screen.getAllByRole('button', { name: /^Please (S|s)elect/ })[nth]!);
-  const dialog = await screen.findByTestId('picker-dialog');
-  fireEvent.press(within(dialog).getByRole('button', { name: row }));
-  await act(async () => {});
-}
+const BOX = /^Please (S|s)elect/;
 
 /** Home, selection, result and standard details on the stack, the details page on top. */
 async function openDetails() {
   renderApp();
   fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
-  await pick(0, '4: Hotels, offices, public buildings, schools and kindergartens');
+  await pick(BOX, 0, '4: Hotels, offices, public buildings, schools and kindergartens');
   await pick(
+    BOX,
     1,
     '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
   );
-  await pick(2, dry);
+  await pick(BOX, 2, dry);
   fireEvent.press(screen.getByRole('button', { name: 'Find Recommended Classification' }));
   fireEvent.press(await screen.findByRole('button', { name: 'Australia, P1' }));
   await screen.findByText('AS 4586-2013');

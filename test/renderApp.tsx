@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppShell } from '../src/GrivoraMain';
@@ -31,4 +31,13 @@ export function captureConsole(): { lines: string[] } {
     captured.lines.push(args.map(String).join(' '));
   });
   return captured;
+}
+
+/** Opens the picker of the `nth` level box whose label matches `box`, and taps exactly `row`. */
+export async function pick(box: RegExp, nth: number, row: string): Promise<void> {
+  fireEvent.press(screen.getAllByRole('button', { name: box })[nth]!);
+  const dialog = await screen.findByTestId('picker-dialog');
+  fireEvent.press(within(dialog).getByRole('button', { name: row }));
+  // the pick lands when the dialog's answer arrives
+  await act(async () => {});
 }

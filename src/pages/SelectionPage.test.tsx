@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { renderApp, resize } from '../../test/renderApp';
+import { pick, renderApp, resize } from '../../test/renderApp';
 
 const LEVEL1 = /^Please Select Location title/;
 const LOWER = /^Please select location description/;
@@ -11,15 +11,6 @@ const hotels = '4: Hotels, offices, public buildings, schools and kindergartens'
 const entries =
   '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings';
 const dry = '4.1 Dry area.';
-
-/** Opens the picker of a level box and taps the row with exactly this text. */
-async function pick(box: RegExp, nth: number, row: string) {
-  fireEvent.press(screen.getAllByRole('button', { name: box })[nth]!);
-  const dialog = await screen.findByTestId('picker-dialog');
-  fireEvent.press(within(dialog).getByRole('button', { name: row }));
-  // the pick lands when the dialog's answer arrives
-  await act(async () => {});
-}
 
 async function openInternal() {
   renderApp();
