@@ -25,6 +25,17 @@
     };
   }
 
+  // When the page first puts something in #root and, where a static copy of the home page is
+  // drawn first (#prerender), when the app takes it away: it draws its own home page then.
+  let copySeen = false;
+  const watcher = new MutationObserver(() => {
+    if (document.getElementById('root')?.firstChild) mark('rootFilled');
+    if (document.getElementById('prerender')) copySeen = true;
+    else if (copySeen) mark('copyRemoved');
+    if ('rootFilled' in marks && (!copySeen || 'copyRemoved' in marks)) watcher.disconnect();
+  });
+  watcher.observe(document, { childList: true, subtree: true });
+
   // Long animation frames name the scripts that ran in them, with their compile and run times.
   const scripts = [];
   try {
@@ -109,7 +120,6 @@
 
   const home = new Promise((resolve) => {
     const tick = async () => {
-      if (document.getElementById('root')?.firstChild) mark('rootFilled');
       if (elementsWithText(HOME_TEXTS[0][0], false).length > 0) mark('homeInDocument');
       if (textsPainted()) {
         mark('textsReady');

@@ -192,9 +192,11 @@ async function appRun(url: string): Promise<AppRun> {
     const load = await coldLoad(page);
     // The worker installs after the first paint; a person reads the page before the first tap.
     await page.evaluate('navigator.serviceWorker.ready');
+    // Read again once the app is up: under a static first paint its start-up comes after home.
     const marks = await page.evaluate<Record<string, number>>(
       '({ ...window.__grivoraBench.marks })',
     );
+    const scripts = await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()');
     await page.waitForTimeout(500);
     const taps: (TapTime | null)[] = [];
     for (const step of JOURNEY) {
@@ -207,7 +209,7 @@ async function appRun(url: string): Promise<AppRun> {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...load, marks, taps, heapBytes: usedSize };
+    return { ...load, marks, scripts, taps, heapBytes: usedSize };
   });
 }
 
@@ -323,10 +325,11 @@ function phases(run: ColdRun) {
     'script run (first task)': first ? first.start + first.duration - first.executionStart : NaN,
     'app script on main thread, all long frames':
       bundle.reduce((total, script) => total + script.duration, 0) || NaN,
-    'first app element in #root': run.marks.rootFilled ?? NaN,
     'home texts painted in Lato': run.marks.textsReady ?? NaN,
     'home pictures loaded': run.marks.picturesLoaded ?? NaN,
     'home complete (painted)': run.homeMs,
+    'first app element in #root': run.marks.rootFilled ?? NaN,
+    "app's own home page drawn (static copy taken away)": run.marks.copyRemoved ?? NaN,
   };
 }
 

@@ -4,7 +4,7 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -14,6 +14,9 @@ import { palette, toRN } from './theme/colors';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
 import { type Units, UnitsContext } from './theme/useSizeConfig';
+import { firstLayoutSize, firstSafeAreaMetrics, type Size } from './web/firstLayout';
+import { facesLoaded, whenFacesLoaded } from './web/fonts';
+import { removePrerender, waitsForPictures, whenPicturesCached } from './web/prerender';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -32,43 +35,77 @@ export const theme: Theme = {
 
 const documentTitle = { formatter: () => 'Grivora' };
 
+const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
+
+/** Writes the units for the space given to the app (five console lines) and returns them. */
+function unitsFor({ width, height }: Size): Units {
+  const constraints = { maxWidth: width, maxHeight: height };
+  SizeConfig.init(constraints, orientationOf(constraints));
+  return {
+    textMultiplier: SizeConfig.textMultiplier,
+    heightMultiplier: SizeConfig.heightMultiplier,
+    widthMultiplier: SizeConfig.widthMultiplier,
+    windowWidth: width,
+    windowHeight: height,
+  };
+}
+
 /**
  * Measures the space given to the app, recomputes the screen units whenever its size changes,
  * and only then shows the app: nothing is drawn before the first units exist, nor before both
  * Lato weights are loaded, so no text ever flashes in another face.
+ *
+ * On the web the first units come from the page's size at once (the root view fills it, so its
+ * first layout reports that same size and changes nothing), the insets are read at once, and
+ * the fonts that index.html declares are usually loaded already: the app draws in its first
+ * pass. Under index.html's static copy of the home page it first waits for that copy's pictures
+ * to be cached, then takes the copy away in the frame that draws the app. Native waits for the
+ * root view's first layout.
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts({
     [latoFamilies[400]]: Lato_400Regular,
     [latoFamilies[700]]: Lato_700Bold,
   });
-  const [units, setUnits] = useState<Units | null>(null);
-  const measured = useRef<{ width: number; height: number } | null>(null);
+  const [facesReady, setFacesReady] = useState(() => facesLoaded(LATO_FAMILIES));
+  const [units, setUnits] = useState<Units | null>(() => {
+    const size = firstLayoutSize();
+    return size ? unitsFor(size) : null;
+  });
+  const measured = useRef<Size | null>(
+    units && { width: units.windowWidth, height: units.windowHeight },
+  );
+  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
+  const [picturesReady, setPicturesReady] = useState(() => !waitsForPictures());
+
+  useEffect(() => {
+    if (!facesReady) void whenFacesLoaded(LATO_FAMILIES).then(() => setFacesReady(true));
+  }, [facesReady]);
+  useEffect(() => {
+    if (!picturesReady) void whenPicturesCached().then(() => setPicturesReady(true));
+  }, [picturesReady]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
     const last = measured.current;
     if (last && last.width === width && last.height === height) return;
     measured.current = { width, height };
-    const constraints = { maxWidth: width, maxHeight: height };
-    SizeConfig.init(constraints, orientationOf(constraints));
-    setUnits({
-      textMultiplier: SizeConfig.textMultiplier,
-      heightMultiplier: SizeConfig.heightMultiplier,
-      widthMultiplier: SizeConfig.widthMultiplier,
-      windowWidth: width,
-      windowHeight: height,
-    });
+    setUnits(unitsFor({ width, height }));
   };
 
   // A font that fails to load falls back to the system face rather than a blank app.
-  const ready = units !== null && (fontsLoaded || fontError !== null);
+  const ready =
+    units !== null && (fontsLoaded || fontError !== null) && facesReady && picturesReady;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
+  // Before the browser paints the app's first frame.
+  useLayoutEffect(() => {
+    if (ready) removePrerender();
+  }, [ready]);
 
   return (
-    <SafeAreaProvider style={styles.root}>
+    <SafeAreaProvider style={styles.root} initialMetrics={safeAreaMetrics}>
       <View style={styles.root} onLayout={onLayout} testID="app-root">
         {ready && (
           <UnitsContext.Provider value={units}>

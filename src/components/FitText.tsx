@@ -1,12 +1,15 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
+  Platform,
   type StyleProp,
   StyleSheet,
   Text,
   type TextStyle,
   View,
 } from 'react-native';
+
+import { fontOf, measureTextOnWeb } from '../web/measureText';
 
 export interface FitTextProps {
   readonly children: string;
@@ -29,23 +32,45 @@ export function fitScale(natural: Size, maxWidth: number, maxHeight = Infinity):
   return Math.min(along(natural.width, maxWidth), along(natural.height, maxHeight));
 }
 
+const isWeb = Platform.OS === 'web';
+
 /**
  * Text drawn at its own size when it fits and scaled down as a whole when it does not, keeping
  * its line breaks; it is never enlarged. Works the same on the web, where React Native's
  * `adjustsFontSizeToFit` does nothing.
  *
  * The text is laid out in a very wide, invisible stage, so that it takes its natural width without
- * wrapping; that layout gives the block's size, and a transform shrinks it into a box of the
- * scaled size. The box does not clip: layout sizes come in whole pixels on the web, and a clip
- * would shave the last fraction of a glyph. The pages' scroll views clip the stage sideways.
+ * wrapping, and a transform shrinks that block into a box of the scaled size. The box does not
+ * clip: a clip would shave the last fraction of a glyph. The pages' scroll views clip the stage
+ * sideways.
+ *
+ * The natural size comes from the stage's layout on native (`onLayout`, so the text shows from
+ * the second pass on). The web knows it before the first pass, in fractional pixels, from a
+ * measurement of the same text in the same font, so the text is drawn scaled at once.
  */
 export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
-  const [natural, setNatural] = useState<Size | null>(null);
+  const [laidOut, setLaidOut] = useState<Size | null>(null);
+  const textStyle = StyleSheet.flatten([styles.text, style]);
+  const measured = isWeb ? measureTextOnWeb(children, textStyle) : null;
+  const natural = measured ?? laidOut;
+
+  // A face still loading measures as its fallback: measured again once it is in.
+  const [, setFontsChanged] = useState(0);
+  const waitFor = measured && !measured.final ? fontOf(textStyle) : null;
+  useEffect(() => {
+    if (!waitFor) return;
+    let current = true;
+    const again = () => current && setFontsChanged((count) => count + 1);
+    document.fonts.load(waitFor).then(again, again);
+    return () => {
+      current = false;
+    };
+  }, [waitFor]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    setNatural((old) =>
-      old && old.width === width && old.height === height ? old : { width, height },
+    const { width: w, height: h } = nativeEvent.layout;
+    setLaidOut((old) =>
+      old && old.width === w && old.height === h ? old : { width: w, height: h },
     );
   };
 
@@ -66,7 +91,11 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
           },
         ]}
       >
-        <Text accessibilityRole={role} onLayout={onLayout} style={[styles.text, style]}>
+        <Text
+          accessibilityRole={role}
+          onLayout={isWeb ? undefined : onLayout}
+          style={[styles.text, style]}
+        >
           {children}
         </Text>
       </View>

@@ -1,0 +1,223 @@
+// A look inside one cold load, or one tap, under the benchmark's conditions (a new profile, CPU
+// 4x slower, 360 x 640): the main thread's tasks over 1 ms with what ran in them, and for each
+// task over 10 ms the functions that took the most time. For finding where time goes, not for
+// budgets. The trace and the CPU profile are written to DIR too, for the browser's DevTools.
+// An export built with `--no-minify` gives the functions their names.
+//
+//   npx tsx bench/profile.ts --dist DIR [--tap NAME] [--top N] [--out DIR]
+//   (NAME: the accessible name of a button on the home page, e.g. Internal)
+import { chromium } from '@playwright/test';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/env';
+import { serveBuild } from './host';
+
+interface TraceEvent {
+  readonly name: string;
+  readonly ph: string;
+  readonly ts: number;
+  readonly dur?: number;
+  readonly tid: number;
+  readonly args?: { readonly data?: Readonly<Record<string, unknown>> };
+}
+
+interface CpuProfile {
+  readonly nodes: readonly {
+    readonly id: number;
+    readonly callFrame: { functionName: string; url: string; lineNumber: number };
+    readonly children?: readonly number[];
+  }[];
+  readonly samples: readonly number[];
+  readonly timeDeltas: readonly number[];
+  readonly startTime: number;
+}
+
+const CATEGORIES = [
+  'toplevel',
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'blink.user_timing',
+  'v8.execute',
+].join(',');
+
+/** Trace events worth naming inside a task. */
+const SHOWN = new Set([
+  'ParseHTML',
+  'EvaluateScript',
+  'FunctionCall',
+  'EventDispatch',
+  'TimerFire',
+  'FireAnimationFrame',
+  'RunMicrotasks',
+  'UpdateLayoutTree',
+  'Layout',
+  'PrePaint',
+  'Paint',
+  'Commit',
+  'Decode Image',
+  'MinorGC',
+  'MajorGC',
+]);
+
+function option(name: string): string | undefined {
+  const index = process.argv.indexOf(`--${name}`);
+  return index >= 0 ? process.argv[index + 1] : undefined;
+}
+
+const ms = (us: number) => (us / 1000).toFixed(1);
+
+async function record(dist: string, tap: string | undefined) {
+  const host = await serveBuild(path.resolve(dist));
+  const profileDir = mkdtempSync(path.join(os.tmpdir(), 'grivora-profile-'));
+  const context = await chromium.launchPersistentContext(profileDir, {
+    executablePath: chromiumPath(),
+    headless: true,
+    viewport: { width: 360, height: 640 },
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript({ path: path.join(__dirname, 'probe.js') });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const events: TraceEvent[] = [];
+    cdp.on('Tracing.dataCollected', ({ value }) =>
+      events.push(...(value as unknown as TraceEvent[])),
+    );
+    const start = async () => {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+      await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
+    };
+
+    if (!tap) await start();
+    await page.goto(`${host.url}/`, { waitUntil: 'load' });
+    const home = await page.evaluate<number>('window.__grivoraBench.home');
+    if (tap) {
+      // as the benchmark does: the app is up and settled before the tap
+      await page.evaluate('navigator.serviceWorker.ready');
+      await page.waitForTimeout(1500);
+      await start();
+      await page.getByRole('button', { name: tap, exact: true }).click();
+    }
+    await page.waitForTimeout(1500);
+
+    const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: CpuProfile };
+    const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
+    await cdp.send('Tracing.end');
+    await complete;
+    return { home, events, profile };
+  } finally {
+    await context.close();
+    rmSync(profileDir, { recursive: true, force: true });
+    await host.close();
+  }
+}
+
+async function main() {
+  const dist = option('dist');
+  if (!dist) throw new Error('--dist DIR is needed');
+  const tap = option('tap');
+  const topN = Number(option('top') ?? 25);
+  const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));
+  const { home, events, profile } = await record(dist, tap);
+  mkdirSync(out, { recursive: true });
+  writeFileSync(path.join(out, 'trace.json'), JSON.stringify({ traceEvents: events }));
+  writeFileSync(path.join(out, 'cpu.cpuprofile'), JSON.stringify(profile));
+
+  // The page's main thread runs the scripts.
+  const busy = new Map<number, number>();
+  for (const e of events) {
+    if (e.name === 'EvaluateScript' || e.name === 'FunctionCall' || e.name === 'ParseHTML') {
+      busy.set(e.tid, (busy.get(e.tid) ?? 0) + (e.dur ?? 0));
+    }
+  }
+  const main = [...busy].sort((a, b) => b[1] - a[1])[0]?.[0];
+  const onMain = events.filter((e) => e.tid === main && e.ph === 'X');
+  const pointerUp = onMain.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'pointerup',
+  );
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
+  );
+  const origin = tap ? pointerUp?.ts : navigation?.ts;
+  if (origin === undefined) throw new Error('the trace has no start to count from');
+  const at = (ts: number) => ms(ts - origin).padStart(7);
+
+  const tasks = onMain
+    .filter(
+      (e) =>
+        (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && (e.dur ?? 0) > 1000,
+    )
+    .sort((a, b) => a.ts - b.ts)
+    .filter((task, i, all) => i === 0 || task.ts >= all[i - 1]!.ts + (all[i - 1]!.dur ?? 0));
+  console.log(
+    tap
+      ? `tap on "${tap}"; ms from the release`
+      : `home complete at ${home.toFixed(0)} ms; ms from navigation start`,
+  );
+  console.log('\nmain-thread tasks over 1 ms: start, duration, what ran (over 0.5 ms)');
+  for (const task of tasks) {
+    const inside = onMain
+      .filter(
+        (e) =>
+          SHOWN.has(e.name) && e.ts >= task.ts && e.ts < task.ts + task.dur! && (e.dur ?? 0) > 500,
+      )
+      .map((e) => {
+        const data = e.args?.data ?? {};
+        const what = String(data.type ?? data.url ?? '')
+          .split('/')
+          .pop();
+        return `${e.name}${what ? `(${what})` : ''} ${ms(e.dur ?? 0)}`;
+      });
+    console.log(`${at(task.ts)} +${ms(task.dur!).padStart(6)}  ${inside.slice(0, 10).join(', ')}`);
+  }
+
+  // Samples: a function's own time, and its time with what it called (counted once per sample).
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const name = (id: number) => {
+    const { functionName, url, lineNumber } = byId.get(id)!.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').pop()}:${lineNumber + 1}`;
+  };
+  let clock = profile.startTime;
+  const stamps = profile.samples.map((_, i) => (clock += profile.timeDeltas[i] ?? 0));
+  const listing = (map: Map<string, number>) =>
+    [...map]
+      .filter(([key]) => !/^\((program|idle|root|garbage collector)\)/.test(key))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, topN)
+      .map(([key, value]) => `${value.toFixed(1).padStart(7)}  ${key}`)
+      .join('\n');
+
+  for (const task of tasks.filter((t) => t.dur! > 10000 && t.ts + t.dur! >= origin)) {
+    const own = new Map<string, number>();
+    const withCalls = new Map<string, number>();
+    profile.samples.forEach((id, i) => {
+      if (stamps[i]! < task.ts || stamps[i]! > task.ts + task.dur!) return;
+      const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+      own.set(name(id), (own.get(name(id)) ?? 0) + dt);
+      const seen = new Set<string>();
+      for (let node: number | undefined = id; node !== undefined; node = parent.get(node)) {
+        const key = name(node);
+        if (!seen.has(key)) withCalls.set(key, (withCalls.get(key) ?? 0) + dt);
+        seen.add(key);
+      }
+    });
+    console.log(`\ntask at ${at(task.ts)} (${ms(task.dur!)} ms), own time:\n${listing(own)}`);
+    console.log(`with what they called:\n${listing(withCalls)}`);
+  }
+  console.log(`\ntrace and CPU profile: ${out}`);
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  },
+);
