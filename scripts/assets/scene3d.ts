@@ -154,6 +154,52 @@ export class Scene {
     return this.add(this.face(poly, fill, extra));
   }
 
+  /**
+   * A room's ceiling at height `h`, from just past the picture plane to `back`, shaded from
+   * the top of the picture (`near`) to where it meets the back wall (`far`).
+   */
+  ceiling(left: number, right: number, h: number, back: number, near: string, far: string): this {
+    return this.fill(
+      [
+        [left, h, 0.1],
+        [right, h, 0.1],
+        [right, h, back],
+        [left, h, back],
+      ],
+      this.d.linear(
+        [0, 0],
+        [0, this.project([0, h, back])[1]],
+        [
+          [0, near],
+          [1, far],
+        ],
+      ),
+    );
+  }
+
+  /**
+   * A side wall at `x`, from the floor to `h` and from just past the picture plane to `back`,
+   * shaded from the picture's edge at `edge` (`near`) to where it meets the back wall (`far`).
+   */
+  sideWall(x: number, h: number, back: number, edge: number, near: string, far: string): this {
+    return this.fill(
+      [
+        [x, 0, 0.1],
+        [x, 0, back],
+        [x, h, back],
+        [x, h, 0.1],
+      ],
+      this.d.linear(
+        [edge, 0],
+        [this.project([x, 0, back])[0], 0],
+        [
+          [0, near],
+          [1, far],
+        ],
+      ),
+    );
+  }
+
   /** A colour lit by the scene's light for a surface facing `normal`. */
   lit(base: string, normal: Vec): string {
     const n = Math.hypot(...normal);

@@ -359,22 +359,7 @@ export function drawLobby(width = 320, height = 384): string {
     '#56616c',
   );
 
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#e1e4e8'],
-        [1, '#f1f2f4'],
-      ],
-    ),
-  );
+  s.ceiling(L, R, H, back, '#e1e4e8', '#f1f2f4');
   for (const z of [3, 6, 9])
     s.fill(
       [
@@ -385,22 +370,7 @@ export function drawLobby(width = 320, height = 384): string {
       ],
       '#fffdf6',
     );
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#a8764e'],
-        [1, '#cc9c6e'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#a8764e', '#cc9c6e');
   const slats: string[] = [];
   for (let z = 0.6; z < back; z += 0.5) {
     const seg = s.segment([L + 0.001, 0, z], [L + 0.001, H, z]);
@@ -410,22 +380,7 @@ export function drawLobby(width = 320, height = 384): string {
       );
   }
   s.add(`<g stroke="#8a5c39" stroke-width="1" stroke-opacity="0.45">${slats.join('')}</g>`);
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
-    d.linear(
-      [width, 0],
-      [s.project([R, 0, back])[0], 0],
-      [
-        [0, '#e0dbd2'],
-        [1, '#eeebe5'],
-      ],
-    ),
-  );
+  s.sideWall(R, H, back, width, '#e0dbd2', '#eeebe5');
   // Artwork on the right wall.
   s.fill(
     [

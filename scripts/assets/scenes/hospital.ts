@@ -48,22 +48,7 @@ export function drawHospital(width = 720, height = 540): string {
   );
 
   // Ceiling tiles and lights, walls.
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#dfe3e6'],
-        [1, '#f1f3f4'],
-      ],
-    ),
-  );
+  s.ceiling(L, R, H, back, '#dfe3e6', '#f1f3f4');
   for (let z = 2; z < back; z += 3)
     s.fill(
       [
@@ -74,38 +59,8 @@ export function drawHospital(width = 720, height = 540): string {
       ],
       '#fffef9',
     );
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#d8e5e2'],
-        [1, '#edf3f1'],
-      ],
-    ),
-  );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
-    d.linear(
-      [width, 0],
-      [s.project([R, 0, back])[0], 0],
-      [
-        [0, '#cfdedb'],
-        [1, '#e8f0ee'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#d8e5e2', '#edf3f1');
+  s.sideWall(R, H, back, width, '#cfdedb', '#e8f0ee');
 
   // Ward doors with frames and vision panels, on both walls.
   for (const side of [-1, 1]) {

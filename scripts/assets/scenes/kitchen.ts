@@ -76,22 +76,7 @@ export function drawKitchen(width = 720, height = 540): string {
   );
 
   // Ceiling with light panels, walls tiled to the ceiling.
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#dfe2e4'],
-        [1, '#f2f3f4'],
-      ],
-    ),
-  );
+  s.ceiling(L, R, H, back, '#dfe2e4', '#f2f3f4');
   for (const z of [2.5, 5, 7.5, 10])
     s.fill(
       [
@@ -102,38 +87,8 @@ export function drawKitchen(width = 720, height = 540): string {
       ],
       '#fffef8',
     );
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#d9dedf'],
-        [1, '#f0f2f2'],
-      ],
-    ),
-  );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
-    d.linear(
-      [width, 0],
-      [s.project([R, 0, back])[0], 0],
-      [
-        [0, '#d2d8da'],
-        [1, '#eef0f1'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#d9dedf', '#f0f2f2');
+  s.sideWall(R, H, back, width, '#d2d8da', '#eef0f1');
   wallGrid(s, {
     x: L + 0.005,
     from: 0.6,

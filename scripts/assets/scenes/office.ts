@@ -103,22 +103,7 @@ export function drawOffice(width = 720, height = 540): string {
       ],
     ),
   );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
-    d.linear(
-      [width, 0],
-      [s.project([R, 0, back])[0], 0],
-      [
-        [0, '#a4704a'],
-        [1, '#cf9f70'],
-      ],
-    ),
-  );
+  s.sideWall(R, H, back, width, '#a4704a', '#cf9f70');
   for (let z = 1.5; z < back; z += 1.2) {
     s.fill(
       [
@@ -131,22 +116,7 @@ export function drawOffice(width = 720, height = 540): string {
       { opacity: 0.5 },
     );
   }
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#dcd7cf'],
-        [1, '#ebe7e0'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#dcd7cf', '#ebe7e0');
 
   // Lifts in the timber wall.
   for (const z of [8.5, 11.5]) {

@@ -41,22 +41,7 @@ export function drawPool(width = 720, height = 540): string {
     `<circle cx="${num(clock[0])}" cy="${num(clock[1])}" r="${num(cr)}" fill="#ffffff" stroke="#33414d" stroke-width="1.2"/>`,
     `<path d="M${num(clock[0])},${num(clock[1])} l0,${num(-cr * 0.7)} M${num(clock[0])},${num(clock[1])} l${num(cr * 0.5)},${num(cr * 0.2)}" stroke="#33414d" stroke-width="1"/>`,
   );
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#b98f62'],
-        [1, '#d7b68d'],
-      ],
-    ),
-  );
+  s.ceiling(L, R, H, back, '#b98f62', '#d7b68d');
   const slats: string[] = [];
   for (let x = L + 0.4; x < R; x += 0.4) {
     const seg = s.segment([x, H - 0.01, 0.2], [x, H - 0.01, back]);
@@ -69,22 +54,7 @@ export function drawPool(width = 720, height = 540): string {
   for (let z = 4; z < back; z += 5) s.box([L, H - 0.5, z], [R, H, z + 0.3], '#f1f3f4');
 
   // Left wall: tiled; right wall: glazing onto trees and sky.
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#cfe0e6'],
-        [1, '#e6eff2'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#cfe0e6', '#e6eff2');
   s.fill(
     [
       [L + 0.001, 0, 0.1],

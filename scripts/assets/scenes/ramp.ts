@@ -68,22 +68,7 @@ export function drawRamp(width = 720, height = 540): string {
   door(1.1, 2.3, rise, '#3f6e9e');
 
   // Ceiling and walls.
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#d9dbde'],
-        [1, '#eeeff0'],
-      ],
-    ),
-  );
+  s.ceiling(L, R, H, back, '#d9dbde', '#eeeff0');
   for (const z of [3, 6, 9, 12])
     s.fill(
       [
@@ -94,38 +79,8 @@ export function drawRamp(width = 720, height = 540): string {
       ],
       '#fffdf5',
     );
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
-    d.linear(
-      [0, 0],
-      [s.project([L, 0, back])[0], 0],
-      [
-        [0, '#c9d6cf'],
-        [1, '#e3ebe6'],
-      ],
-    ),
-  );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
-    d.linear(
-      [width, 0],
-      [s.project([R, 0, back])[0], 0],
-      [
-        [0, '#b9c9c0'],
-        [1, '#dbe5df'],
-      ],
-    ),
-  );
+  s.sideWall(L, H, back, 0, '#c9d6cf', '#e3ebe6');
+  s.sideWall(R, H, back, width, '#b9c9c0', '#dbe5df');
   // A dado band along the left wall.
   s.fill(
     [

@@ -82,22 +82,7 @@ export function drawStairs(width = 720, height = 540): string {
   );
 
   // Ceiling and side walls, lit from the window end.
-  s.fill(
-    [
-      [-half, H, 0.1],
-      [half, H, 0.1],
-      [half, H, back],
-      [-half, H, back],
-    ],
-    d.linear(
-      [0, 0],
-      [0, s.project([0, H, back])[1]],
-      [
-        [0, '#d8d6d2'],
-        [1, '#efede9'],
-      ],
-    ),
-  );
+  s.ceiling(-half, half, H, back, '#d8d6d2', '#efede9');
   const wallL = d.linear(
     [0, 0],
     [s.project([-half, 0, back])[0], 0],
