@@ -108,15 +108,20 @@
     return picked.every(Boolean) ? picked : null;
   }
 
+  /**
+   * Resolves with the time just after the frame being drawn is painted: called from an animation
+   * frame callback, the message is handled once that frame's style, layout and paint are done.
+   */
+  const afterThisFrame = () =>
+    new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(performance.now());
+      channel.port2.postMessage(null);
+    });
+
   /** Resolves with the time just after the next frame is painted. */
   const afterNextPaint = () =>
-    new Promise((resolve) =>
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
-      }),
-    );
+    new Promise((resolve) => requestAnimationFrame(() => resolve(afterThisFrame())));
 
   const home = new Promise((resolve) => {
     const tick = async () => {
@@ -168,8 +173,9 @@
         (event) => {
           const released = event.timeStamp;
           const tick = async () => {
+            // Checked before the frame is drawn: the first frame that shows it is this one.
             if (holds(conditions)) {
-              const painted = await afterNextPaint();
+              const painted = await afterThisFrame();
               resolve({
                 fromPress: painted - (pressed ?? released),
                 fromRelease: painted - released,

@@ -1,6 +1,7 @@
 // Exports the web build and makes it an installable web app that opens fast and works offline.
 // The bundler's cache would keep an old website address, so it is cleared on every build.
-// Usage: node scripts/build-web.mjs [outputDir]
+// Usage: node scripts/build-web.mjs [outputDir] [--no-minify]
+//   (--no-minify keeps the functions' names, for reading a profile)
 //
 // After the export:
 //  - index.html preloads the two Lato files and the five pictures of the home page, so that they
@@ -18,7 +19,9 @@ import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } fr
 import path from 'node:path';
 import { generateSW } from 'workbox-build';
 
-const outputDir = path.resolve(process.argv[2] ?? 'dist');
+const args = process.argv.slice(2);
+const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
+const minify = !args.includes('--no-minify');
 
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
 const HOME_PICTURES = [
@@ -448,7 +451,8 @@ async function writeServiceWorker() {
 
 // Tree shaking drops the modules and exports that nothing uses (most of React Native Web's
 // components among them), which leaves less script to parse and run before the first paint.
-run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir], {
+const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
+run('npx', minify ? exportArgs : [...exportArgs, '--no-minify'], {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
