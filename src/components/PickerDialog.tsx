@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { palette, toRN } from '../theme/colors';
@@ -11,25 +11,59 @@ interface OpenDialog {
   readonly answer: (index: number | undefined) => void;
 }
 
+/** How a page reaches its picker: the host below holds it, so that opening it draws only it. */
+function pickerChannel() {
+  let show: ((dialog: OpenDialog) => void) | null = null;
+  return {
+    /** The host's way to show a list, while it is mounted; returns the disconnect. */
+    connect(next: (dialog: OpenDialog) => void) {
+      show = next;
+      return () => {
+        if (show === next) show = null;
+      };
+    },
+    /** Shows the list, or answers none at once when no host is there to show it. */
+    open(dialog: OpenDialog) {
+      if (show) show(dialog);
+      else dialog.answer(undefined);
+    },
+  };
+}
+
+type PickerChannel = ReturnType<typeof pickerChannel>;
+
 /**
  * A modal list of rows: a tap on a row answers its 0-based index; a tap outside, the system
- * back action or Escape answers none. `displayDialog` shows it and resolves with the answer.
+ * back action or Escape answers none. `displayDialog` shows it and resolves with the answer;
+ * `dialog` is the element to place on the page. The open list is the dialog's own state, so
+ * the page is not drawn again when it opens or closes.
  */
 export function usePickerDialog() {
+  const [channel] = useState(pickerChannel);
+  const displayDialog = useCallback(
+    (rows: readonly string[]) =>
+      new Promise<number | undefined>((resolve) => channel.open({ rows, answer: resolve })),
+    [channel],
+  );
+  const [dialog] = useState(() => <PickerDialogHost channel={channel} />);
+  return { dialog, displayDialog };
+}
+
+function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
   const [open, setOpen] = useState<OpenDialog | null>(null);
   const answered = useRef(false);
   // On the web, keyboard focus goes back to the control that opened the list once it is gone.
   const opener = useRef<{ focus: () => void } | null>(null);
 
-  const displayDialog = useCallback(
-    (rows: readonly string[]) =>
-      new Promise<number | undefined>((resolve) => {
+  useLayoutEffect(
+    () =>
+      channel.connect((dialog) => {
         answered.current = false;
         opener.current =
           Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
-        setOpen({ rows, answer: resolve });
+        setOpen(dialog);
       }),
-    [],
+    [channel],
   );
 
   const restoreFocus = () => {
@@ -44,7 +78,7 @@ export function usePickerDialog() {
     open.answer(index);
   };
 
-  const dialog = (
+  return (
     <PickerDialog
       rows={open?.rows}
       onPick={(index) => close(index)}
@@ -52,7 +86,6 @@ export function usePickerDialog() {
       onGone={restoreFocus}
     />
   );
-  return { dialog, displayDialog };
 }
 
 interface PickerDialogProps {
