@@ -117,7 +117,7 @@ test('a double tap opens one page', async ({ page }) => {
     node.click();
     node.click();
   });
-  await expect(page.getByText('RECOMMENDED CLASSIFICATION')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'RECOMMENDED CLASSIFICATION' })).toBeVisible();
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);

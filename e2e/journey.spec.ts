@@ -30,7 +30,7 @@ test('from the home page to a standard and back, every page as it was left', asy
 
   await australia.click();
   await expect(page.getByText('AS 4586-2013', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('class-divider')).toHaveCount(6);
+  await expect(page.getByTestId('class-divider').filter({ visible: true })).toHaveCount(6);
   await expect(page).toHaveURL(/\/standard\/australia$/);
 
   await goBack(page);
@@ -113,7 +113,7 @@ test.describe('the result and details layouts', () => {
       await page.setViewportSize({ width, height });
       await openApp(page, '/result/internal/4/1/1');
       near((await box(page, page.getByTestId('result-photo'))).height, photo);
-      near((await box(page, page.getByLabel('Flag of Australia'))).width, 61.2);
+      near((await box(page, page.getByRole('img', { name: 'Flag of Australia' }))).width, 61.2);
       const fontSize = await page
         .getByText(labels.dry, { exact: true })
         .evaluate((node) => getComputedStyle(node).fontSize);
@@ -123,7 +123,10 @@ test.describe('the result and details layouts', () => {
 
   test('details page at 360 x 640', async ({ page }) => {
     await openApp(page, '/standard/uk');
-    near((await box(page, page.getByLabel('Flag of United Kingdom'))).height, 74.56);
+    near(
+      (await box(page, page.getByRole('img', { name: 'Flag of United Kingdom' }))).height,
+      74.56,
+    );
     const half = await box(page, page.getByText('Moderate Slip Potential'));
     near(half.width, (360 - 43.812) / 2);
   });

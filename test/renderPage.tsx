@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { screenOptions, Stack } from '../src/navigation/AppNavigator';
+import { Stack, stackProps } from '../src/navigation/AppNavigator';
 import type { RootStackParamList } from '../src/navigation/routes';
 import { type Units, UnitsContext } from '../src/theme/useSizeConfig';
 import { StandInScreen } from './screens';
@@ -34,7 +34,7 @@ export function renderPage<R extends keyof RootStackParamList>(
   return render(
     <UnitsContext.Provider value={portrait}>
       <NavigationContainer>
-        <Stack.Navigator initialRouteName={name} screenOptions={screenOptions}>
+        <Stack.Navigator initialRouteName={name} {...stackProps}>
           {routes.map((route) => (
             <Stack.Screen
               key={route}

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { GrivoraMain } from '../src/GrivoraMain';
 
-import { mainOptions, screenOptions, Stack } from '../src/navigation/AppNavigator';
+import { mainOptions, stackProps, Stack } from '../src/navigation/AppNavigator';
 import { MainPage } from '../src/pages/MainPage';
 import { captureConsole, renderApp, resize } from './renderApp';
 import { CounterScreen, StandInScreen } from './screens';
@@ -33,7 +33,7 @@ describe('the application shell', () => {
   it('recomputes the units on a resize and keeps the stack and its state', async () => {
     const console = captureConsole();
     renderApp(
-      <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="main" {...stackProps}>
         <Stack.Screen name="main" component={CounterScreen} options={mainOptions} />
       </Stack.Navigator>,
     );
@@ -56,7 +56,7 @@ describe('the application shell', () => {
 
   it('opens the website page from the home page logo', async () => {
     renderApp(
-      <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+      <Stack.Navigator initialRouteName="main" {...stackProps}>
         <Stack.Screen name="main" component={MainPage} options={mainOptions} />
         <Stack.Screen name="webViewPage" component={StandInScreen} />
       </Stack.Navigator>,

@@ -1,9 +1,10 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
-import { usePush } from '../navigation/usePush';
+import { usePush } from '../navigation/PageScope';
 import { kLogoImage, kLogoSizeVariable } from '../theme/constants';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Picture } from './Picture';
 import { TapTarget } from './TapTarget';
 
 const logo = picture(kLogoImage)!;
@@ -18,7 +19,7 @@ export function LogoFooter() {
   return (
     <View style={styles.row}>
       <TapTarget label="Tavrimo website" onPress={() => push('webViewPage')}>
-        <Image source={logo.source} resizeMode="stretch" style={{ width, height }} />
+        <Picture source={logo.source} style={{ width, height }} />
       </TapTarget>
     </View>
   );

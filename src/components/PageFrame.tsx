@@ -1,10 +1,11 @@
 import { useHeaderHeight } from '@react-navigation/elements';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { picture } from '../assets';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Picture } from './Picture';
 
 const background = picture('lib/assets/background2.jpg')!;
 
@@ -29,11 +30,8 @@ export function PageFrame({ home = false, children }: PageFrameProps) {
 
   return (
     <View style={styles.frame}>
-      <Image
+      <Picture
         source={background.source}
-        resizeMode="stretch"
-        accessible={false}
-        aria-hidden
         style={[styles.background, { width: windowWidth, height: windowHeight }]}
       />
       <View style={[styles.content, { paddingTop: top }]}>{children}</View>

@@ -16,6 +16,8 @@ export interface TapTargetProps {
   readonly role?: AccessibilityRole;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
+  /** On the web, the address that the target stands for: it is drawn as a link to it. */
+  readonly href?: string;
   readonly children: ReactNode;
 }
 

@@ -1,41 +1,22 @@
-import { HeaderBackButton, type HeaderBackButtonProps } from '@react-navigation/elements';
-import { useNavigation } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentProps } from 'react';
+import { Platform } from 'react-native';
 
 import { CountryStandardsPage } from '../pages/CountryStandardsPage';
 import { MainPage } from '../pages/MainPage';
 import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
 import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
-import { Platform, StyleSheet } from 'react-native';
 
+import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
+import { PageScope } from './PageScope';
+import { WebBackButton } from './WebBackButton';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
-
-/**
- * The back arrow on the web, with its tap target grown to 44 x 44 around the same drawn arrow:
- * the extra padding is taken back from its margins, so the arrow does not move.
- */
-function WebBackButton({
-  canGoBack,
-  label: _label,
-  ...props
-}: HeaderBackButtonProps & { canGoBack?: boolean }) {
-  const navigation = useNavigation();
-  if (!canGoBack) return null;
-  return (
-    <HeaderBackButton
-      {...props}
-      displayMode="minimal"
-      onPress={navigation.goBack}
-      style={styles.webBackTarget}
-    />
-  );
-}
 
 /** Every framed page: a transparent, shadowless top bar with no title and a white back arrow. */
 export const screenOptions: NativeStackNavigationOptions = {
@@ -52,23 +33,36 @@ export const screenOptions: NativeStackNavigationOptions = {
 /** The home page draws its own five-high bar. */
 export const mainOptions: NativeStackNavigationOptions = { headerShown: false };
 
+/** Every page gets its navigation actions (see `PageScope`). */
+export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']> = ({
+  navigation,
+  route,
+  children,
+}) => (
+  <PageScope navigation={navigation} route={route}>
+    {children}
+  </PageScope>
+);
+
+/** What every stack of pages is given, the tests' own stacks too. */
+export const stackProps = { screenOptions, screenLayout } as const;
+
 export function AppNavigator() {
   return (
-    <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
-      <Stack.Screen name="selectionPage" component={SelectionPage} />
+      <Stack.Screen
+        name="selectionPage"
+        component={SelectionPage}
+        getId={({ params }) => pathForRoute({ name: 'selectionPage', params })}
+      />
       <Stack.Screen name="resultPage" component={ResultPage} />
-      <Stack.Screen name="standardsPage" component={CountryStandardsPage} />
+      <Stack.Screen
+        name="standardsPage"
+        component={CountryStandardsPage}
+        getId={({ params }) => pathForRoute({ name: 'standardsPage', params })}
+      />
       <Stack.Screen name="webViewPage" component={WebViewPage} options={webViewPageOptions} />
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  webBackTarget: {
-    paddingHorizontal: 7,
-    paddingVertical: 7,
-    marginHorizontal: 4,
-    marginVertical: -4,
-  },
-});

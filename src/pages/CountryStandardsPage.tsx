@@ -1,9 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
+import { Picture } from '../components/Picture';
 import {
   australiaStandards,
   classRow,
@@ -39,17 +41,16 @@ export function CountryStandardsPage({ route }: Props) {
   );
 }
 
-function Standard({ standard }: { readonly standard: CountryStandardsData }) {
+const Standard = memo(function Standard({ standard }: { readonly standard: CountryStandardsData }) {
   const { heightMultiplier, widthMultiplier } = useSizeConfig();
   const flagHeight = 11.65 * heightMultiplier;
 
   return (
     <PageFrame>
       <ScrollView contentContainerStyle={styles.column}>
-        <Image
+        <Picture
           source={picture(standard.flagLocation)?.source}
-          resizeMode="stretch"
-          accessibilityLabel={`Flag of ${countryOf.get(standard) ?? 'the country'}`}
+          label={`Flag of ${countryOf.get(standard) ?? 'the country'}`}
           style={{ height: flagHeight, width: flagHeight * aspectRatio(standard.flagLocation) }}
         />
         <Text role="heading" style={[bold, styles.centred]}>
@@ -87,7 +88,7 @@ function Standard({ standard }: { readonly standard: CountryStandardsData }) {
       </ScrollView>
     </PageFrame>
   );
-}
+});
 
 const bold = lato(palette.white, undefined, 700);
 

@@ -1,13 +1,13 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { mainOptions, screenOptions, Stack } from '../navigation/AppNavigator';
+import { mainOptions, stackProps, Stack } from '../navigation/AppNavigator';
 import { renderApp } from '../../test/renderApp';
 import { MenuEcho } from '../../test/screens';
 import { MainPage } from './MainPage';
 
 function renderHome() {
   return renderApp(
-    <Stack.Navigator initialRouteName="main" screenOptions={screenOptions}>
+    <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
       <Stack.Screen name="selectionPage" component={MenuEcho} />
     </Stack.Navigator>,

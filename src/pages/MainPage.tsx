@@ -1,12 +1,13 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { picture } from '../assets';
 import { FitText } from '../components/FitText';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
+import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
 import { externalMain, internalMain, type MenuItemCustom } from '../data/locations';
-import { usePush } from '../navigation/usePush';
+import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
 import { palette } from '../theme/colors';
 import { kBoxDecorationColored, kBoxDecorationLight } from '../theme/constants';
 import { lato } from '../theme/typography';
@@ -31,11 +32,17 @@ const cards: readonly LocationCard[] = [
   { label: 'Internal', photo: 'lib/assets/lobby.jpg', menu: internalMain },
 ];
 
+const opened: readonly PreloadTarget[] = cards.map((card) => ({
+  name: 'selectionPage',
+  params: { menu: card.menu },
+}));
+
 /** The start page: the title over the header picture, the prompt, and the two location cards. */
 export function MainPage() {
   const { textMultiplier, heightMultiplier, widthMultiplier, windowWidth, windowHeight } =
     useSizeConfig();
   const push = usePush();
+  usePreload('cards', () => opened);
   const headerHeight = windowHeight * 0.35;
   const cardSize = { width: 43.75 * widthMultiplier, height: 29.29 * heightMultiplier };
 
@@ -43,11 +50,8 @@ export function MainPage() {
     <PageFrame home>
       <ScrollView contentContainerStyle={styles.column}>
         <View testID="home-header" style={{ width: windowWidth, height: headerHeight }}>
-          <Image
+          <Picture
             source={header.source}
-            resizeMode="stretch"
-            accessible={false}
-            aria-hidden
             style={[styles.rounded, { width: windowWidth, height: headerHeight }]}
           />
           <View style={styles.titleRow}>
@@ -81,13 +85,7 @@ export function MainPage() {
               onPress={() => push('selectionPage', { menu: card.menu })}
               style={[styles.card, cardSize]}
             >
-              <Image
-                source={picture(card.photo)!.source}
-                resizeMode="stretch"
-                accessible={false}
-                aria-hidden
-                style={[styles.rounded, cardSize]}
-              />
+              <Picture source={picture(card.photo)!.source} style={[styles.rounded, cardSize]} />
               <View style={styles.labelRow}>
                 <View testID="card-label" style={[kBoxDecorationColored, styles.labelBand]}>
                   <Text style={lato(palette.black, 3.66 * textMultiplier)}>{card.label}</Text>

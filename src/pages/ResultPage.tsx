@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
+import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
 import { ResultObject } from '../data/locations';
 import {
@@ -17,7 +19,7 @@ import {
 } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
-import { usePush } from '../navigation/usePush';
+import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
 import { palette, toRN, withOpacity } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
@@ -85,13 +87,33 @@ type Props = NativeStackScreenProps<RootStackParamList, 'resultPage'>;
 /** The found classification: the place's photo, the picked path, and a tile per standard. */
 export function ResultPage({ route }: Props) {
   const result = route.params?.result;
-  return result instanceof ResultObject ? <Result result={result} /> : <BackToHome />;
+  return result instanceof ResultObject ? (
+    <Result result={result} selections={result.selections} />
+  ) : (
+    <BackToHome />
+  );
 }
 
-function Result({ result }: { readonly result: ResultObject }) {
+/** Every standard's page, built while the user reads the result. */
+const explained: readonly PreloadTarget[] = [...row1, ...row2].map((tile) => ({
+  name: 'standardsPage',
+  params: { standard: tile.standard },
+}));
+
+interface ResultProps {
+  readonly result: ResultObject;
+  /** The picked path as it stood when the result was pushed. */
+  readonly selections: readonly string[];
+}
+
+const sameResult = (a: ResultProps, b: ResultProps) =>
+  a.result === b.result && a.selections.join('\n') === b.selections.join('\n');
+
+const Result = memo(function Result({ result, selections }: ResultProps) {
   const { textMultiplier, widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
   const insets = useSafeAreaInsets();
   const push = usePush();
+  usePreload('standards', () => explained);
 
   const bodyWidth = windowWidth - insets.left - insets.right;
   const photoBand = windowHeight * 0.29;
@@ -111,10 +133,9 @@ function Result({ result }: { readonly result: ResultObject }) {
             onPress={() => push('standardsPage', { standard: tile.standard })}
             style={styles.tile}
           >
-            <Image
+            <Picture
               source={picture(tile.flag)?.source}
-              resizeMode="stretch"
-              accessibilityLabel={`Flag of ${tile.country}`}
+              label={`Flag of ${tile.country}`}
               style={{ width: flagWidth, height: flagWidth / aspectRatio(tile.flag) }}
             />
             <Text style={lato(palette.black, undefined, 700)}>{shown}</Text>
@@ -134,10 +155,9 @@ function Result({ result }: { readonly result: ResultObject }) {
           testID="result-photo"
           style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}
         >
-          <Image
+          <Picture
             source={picture(result.image)?.source}
-            resizeMode="stretch"
-            accessibilityLabel={photoLabel(result.image)}
+            label={photoLabel(result.image)}
             style={{
               position: 'absolute',
               left: 0,
@@ -148,7 +168,7 @@ function Result({ result }: { readonly result: ResultObject }) {
           />
         </View>
         <View style={{ height: 2.93 * textMultiplier }} />
-        {result.selections.map((text, index) => (
+        {selections.map((text, index) => (
           <View key={index} style={styles.band}>
             <Text style={lato(palette.white, 2.19 * textMultiplier)}>{text}</Text>
           </View>
@@ -162,7 +182,7 @@ function Result({ result }: { readonly result: ResultObject }) {
       </ScrollView>
     </PageFrame>
   );
-}
+}, sameResult);
 
 const styles = StyleSheet.create({
   photoBand: { borderRadius: 15, overflow: 'hidden' },

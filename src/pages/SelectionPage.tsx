@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { TapTarget } from '../components/TapTarget';
 import type { MenuItemCustom } from '../data/locations';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
-import { usePush } from '../navigation/usePush';
+import { usePreload, usePush } from '../navigation/PageScope';
 import { palette, toRN, withOpacity } from '../theme/colors';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -41,7 +41,7 @@ export function SelectionPage({ route }: Props) {
   return Array.isArray(menu) ? <Selection menu={menu} /> : <BackToHome />;
 }
 
-function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
+const Selection = memo(function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
   const { textMultiplier, windowWidth } = useSizeConfig();
   const insets = useSafeAreaInsets();
   const push = usePush();
@@ -76,10 +76,16 @@ function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
     </TapTarget>
   );
 
+  const levels = [state.thirdLevel, state.secondLevel, state.firstLevel];
   const find = () => {
-    const result = smartButtonOnSelect([state.thirdLevel, state.secondLevel, state.firstLevel]);
+    const result = smartButtonOnSelect(levels);
     if (result) push('resultPage', { result });
   };
+  // The result page for the picks so far, built while the user looks at the find button.
+  usePreload(state.showFindButton ? levels.map((level) => level.menuText).join('\n') : '', () => {
+    const result = state.showFindButton ? smartButtonOnSelect(levels) : undefined;
+    return result ? [{ name: 'resultPage', params: { result } }] : [];
+  });
 
   return (
     <PageFrame>
@@ -133,7 +139,7 @@ function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
       {dialog}
     </PageFrame>
   );
-}
+});
 
 const white = toRN(palette.white);
 

@@ -1,0 +1,67 @@
+import type { ComponentType, MouseEvent } from 'react';
+import { View, type ViewProps } from 'react-native';
+
+import type { TapTargetProps } from './TapTarget';
+
+// Touch feedback and the keyboard focus ring are the browser's own states (`:active`,
+// `:focus-visible`), so a press or a focus redraws nothing: the rules are added to the page once.
+const RULES = `
+[data-tap]{cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
+[data-tap]:active{opacity:.6}
+[data-tap]:focus{outline:none}
+[data-tap]:focus-visible{outline:3px solid #FFFFFF;outline-offset:1px;box-shadow:0 0 0 5px #0D47A1}
+`;
+
+if (typeof document !== 'undefined' && !document.getElementById('tap-target-rules')) {
+  const style = document.createElement('style');
+  style.id = 'tap-target-rules';
+  style.textContent = RULES;
+  document.head.appendChild(style);
+  // Mobile Safari applies `:active` only where a touch listener exists.
+  document.addEventListener('touchstart', () => {}, { passive: true });
+}
+
+const TAP = { tap: '' };
+
+/** React Native Web's view, with the props that only it knows. */
+const DomView = View as unknown as ComponentType<
+  ViewProps & {
+    readonly href?: string;
+    readonly dataSet?: Readonly<Record<string, string>>;
+    readonly onClick?: (event: MouseEvent) => void;
+  }
+>;
+
+/**
+ * The web's tap target: a native button (or, given an address, a link), so that the browser
+ * gives it keyboard focus, Enter and Space, and its pressed and focused looks. A link still
+ * opens its address in a new tab on a middle click or with a modifier key.
+ */
+export function TapTarget({
+  label,
+  onPress,
+  role = 'button',
+  style,
+  testID,
+  href,
+  children,
+}: TapTargetProps) {
+  const onClick = (event: MouseEvent) => {
+    if (href && (event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey)) return;
+    event.preventDefault();
+    onPress();
+  };
+  return (
+    <DomView
+      accessibilityRole={href ? 'link' : role}
+      aria-label={label}
+      href={href}
+      testID={testID}
+      dataSet={TAP}
+      onClick={onClick}
+      style={style}
+    >
+      {children}
+    </DomView>
+  );
+}

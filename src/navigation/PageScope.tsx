@@ -1,0 +1,178 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { Platform } from 'react-native';
+
+import type { RootStackParamList, RouteName } from './routes';
+
+type Push = NativeStackNavigationProp<RootStackParamList>['push'];
+
+/** A page that a tap on this page can open, with the argument that the tap will push. */
+export type PreloadTarget = {
+  [Name in RouteName]: RootStackParamList[Name] extends undefined
+    ? { readonly name: Name; readonly params?: undefined }
+    : { readonly name: Name; readonly params: RootStackParamList[Name] };
+}[RouteName];
+
+/** Work that runs while the page is on top of the stack; it returns how to stop it. */
+type Work = () => () => void;
+
+interface PageActions {
+  readonly push: Push;
+  /** Runs `work` whenever the page comes on top and stops it when the page leaves the top. */
+  readonly whileOnTop: (work: Work) => () => void;
+  readonly preload: (target: PreloadTarget) => void;
+  readonly isOnTop: () => boolean;
+}
+
+const PageContext = createContext<PageActions | null>(null);
+
+/** Pages (by route key) that have pushed and are not yet on top again. */
+const pushedFrom = new Set<string>();
+
+/** A page's actions, and the start and stop of its work as it comes on top and leaves it. */
+function pageController(key: string, first: PageScopeProps['navigation']) {
+  // The page's navigation object of the moment: a page built ahead gets its own once shown.
+  const navigation = { current: first };
+  const running = new Map<Work, (() => void) | null>();
+  const isOnTop = () => {
+    const state = navigation.current.getState();
+    return state.routes[state.index]?.key === key;
+  };
+  const actions: PageActions = {
+    isOnTop,
+    push: ((...args: Parameters<Push>) => {
+      if (pushedFrom.has(key) || !isOnTop()) return;
+      pushedFrom.add(key);
+      (navigation.current.push as (...a: unknown[]) => void)(...args);
+    }) as Push,
+    preload: (target) => navigation.current.preload(target.name, target.params),
+    whileOnTop: (work) => {
+      running.set(work, isOnTop() ? work() : null);
+      return () => {
+        running.get(work)?.();
+        running.delete(work);
+      };
+    },
+  };
+  return {
+    actions,
+    follow: (next: PageScopeProps['navigation']) => {
+      navigation.current = next;
+    },
+    onTop: () => {
+      pushedFrom.delete(key);
+      for (const [work, stop] of running) if (!stop) running.set(work, work());
+    },
+    offTop: () => {
+      for (const [work, stop] of running) {
+        stop?.();
+        running.set(work, null);
+      }
+    },
+  };
+}
+
+export interface PageScopeProps {
+  readonly navigation: NativeStackNavigationProp<ParamListBase>;
+  readonly route: RouteProp<ParamListBase>;
+  readonly children: ReactNode;
+}
+
+/**
+ * Wraps every page of the stack (the navigator's screen layout) and gives it navigation
+ * actions that stay the same functions for as long as the page lives: a change of the page's
+ * navigation object (as when a page built ahead is shown) draws none of the page again.
+ *
+ * `push` works once per visit: after the page pushes, it ignores further pushes (a double tap,
+ * two tiles at once) until it is on top again. Every tap target of the page shares the guard.
+ */
+export function PageScope({ navigation, route, children }: PageScopeProps) {
+  const { key } = route;
+  // The scope lives as long as its route (the stack keys it by the route's key).
+  const [controller] = useState(() => pageController(key, navigation));
+
+  useLayoutEffect(() => {
+    const { actions, follow, onTop, offTop } = controller;
+    follow(navigation);
+    if (actions.isOnTop()) onTop();
+    const unsubscribeFocus = navigation.addListener('focus', onTop);
+    const unsubscribeBlur = navigation.addListener('blur', offTop);
+    return () => {
+      unsubscribeFocus();
+      unsubscribeBlur();
+    };
+  }, [navigation, controller]);
+  useEffect(
+    () => () => {
+      pushedFrom.delete(key);
+      controller.offTop();
+    },
+    [key, controller],
+  );
+
+  return <PageContext.Provider value={controller.actions}>{children}</PageContext.Provider>;
+}
+
+function usePageActions(): PageActions {
+  const actions = useContext(PageContext);
+  if (!actions) throw new Error('a page of the stack is drawn inside its PageScope');
+  return actions;
+}
+
+/** The page's guarded `push` (see `PageScope`). */
+export function usePush(): Push {
+  return usePageActions().push;
+}
+
+const whenIdle: (task: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => {
+        const handle = requestIdleCallback(task, { timeout: 2000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (task) => {
+        const handle = setTimeout(task, 200);
+        return () => clearTimeout(handle);
+      };
+
+/**
+ * On the web, builds the pages that this page's taps open while the user is still reading it,
+ * one page per idle moment, hidden on the stack: a tap then only has to show a page that already
+ * exists. A push of the same route (the same address, for routes with an id) takes the built
+ * page over, with the tap's own argument. On phones the push transition covers a page's first
+ * render, so nothing is built ahead there.
+ *
+ * `targets` is asked for the pages at the first idle moment after the page comes on top, and
+ * asked again whenever `key` (what they depend on) changes. A page built ahead builds nothing.
+ */
+export function usePreload(key: string, targets: () => readonly PreloadTarget[]): void {
+  const page = usePageActions();
+  const latest = useRef(targets);
+  useLayoutEffect(() => {
+    latest.current = targets;
+  });
+
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    return page.whileOnTop(() => {
+      let cancel = () => {};
+      const next = (queue: readonly PreloadTarget[]) => {
+        const [first, ...rest] = queue;
+        if (!first || !page.isOnTop()) return;
+        page.preload(first);
+        cancel = whenIdle(() => next(rest));
+      };
+      cancel = whenIdle(() => next(latest.current()));
+      return () => cancel();
+    });
+  }, [page, key]);
+}
