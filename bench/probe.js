@@ -3,6 +3,8 @@
 // the home page's texts in the two Lato faces and its five pictures as <img> elements (React
 // Native Web keeps a hidden <img> beside every picture and renders it only once it is decoded).
 (() => {
+  // Init scripts run in every frame; the website page's frame is not the app.
+  if (window !== window.top) return;
   const HOME_PICTURES = ['background2', 'background1', 'outdoors', 'lobby', 'TAV_logo'];
   const HOME_TEXTS = [
     ['Pedestrian Surface Slip', 'Lato_700Bold'],

@@ -4,8 +4,9 @@
 // budgets. The trace and the CPU profile are written to DIR too, for the browser's DevTools.
 // An export built with `--no-minify` gives the functions their names.
 //
-//   npx tsx bench/profile.ts --dist DIR [--tap NAME] [--top N] [--out DIR]
-//   (NAME: the accessible name of a button on the home page, e.g. Internal)
+//   npx tsx bench/profile.ts --dist DIR [--at PATH] [--tap NAME] [--top N] [--out DIR]
+//   (PATH: the address to open, / by default; NAME: the accessible name of a button or link
+//   there, e.g. Internal)
 import { chromium } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -68,7 +69,7 @@ function option(name: string): string | undefined {
 
 const ms = (us: number) => (us / 1000).toFixed(1);
 
-async function record(dist: string, tap: string | undefined) {
+async function record(dist: string, at: string, tap: string | undefined) {
   const host = await serveBuild(path.resolve(dist));
   const profileDir = mkdtempSync(path.join(os.tmpdir(), 'grivora-profile-'));
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -93,14 +94,18 @@ async function record(dist: string, tap: string | undefined) {
     };
 
     if (!tap) await start();
-    await page.goto(`${host.url}/`, { waitUntil: 'load' });
-    const home = await page.evaluate<number>('window.__grivoraBench.home');
+    await page.goto(`${host.url}${at}`, { waitUntil: 'load' });
+    // Only the home page has a "home complete" moment.
+    const home = at === '/' ? await page.evaluate<number>('window.__grivoraBench.home') : NaN;
     if (tap) {
       // as the benchmark does: the app is up and settled before the tap
       await page.evaluate('navigator.serviceWorker.ready');
       await page.waitForTimeout(1500);
       await start();
-      await page.getByRole('button', { name: tap, exact: true }).click();
+      await page
+        .getByRole('button', { name: tap, exact: true })
+        .or(page.getByRole('link', { name: tap, exact: true }))
+        .click();
     }
     await page.waitForTimeout(1500);
 
@@ -122,7 +127,7 @@ async function main() {
   const tap = option('tap');
   const topN = Number(option('top') ?? 25);
   const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));
-  const { home, events, profile } = await record(dist, tap);
+  const { home, events, profile } = await record(dist, option('at') ?? '/', tap);
   mkdirSync(out, { recursive: true });
   writeFileSync(path.join(out, 'trace.json'), JSON.stringify({ traceEvents: events }));
   writeFileSync(path.join(out, 'cpu.cpuprofile'), JSON.stringify(profile));

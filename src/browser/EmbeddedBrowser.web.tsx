@@ -57,6 +57,20 @@ export function EmbeddedBrowser({
     notices.current.onPageStarted(startUrl);
   }, [controller, startUrl]);
 
+  // The frame goes in just after the page's first paint: creating its browsing context takes a
+  // while, and the page around it (the top bar, the spinner) should show at once.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFramed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+
   const onLoad = () => {
     history.current = frameLoaded(history.current, window.history.length);
     // The frame's present address is hidden across origins; the page does not use it.
@@ -74,14 +88,16 @@ export function EmbeddedBrowser({
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe
-        src={startUrl}
-        title={label}
-        sandbox={sandbox}
-        allow={allow}
-        onLoad={onLoad}
-        style={frameStyle}
-      />
+      {framed && (
+        <iframe
+          src={startUrl}
+          title={label}
+          sandbox={sandbox}
+          allow={allow}
+          onLoad={onLoad}
+          style={frameStyle}
+        />
+      )}
     </View>
   );
 }

@@ -7,11 +7,12 @@ import {
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import { EmbeddedBrowser } from '../browser/EmbeddedBrowser';
 import { closeThroughHistory, isHistoryTraversal, noteWebsitePage } from '../browser/tabHistory';
 import type { BrowserController, BrowserSettings } from '../browser/types';
+import { Spinner } from '../components/Spinner';
 import { TapTarget } from '../components/TapTarget';
 import { palette, toRN } from '../theme/colors';
 import { kWebsiteURL, kWebTitle } from '../theme/constants';
@@ -161,34 +162,6 @@ export function WebViewPage() {
   );
 }
 
-const SPINNER_SIZE = 36;
-
-/** A circular spinner with a stroke of 4, in the accent colour: an arc of a ring, turning. */
-function Spinner() {
-  const [turn] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [turn]);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
-  return (
-    <Animated.View
-      accessible
-      accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
-      style={[styles.arc, { transform: [{ rotate }] }]}
-    />
-  );
-}
-
 /** The web's one addition: the website in a tab of its own. */
 function OpenInNewTab() {
   return (
@@ -229,14 +202,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     pointerEvents: 'box-none',
-  },
-  arc: {
-    width: SPINNER_SIZE,
-    height: SPINNER_SIZE,
-    borderRadius: SPINNER_SIZE / 2,
-    borderWidth: 4,
-    borderColor: toRN(palette.accent),
-    borderLeftColor: 'transparent',
   },
   newTab: { padding: 12 },
   icon: { width: 24, height: 24 },
