@@ -1,9 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Modal, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { palette, toRN } from '../theme/colors';
 import { lato } from '../theme/typography';
-import { useSizeConfig } from '../theme/useSizeConfig';
+import { PickerModal } from './PickerModal';
 import { TapTarget } from './TapTarget';
 
 interface OpenDialog {
@@ -97,74 +97,22 @@ interface PickerDialogProps {
   readonly onGone: () => void;
 }
 
-const INSET_HORIZONTAL = 40;
-const INSET_VERTICAL = 24;
-
 function PickerDialog({ rows, onPick, onDismiss, onGone }: PickerDialogProps) {
-  const { windowWidth, windowHeight } = useSizeConfig();
   return (
-    <Modal
-      visible={rows !== undefined}
-      transparent
-      animationType="fade"
-      onRequestClose={onDismiss}
-      onDismiss={onGone}
-      supportedOrientations={[
-        'portrait',
-        'portrait-upside-down',
-        'landscape-left',
-        'landscape-right',
-      ]}
-      statusBarTranslucent
-      navigationBarTranslucent
-    >
-      <View style={styles.barrier}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onDismiss}
-          accessible={false}
-          importantForAccessibility="no"
-          aria-hidden
-        />
-        <View
-          testID="picker-dialog"
-          style={[
-            styles.dialog,
-            {
-              maxWidth: Math.min(560, windowWidth - 2 * INSET_HORIZONTAL),
-              maxHeight: windowHeight - 2 * INSET_VERTICAL,
-            },
-          ]}
-        >
-          <ScrollView bounces={false}>
-            {(rows ?? []).map((row, index) => (
-              <View key={index}>
-                {index > 0 && <View style={styles.divider} />}
-                <TapTarget label={row} onPress={() => onPick(index)} style={styles.row}>
-                  <Text style={lato(palette.black)}>{row}</Text>
-                </TapTarget>
-              </View>
-            ))}
-          </ScrollView>
+    <PickerModal open={rows !== undefined} onDismiss={onDismiss} onGone={onGone}>
+      {(rows ?? []).map((row, index) => (
+        <View key={index}>
+          {index > 0 && <View style={styles.divider} />}
+          <TapTarget label={row} onPress={() => onPick(index)} style={styles.row}>
+            <Text style={lato(palette.black)}>{row}</Text>
+          </TapTarget>
         </View>
-      </View>
-    </Modal>
+      ))}
+    </PickerModal>
   );
 }
 
 const styles = StyleSheet.create({
-  barrier: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: toRN(0x8a000000),
-  },
-  dialog: {
-    minWidth: 280,
-    backgroundColor: toRN(palette.white),
-    borderRadius: 15,
-    overflow: 'hidden',
-  },
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: toRN(0x1f000000) },
 });

@@ -1,6 +1,7 @@
 import type { ComponentType, MouseEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { addPageRules } from '../web/pageRules';
 import type { TapTargetProps } from './TapTarget';
 
 // Touch feedback and the keyboard focus ring are the browser's own states (`:active`,
@@ -12,14 +13,10 @@ const RULES = `
 [data-tap]:focus-visible{outline:3px solid #FFFFFF;outline-offset:1px;box-shadow:0 0 0 5px #0D47A1}
 `;
 
-if (typeof document !== 'undefined' && !document.getElementById('tap-target-rules')) {
-  const style = document.createElement('style');
-  style.id = 'tap-target-rules';
-  style.textContent = RULES;
-  document.head.appendChild(style);
-  // Mobile Safari applies `:active` only where a touch listener exists.
+addPageRules('tap-target-rules', RULES);
+// Mobile Safari applies `:active` only where a touch listener exists.
+if (typeof document !== 'undefined')
   document.addEventListener('touchstart', () => {}, { passive: true });
-}
 
 const TAP = { tap: '' };
 

@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   createContext,
+  startTransition,
   type ReactNode,
   useContext,
   useEffect,
@@ -94,23 +95,35 @@ export interface PageScopeProps {
  *
  * `push` works once per visit: after the page pushes, it ignores further pushes (a double tap,
  * two tiles at once) until it is on top again. Every tap target of the page shares the guard.
+ *
+ * A page that is not on top when it is put on the stack (one built ahead, or the home page below
+ * a reopened address) draws its content in a transition, which React works through in short
+ * slices that give way to any tap. Should it come on top before that is done, it draws at once.
  */
 export function PageScope({ navigation, route, children }: PageScopeProps) {
   const { key } = route;
   // The scope lives as long as its route (the stack keys it by the route's key).
   const [controller] = useState(() => pageController(key, navigation));
+  const [drawn, setDrawn] = useState(controller.actions.isOnTop);
 
   useLayoutEffect(() => {
     const { actions, follow, onTop, offTop } = controller;
     follow(navigation);
-    if (actions.isOnTop()) onTop();
-    const unsubscribeFocus = navigation.addListener('focus', onTop);
+    const comeOnTop = () => {
+      setDrawn(true);
+      onTop();
+    };
+    if (actions.isOnTop()) comeOnTop();
+    const unsubscribeFocus = navigation.addListener('focus', comeOnTop);
     const unsubscribeBlur = navigation.addListener('blur', offTop);
     return () => {
       unsubscribeFocus();
       unsubscribeBlur();
     };
   }, [navigation, controller]);
+  useEffect(() => {
+    if (!drawn) startTransition(() => setDrawn(true));
+  }, [drawn]);
   useEffect(
     () => () => {
       pushedFrom.delete(key);
@@ -119,7 +132,11 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
     [key, controller],
   );
 
-  return <PageContext.Provider value={controller.actions}>{children}</PageContext.Provider>;
+  return (
+    <PageContext.Provider value={controller.actions}>
+      {drawn ? children : null}
+    </PageContext.Provider>
+  );
 }
 
 function usePageActions(): PageActions {

@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { toRN } from '../theme/colors';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { BARRIER, pickerBounds, pickerBox } from './pickerLook';
+
+export interface PickerModalProps {
+  readonly open: boolean;
+  /** A tap outside the dialog, or the system back action. */
+  readonly onDismiss: () => void;
+  /** Called once the dialog has finished closing. */
+  readonly onGone: () => void;
+  readonly children: ReactNode;
+}
+
+/** The picker's frame on phones: a fading modal over a dimmed barrier, in every orientation. */
+export function PickerModal({ open, onDismiss, onGone, children }: PickerModalProps) {
+  const { windowWidth, windowHeight } = useSizeConfig();
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      onDismiss={onGone}
+      supportedOrientations={[
+        'portrait',
+        'portrait-upside-down',
+        'landscape-left',
+        'landscape-right',
+      ]}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View style={styles.barrier}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onDismiss}
+          accessible={false}
+          importantForAccessibility="no"
+          aria-hidden
+        />
+        <View testID="picker-dialog" style={[pickerBox, pickerBounds(windowWidth, windowHeight)]}>
+          <ScrollView bounces={false}>{children}</ScrollView>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: toRN(BARRIER),
+  },
+});

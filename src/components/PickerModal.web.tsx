@@ -1,0 +1,65 @@
+import { type MouseEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
+import { View } from 'react-native';
+
+import { palette, toRN } from '../theme/colors';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { addPageRules } from '../web/pageRules';
+import type { PickerModalProps } from './PickerModal';
+import { BARRIER, pickerBounds, pickerBox } from './pickerLook';
+
+// Inside the white box the focus ring is drawn inward, in blue: rows fill the box, which clips.
+addPageRules(
+  'picker-rules',
+  `dialog.picker::backdrop{background:${toRN(BARRIER)}}
+dialog.picker{margin:0;padding:0;border:0;background:transparent;max-width:none;max-height:none;
+width:100%;height:100%;display:flex;align-items:center;justify-content:center;overscroll-behavior:contain}
+dialog.picker:not([open]){display:none}
+dialog.picker [data-tap]:focus-visible{outline:3px solid #0D47A1;outline-offset:-4px;box-shadow:none}`,
+);
+
+/**
+ * The picker's frame on the web: the browser's own modal dialog, which keeps focus inside it,
+ * makes the page behind it inert, closes on Escape (the web's back action) at any moment, and
+ * gives focus back to the control that opened it.
+ */
+export function PickerModal({ open, onDismiss, onGone, children }: PickerModalProps) {
+  const { windowWidth, windowHeight } = useSizeConfig();
+  const dialog = useRef<HTMLDialogElement>(null);
+  const gone = useRef(onGone);
+  useLayoutEffect(() => {
+    gone.current = onGone;
+  });
+
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    if (!element) return;
+    if (open && !element.open) element.showModal();
+    if (!open && element.open) {
+      element.close();
+      gone.current();
+    }
+  }, [open]);
+
+  // Escape: the dialog is closed by the page's answer, not by the browser.
+  const onCancel = (event: SyntheticEvent) => {
+    event.preventDefault();
+    onDismiss();
+  };
+  // A tap on the dialog itself is a tap beside the box, on the barrier.
+  const onClick = (event: MouseEvent) => {
+    if (event.target === event.currentTarget) onDismiss();
+  };
+
+  const { maxWidth, maxHeight } = pickerBounds(windowWidth, windowHeight);
+  return (
+    <dialog ref={dialog} className="picker" onCancel={onCancel} onClick={onClick}>
+      {open && (
+        <View testID="picker-dialog" style={[pickerBox, { maxWidth }]}>
+          <div style={{ maxHeight, overflowY: 'auto', background: toRN(palette.white) }}>
+            {children}
+          </div>
+        </View>
+      )}
+    </dialog>
+  );
+}
