@@ -14,13 +14,13 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
-import { WebBackButton } from './WebBackButton';
+import { WebHeader } from './WebHeader';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every framed page: a transparent, shadowless top bar with no title and a white back arrow. */
 export const screenOptions: NativeStackNavigationOptions = {
-  ...(Platform.OS === 'web' ? { headerLeft: (props) => <WebBackButton {...props} /> } : {}),
+  ...(Platform.OS === 'web' ? { header: (props) => <WebHeader {...props} /> } : {}),
   headerTransparent: true,
   headerTitle: '',
   headerShadowVisible: false,

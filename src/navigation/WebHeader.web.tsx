@@ -1,0 +1,61 @@
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { TapTarget } from '../components/TapTarget';
+
+const BAR_HEIGHT = 64;
+const TINT = '#FFFFFF';
+
+/**
+ * The top bar on the web, drawn plainly: the back arrow (a link to the page below), the page's
+ * title when it has one, and its right-hand button, at the places where the navigation library
+ * draws them, without the animated views that its own bar keeps for its native transitions.
+ */
+export function WebHeader({ back, options, navigation }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const { headerTitle, headerTitleStyle, headerStyle, headerRight } = options;
+  const background = (headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;
+  return (
+    <View
+      style={[
+        styles.bar,
+        { paddingTop: insets.top, height: BAR_HEIGHT + insets.top, backgroundColor: background },
+      ]}
+    >
+      {back && (
+        <TapTarget
+          label="Go back"
+          href={back.href}
+          onPress={navigation.goBack}
+          style={styles.backTarget}
+        >
+          <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
+            <path fill={TINT} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
+          </svg>
+        </TapTarget>
+      )}
+      {typeof headerTitle === 'string' && headerTitle !== '' && (
+        <Text
+          role="heading"
+          aria-level={1}
+          numberOfLines={1}
+          style={[styles.title, back ? styles.titleAfterBack : null, headerTitleStyle]}
+        >
+          {headerTitle}
+        </Text>
+      )}
+      <View style={styles.gap} />
+      {headerRight?.({ tintColor: TINT, canGoBack: back !== undefined })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  // A 44 x 44 target around the 24-unit arrow.
+  backTarget: { padding: 10, marginHorizontal: 4, marginVertical: -4 },
+  title: { marginLeft: 16, color: TINT, fontSize: 20 },
+  titleAfterBack: { marginLeft: 4 },
+  gap: { flex: 1 },
+});
