@@ -79,6 +79,13 @@ test('the whole journey by keyboard alone', async ({ page }) => {
     throw new Error(`Tab never reached ${name}`);
   };
   await tabTo('Internal');
+  // the control reached by keyboard shows its ring
+  expect(
+    await page.evaluate(() => {
+      const style = getComputedStyle(document.activeElement as Element);
+      return `${style.outlineStyle} ${style.outlineWidth}`;
+    }),
+  ).toBe('solid 3px');
   await page.keyboard.press('Enter');
 
   for (const [box, row] of [

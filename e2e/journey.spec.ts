@@ -59,6 +59,24 @@ test('re-picking the top level clears everything below it', async ({ page }) => 
   );
 });
 
+test('a result built ahead for one pick shows the pick made last', async ({ page }) => {
+  await openApp(page);
+  await pickDryArea(page);
+  // the page for "4.1 Dry area." is built, hidden, while the user looks at the find button
+  await expect(
+    page.getByRole('button', { name: 'Australia, P1', includeHidden: true }),
+  ).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Australia, P1' })).toHaveCount(0);
+  const other = '4.2 Hotels, offices, public buildings, schools and kindergartens';
+  await pick(page, 1, other);
+  await page.getByRole('button', { name: 'Find Recommended Classification' }).click();
+
+  await expect(page.getByRole('button', { name: 'Australia, P3' })).toBeVisible();
+  await expect(visibleText(page, other)).toBeVisible();
+  await expect(visibleText(page, labels.dry)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/result\/internal\/4\/2$/);
+});
+
 test.describe('the home page layout', () => {
   test('at 360 x 640', async ({ page }) => {
     await openApp(page);
