@@ -20,7 +20,7 @@ export async function openApp(page: Page, path = '/'): Promise<void> {
   await expect(page.getByRole('button', { name: 'Tavrimo website' })).toBeVisible();
 }
 
-/** Waits until the picker has gone, its closing fade included. */
+/** Waits until the picker has gone. */
 export async function pickerClosed(page: Page): Promise<void> {
   await expect(page.getByTestId('picker-dialog')).toBeHidden();
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
