@@ -154,18 +154,83 @@ export class Scene {
     return this.add(this.face(poly, fill, extra));
   }
 
+  /** An upright rectangle across the view at depth `z`, from `x0` to `x1` and `y0` to `y1`. */
+  upright(
+    x0: number,
+    x1: number,
+    y0: number,
+    y1: number,
+    z: number,
+    fill: string,
+    extra: Record<string, string | number> = {},
+  ): this {
+    return this.fill(
+      [
+        [x0, y0, z],
+        [x1, y0, z],
+        [x1, y1, z],
+        [x0, y1, z],
+      ],
+      fill,
+      extra,
+    );
+  }
+
+  /** A level rectangle at height `y`, from `x0` to `x1` and from depth `z0` to `z1`. */
+  level(
+    x0: number,
+    x1: number,
+    z0: number,
+    z1: number,
+    y: number,
+    fill: string,
+    extra: Record<string, string | number> = {},
+  ): this {
+    return this.fill(
+      [
+        [x0, y, z0],
+        [x1, y, z0],
+        [x1, y, z1],
+        [x0, y, z1],
+      ],
+      fill,
+      extra,
+    );
+  }
+
+  /** An upright rectangle along the view at `x`, from depth `z0` to `z1` and `y0` to `y1`. */
+  along(
+    z0: number,
+    z1: number,
+    y0: number,
+    y1: number,
+    x: number,
+    fill: string,
+    extra: Record<string, string | number> = {},
+  ): this {
+    return this.fill(
+      [
+        [x, y0, z0],
+        [x, y0, z1],
+        [x, y1, z1],
+        [x, y1, z0],
+      ],
+      fill,
+      extra,
+    );
+  }
+
   /**
    * A room's ceiling at height `h`, from just past the picture plane to `back`, shaded from
    * the top of the picture (`near`) to where it meets the back wall (`far`).
    */
   ceiling(left: number, right: number, h: number, back: number, near: string, far: string): this {
-    return this.fill(
-      [
-        [left, h, 0.1],
-        [right, h, 0.1],
-        [right, h, back],
-        [left, h, back],
-      ],
+    return this.level(
+      left,
+      right,
+      0.1,
+      back,
+      h,
       this.d.linear(
         [0, 0],
         [0, this.project([0, h, back])[1]],
@@ -182,13 +247,12 @@ export class Scene {
    * shaded from the picture's edge at `edge` (`near`) to where it meets the back wall (`far`).
    */
   sideWall(x: number, h: number, back: number, edge: number, near: string, far: string): this {
-    return this.fill(
-      [
-        [x, 0, 0.1],
-        [x, 0, back],
-        [x, h, back],
-        [x, h, 0.1],
-      ],
+    return this.along(
+      0.1,
+      back,
+      0,
+      h,
+      x,
       this.d.linear(
         [edge, 0],
         [this.project([x, 0, back])[0], 0],
@@ -225,62 +289,12 @@ export class Scene {
       ? { stroke: o.stroke, 'stroke-width': 0.6, 'stroke-linejoin': 'round' }
       : {};
     if (!o.topOnly) {
-      if (ex < x0)
-        this.fill(
-          [
-            [x0, y0, z0],
-            [x0, y0, z1],
-            [x0, y1, z1],
-            [x0, y1, z0],
-          ],
-          o.side ?? this.lit(base, [-1, 0, 0]),
-          edge,
-        );
-      if (ex > x1)
-        this.fill(
-          [
-            [x1, y0, z0],
-            [x1, y0, z1],
-            [x1, y1, z1],
-            [x1, y1, z0],
-          ],
-          o.side ?? this.lit(base, [1, 0, 0]),
-          edge,
-        );
+      if (ex < x0) this.along(z0, z1, y0, y1, x0, o.side ?? this.lit(base, [-1, 0, 0]), edge);
+      if (ex > x1) this.along(z0, z1, y0, y1, x1, o.side ?? this.lit(base, [1, 0, 0]), edge);
     }
-    if (ey > y1)
-      this.fill(
-        [
-          [x0, y1, z0],
-          [x1, y1, z0],
-          [x1, y1, z1],
-          [x0, y1, z1],
-        ],
-        o.top ?? this.lit(base, [0, 1, 0]),
-        edge,
-      );
-    if (ey < y0)
-      this.fill(
-        [
-          [x0, y0, z0],
-          [x1, y0, z0],
-          [x1, y0, z1],
-          [x0, y0, z1],
-        ],
-        this.lit(base, [0, -1, 0]),
-        edge,
-      );
-    if (!o.topOnly)
-      this.fill(
-        [
-          [x0, y0, z0],
-          [x1, y0, z0],
-          [x1, y1, z0],
-          [x0, y1, z0],
-        ],
-        o.front ?? this.lit(base, [0, 0, -1]),
-        edge,
-      );
+    if (ey > y1) this.level(x0, x1, z0, z1, y1, o.top ?? this.lit(base, [0, 1, 0]), edge);
+    if (ey < y0) this.level(x0, x1, z0, z1, y0, this.lit(base, [0, -1, 0]), edge);
+    if (!o.topOnly) this.upright(x0, x1, y0, y1, z0, o.front ?? this.lit(base, [0, 0, -1]), edge);
     return this;
   }
 
@@ -352,15 +366,7 @@ export class Scene {
     const sz = o.sizeZ ?? o.size;
     const gw = o.groutWidth ?? 1.2;
     const fade = o.fade ?? 14;
-    this.fill(
-      [
-        [o.x0, y, o.z0],
-        [o.x1, y, o.z0],
-        [o.x1, y, o.z1],
-        [o.x0, y, o.z1],
-      ],
-      o.colour,
-    );
+    this.level(o.x0, o.x1, o.z0, o.z1, y, o.colour);
     const rows: number[] = [];
     for (let z = o.z0; z < o.z1 - 1e-6; z += sz) rows.push(z);
     const columnsFor = (row: number) => {

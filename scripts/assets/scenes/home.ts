@@ -40,35 +40,16 @@ export function drawHeader(width = 720, height = 450): string {
     [6.2, back + 10, 6.5],
   ] as const)
     tree(s, x, z, h, Math.round(x * 7 + 40), false);
-  for (let x = L; x <= R + 1e-6; x += 1.875)
-    s.fill(
-      [
-        [x - 0.07, 0, back],
-        [x + 0.07, 0, back],
-        [x + 0.07, H, back],
-        [x - 0.07, H, back],
-      ],
-      '#5d6873',
-    );
-  for (const y of [2.6, 4.8])
-    s.fill(
-      [
-        [L, y, back],
-        [R, y, back],
-        [R, y + 0.09, back],
-        [L, y + 0.09, back],
-      ],
-      '#5d6873',
-    );
+  for (let x = L; x <= R + 1e-6; x += 1.875) s.upright(x - 0.07, x + 0.07, 0, H, back, '#5d6873');
+  for (const y of [2.6, 4.8]) s.upright(L, R, y, y + 0.09, back, '#5d6873');
 
   // Ceiling and side walls.
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
+  s.level(
+    L,
+    R,
+    0.1,
+    back,
+    H,
     d.linear(
       [0, 0],
       [0, top],
@@ -78,23 +59,13 @@ export function drawHeader(width = 720, height = 450): string {
       ],
     ),
   );
-  for (let x = L + 1.5; x < R; x += 3)
-    s.fill(
-      [
-        [x - 0.1, H - 0.01, 0.5],
-        [x + 0.1, H - 0.01, 0.5],
-        [x + 0.1, H - 0.01, back],
-        [x - 0.1, H - 0.01, back],
-      ],
-      '#d6dade',
-    );
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [L, 0, back],
-      [L, H, back],
-      [L, H, 0.1],
-    ],
+  for (let x = L + 1.5; x < R; x += 3) s.level(x - 0.1, x + 0.1, 0.5, back, H - 0.01, '#d6dade');
+  s.along(
+    0.1,
+    back,
+    0,
+    H,
+    L,
     d.linear(
       [0, 0],
       [gl, 0],
@@ -104,13 +75,12 @@ export function drawHeader(width = 720, height = 450): string {
       ],
     ),
   );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
+  s.along(
+    0.1,
+    back,
+    0,
+    H,
+    R,
     d.linear(
       [width, 0],
       [gr, 0],
@@ -180,15 +150,7 @@ export function drawHeader(width = 720, height = 450): string {
     ],
     '#8f9aa5',
   );
-  s.fill(
-    [
-      [sx0, rise * steps + 1.0, sz1],
-      [sx0, rise * steps + 1.0, back],
-      [sx0, rise * steps + 1.04, back],
-      [sx0, rise * steps + 1.04, sz1],
-    ],
-    '#8f9aa5',
-  );
+  s.along(sz1, back, rise * steps + 1.0, rise * steps + 1.04, sx0, '#8f9aa5');
 
   // Planters and a low bench.
   pottedPlant(s, -5.6, 8.5, { height: 1.7, pot: 0.4 });
@@ -225,48 +187,23 @@ export function drawOutdoors(width = 320, height = 384): string {
 
   // A building across the courtyard.
   const bz = 26;
-  s.fill(
-    [
-      [-9, 0, bz],
-      [9, 0, bz],
-      [9, 7, bz],
-      [-9, 7, bz],
-    ],
-    '#eae4da',
-  );
+  s.upright(-9, 9, 0, 7, bz, '#eae4da');
   for (let x = -8; x < 8.5; x += 2) {
     for (const y of [1.0, 4.0])
-      s.fill(
-        [
-          [x + 0.3, y, bz - 0.01],
-          [x + 1.5, y, bz - 0.01],
-          [x + 1.5, y + 2, bz - 0.01],
-          [x + 0.3, y + 2, bz - 0.01],
-        ],
+      s.upright(
+        x + 0.3,
+        x + 1.5,
+        y,
+        y + 2,
+        bz - 0.01,
         d.linear(s.project([0, y + 2, bz]), s.project([0, y, bz]), [
           [0, '#8dbfe3'],
           [1, '#cfe6f3'],
         ]),
       );
   }
-  s.fill(
-    [
-      [-9, 7, bz],
-      [9, 7, bz],
-      [9, 7.4, bz],
-      [-9, 7.4, bz],
-    ],
-    '#c9c0b2',
-  );
-  s.fill(
-    [
-      [-1.4, 0, bz - 0.02],
-      [1.4, 0, bz - 0.02],
-      [1.4, 2.6, bz - 0.02],
-      [-1.4, 2.6, bz - 0.02],
-    ],
-    '#4f6d8a',
-  );
+  s.upright(-9, 9, 7, 7.4, bz, '#c9c0b2');
+  s.upright(-1.4, 1.4, 0, 2.6, bz - 0.02, '#4f6d8a');
 
   // Pavers: light stone in a stretcher bond, lighter still towards the viewer.
   s.tiles({
@@ -326,50 +263,23 @@ export function drawLobby(width = 320, height = 384): string {
   const back = 11;
 
   // Glazed entry at the back onto daylight.
-  s.fill(
-    [
-      [L, 0, back],
-      [R, 0, back],
-      [R, H, back],
-      [L, H, back],
-    ],
+  s.upright(
+    L,
+    R,
+    0,
+    H,
+    back,
     d.linear(s.project([0, H, back]), s.project([0, 0, back]), [
       [0, '#94c6ea'],
       [0.7, '#ddeff8'],
       [1, '#b9d9a6'],
     ]),
   );
-  for (let x = L; x <= R + 1e-6; x += 1.6)
-    s.fill(
-      [
-        [x - 0.06, 0, back],
-        [x + 0.06, 0, back],
-        [x + 0.06, H, back],
-        [x - 0.06, H, back],
-      ],
-      '#56616c',
-    );
-  s.fill(
-    [
-      [L, 2.6, back],
-      [R, 2.6, back],
-      [R, 2.7, back],
-      [L, 2.7, back],
-    ],
-    '#56616c',
-  );
+  for (let x = L; x <= R + 1e-6; x += 1.6) s.upright(x - 0.06, x + 0.06, 0, H, back, '#56616c');
+  s.upright(L, R, 2.6, 2.7, back, '#56616c');
 
   s.ceiling(L, R, H, back, '#e1e4e8', '#f1f2f4');
-  for (const z of [3, 6, 9])
-    s.fill(
-      [
-        [-0.8, H - 0.01, z - 0.3],
-        [0.8, H - 0.01, z - 0.3],
-        [0.8, H - 0.01, z + 0.3],
-        [-0.8, H - 0.01, z + 0.3],
-      ],
-      '#fffdf6',
-    );
+  for (const z of [3, 6, 9]) s.level(-0.8, 0.8, z - 0.3, z + 0.3, H - 0.01, '#fffdf6');
   s.sideWall(L, H, back, 0, '#a8764e', '#cc9c6e');
   const slats: string[] = [];
   for (let z = 0.6; z < back; z += 0.5) {
@@ -382,15 +292,7 @@ export function drawLobby(width = 320, height = 384): string {
   s.add(`<g stroke="#8a5c39" stroke-width="1" stroke-opacity="0.45">${slats.join('')}</g>`);
   s.sideWall(R, H, back, width, '#e0dbd2', '#eeebe5');
   // Artwork on the right wall.
-  s.fill(
-    [
-      [R - 0.01, 1.1, 4],
-      [R - 0.01, 1.1, 6.5],
-      [R - 0.01, 2.5, 6.5],
-      [R - 0.01, 2.5, 4],
-    ],
-    '#2f4a6b',
-  );
+  s.along(4, 6.5, 1.1, 2.5, R - 0.01, '#2f4a6b');
   s.fill(
     [
       [R - 0.02, 1.1, 4],
@@ -415,15 +317,7 @@ export function drawLobby(width = 320, height = 384): string {
   });
   for (let x = L + 0.1; x < R; x += 1.6) s.sheen(x, x + 1.4, back - 5, back, '#ffffff', 0.65);
   // A mat inside the entry, and a round seat with plants.
-  s.fill(
-    [
-      [-1.2, 0.003, back - 2.2],
-      [1.2, 0.003, back - 2.2],
-      [1.2, 0.003, back - 0.4],
-      [-1.2, 0.003, back - 0.4],
-    ],
-    '#6d737b',
-  );
+  s.level(-1.2, 1.2, back - 2.2, back - 0.4, 0.003, '#6d737b');
   s.floorShadow(-2.9, -1.3, 5.5, 7, 0.2, 0.4);
   s.box([-2.9, 0.05, 5.5], [-1.3, 0.45, 7], '#4e6a86', { top: '#5f7d9b' });
   pottedPlant(s, 3.2, 8.4, { height: 1.5, pot: 0.3 });

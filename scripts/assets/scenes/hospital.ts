@@ -12,22 +12,13 @@ export function drawHospital(width = 720, height = 540): string {
   const back = 26;
 
   // Far end: a window onto the day.
-  s.fill(
-    [
-      [L, 0, back],
-      [R, 0, back],
-      [R, H, back],
-      [L, H, back],
-    ],
-    '#e9eef0',
-  );
-  s.fill(
-    [
-      [-1.3, 0.9, back - 0.01],
-      [1.3, 0.9, back - 0.01],
-      [1.3, 2.5, back - 0.01],
-      [-1.3, 2.5, back - 0.01],
-    ],
+  s.upright(L, R, 0, H, back, '#e9eef0');
+  s.upright(
+    -1.3,
+    1.3,
+    0.9,
+    2.5,
+    back - 0.01,
     d.linear(
       [0, s.project([0, 2.5, back])[1]],
       [0, s.project([0, 0.9, back])[1]],
@@ -37,28 +28,11 @@ export function drawHospital(width = 720, height = 540): string {
       ],
     ),
   );
-  s.fill(
-    [
-      [-0.02, 0.9, back - 0.02],
-      [0.02, 0.9, back - 0.02],
-      [0.02, 2.5, back - 0.02],
-      [-0.02, 2.5, back - 0.02],
-    ],
-    '#ffffff',
-  );
+  s.upright(-0.02, 0.02, 0.9, 2.5, back - 0.02, '#ffffff');
 
   // Ceiling tiles and lights, walls.
   s.ceiling(L, R, H, back, '#dfe3e6', '#f1f3f4');
-  for (let z = 2; z < back; z += 3)
-    s.fill(
-      [
-        [-0.5, H - 0.01, z],
-        [0.5, H - 0.01, z],
-        [0.5, H - 0.01, z + 1.2],
-        [-0.5, H - 0.01, z + 1.2],
-      ],
-      '#fffef9',
-    );
+  for (let z = 2; z < back; z += 3) s.level(-0.5, 0.5, z, z + 1.2, H - 0.01, '#fffef9');
   s.sideWall(L, H, back, 0, '#d8e5e2', '#edf3f1');
   s.sideWall(R, H, back, width, '#cfdedb', '#e8f0ee');
 
@@ -66,96 +40,31 @@ export function drawHospital(width = 720, height = 540): string {
   for (const side of [-1, 1]) {
     const x = side * (side < 0 ? -L : R) - side * 0.001;
     for (let z = side < 0 ? 9 : 3.5; z < back - 2; z += 6.5) {
-      s.fill(
-        [
-          [x, 0, z - 0.08],
-          [x, 0, z + 1.48],
-          [x, 2.2, z + 1.48],
-          [x, 2.2, z - 0.08],
-        ],
-        '#2f8c86',
-      );
-      s.fill(
-        [
-          [x - side * 0.001, 0, z],
-          [x - side * 0.001, 0, z + 1.4],
-          [x - side * 0.001, 2.12, z + 1.4],
-          [x - side * 0.001, 2.12, z],
-        ],
-        '#e8dcc8',
-      );
-      s.fill(
-        [
-          [x - side * 0.002, 1.2, z + 0.25],
-          [x - side * 0.002, 1.2, z + 0.45],
-          [x - side * 0.002, 1.8, z + 0.45],
-          [x - side * 0.002, 1.8, z + 0.25],
-        ],
-        '#bfe1ee',
-      );
-      s.fill(
-        [
-          [x - side * 0.002, 0.95, z + 1.1],
-          [x - side * 0.002, 0.95, z + 1.3],
-          [x - side * 0.002, 1.0, z + 1.3],
-          [x - side * 0.002, 1.0, z + 1.1],
-        ],
-        '#7d8a94',
-      );
+      s.along(z - 0.08, z + 1.48, 0, 2.2, x, '#2f8c86');
+      s.along(z, z + 1.4, 0, 2.12, x - side * 0.001, '#e8dcc8');
+      s.along(z + 0.25, z + 0.45, 1.2, 1.8, x - side * 0.002, '#bfe1ee');
+      s.along(z + 1.1, z + 1.3, 0.95, 1.0, x - side * 0.002, '#7d8a94');
       // Room sign beside the door.
-      s.fill(
-        [
-          [x - side * 0.002, 1.5, z + 1.7],
-          [x - side * 0.002, 1.5, z + 2.1],
-          [x - side * 0.002, 1.75, z + 2.1],
-          [x - side * 0.002, 1.75, z + 1.7],
-        ],
-        '#1f5fae',
-      );
+      s.along(z + 1.7, z + 2.1, 1.5, 1.75, x - side * 0.002, '#1f5fae');
     }
   }
   // Handrails along both walls, on brackets.
   for (const side of [-1, 1]) {
     const x = side < 0 ? L + 0.07 : R - 0.07;
-    s.fill(
-      [
-        [x, 0.92, 0.2],
-        [x, 0.92, back],
-        [x, 0.99, back],
-        [x, 0.99, 0.2],
-      ],
-      '#2f8c86',
-    );
-    s.fill(
-      [
-        [x, 0.985, 0.2],
-        [x, 0.985, back],
-        [x, 0.995, back],
-        [x, 0.995, 0.2],
-      ],
-      '#77c2bb',
-    );
+    s.along(0.2, back, 0.92, 0.99, x, '#2f8c86');
+    s.along(0.2, back, 0.985, 0.995, x, '#77c2bb');
     // Coved skirting.
     const wx = side < 0 ? L : R;
-    s.fill(
-      [
-        [wx - side * 0.001, 0, 0.1],
-        [wx - side * 0.001, 0, back],
-        [wx - side * 0.001, 0.12, back],
-        [wx - side * 0.001, 0.12, 0.1],
-      ],
-      '#8fb6b1',
-    );
+    s.along(0.1, back, 0, 0.12, wx - side * 0.001, '#8fb6b1');
   }
 
   // Floor: seamless vinyl with a soft sheen and a wayfinding line.
-  s.fill(
-    [
-      [L, 0, 0.1],
-      [R, 0, 0.1],
-      [R, 0, back],
-      [L, 0, back],
-    ],
+  s.level(
+    L,
+    R,
+    0.1,
+    back,
+    0,
     d.linear(
       [0, s.project([0, 0, back])[1]],
       [0, height],
@@ -177,15 +86,7 @@ export function drawHospital(width = 720, height = 540): string {
     }
   }
   s.add(`<g fill="#9fb4af" opacity="0.5">${speckle.join('')}</g>`);
-  s.fill(
-    [
-      [0.9, 0.001, 0.1],
-      [1.05, 0.001, 0.1],
-      [1.05, 0.001, back - 1],
-      [0.9, 0.001, back - 1],
-    ],
-    '#2f8c86',
-  );
+  s.level(0.9, 1.05, 0.1, back - 1, 0.001, '#2f8c86');
   for (let z = 2; z < back; z += 3) s.sheen(-0.5, 0.5, z, z + 1.2, '#ffffff', 0.45);
   s.sheen(-1.3, 1.3, back - 8, back, '#ffffff', 0.4);
 

@@ -14,15 +14,7 @@ export function drawKitchen(width = 720, height = 540): string {
   const steel = '#c4cbd2';
 
   // Back wall: white tiles, swing doors with round windows.
-  s.fill(
-    [
-      [L, 0, back],
-      [R, 0, back],
-      [R, H, back],
-      [L, H, back],
-    ],
-    '#eef0f0',
-  );
+  s.upright(L, R, 0, H, back, '#eef0f0');
   wallGrid(s, {
     z: back - 0.005,
     from: L,
@@ -37,22 +29,13 @@ export function drawKitchen(width = 720, height = 540): string {
     [-0.95, 0],
     [0, 0.95],
   ] as const) {
-    s.fill(
-      [
-        [x0, 0, back - 0.01],
-        [x1, 0, back - 0.01],
-        [x1, 2.1, back - 0.01],
-        [x0, 2.1, back - 0.01],
-      ],
-      '#9aa3ab',
-    );
-    s.fill(
-      [
-        [x0 + 0.04, 0.02, back - 0.02],
-        [x1 - 0.04, 0.02, back - 0.02],
-        [x1 - 0.04, 2.06, back - 0.02],
-        [x0 + 0.04, 2.06, back - 0.02],
-      ],
+    s.upright(x0, x1, 0, 2.1, back - 0.01, '#9aa3ab');
+    s.upright(
+      x0 + 0.04,
+      x1 - 0.04,
+      0.02,
+      2.06,
+      back - 0.02,
       d.linear(s.project([x0, 0, back]), s.project([x1, 0, back]), [
         [0, '#d3d8dd'],
         [1, '#b7bec5'],
@@ -64,29 +47,11 @@ export function drawKitchen(width = 720, height = 540): string {
       `<circle cx="${num(c[0])}" cy="${num(c[1])}" r="${num(r + 1.2)}" fill="#7d868f"/><circle cx="${num(c[0])}" cy="${num(c[1])}" r="${num(r)}" fill="#f3e2b8"/>`,
     );
   }
-  s.fill(
-    [
-      [-0.95, 0, back - 0.03],
-      [0.95, 0, back - 0.03],
-      [0.95, 0.3, back - 0.03],
-      [-0.95, 0.3, back - 0.03],
-    ],
-    '#8e979f',
-    { opacity: 0.6 },
-  );
+  s.upright(-0.95, 0.95, 0, 0.3, back - 0.03, '#8e979f', { opacity: 0.6 });
 
   // Ceiling with light panels, walls tiled to the ceiling.
   s.ceiling(L, R, H, back, '#dfe2e4', '#f2f3f4');
-  for (const z of [2.5, 5, 7.5, 10])
-    s.fill(
-      [
-        [-0.6, H - 0.01, z - 0.45],
-        [0.6, H - 0.01, z - 0.45],
-        [0.6, H - 0.01, z + 0.45],
-        [-0.6, H - 0.01, z + 0.45],
-      ],
-      '#fffef8',
-    );
+  for (const z of [2.5, 5, 7.5, 10]) s.level(-0.6, 0.6, z - 0.45, z + 0.45, H - 0.01, '#fffef8');
   s.sideWall(L, H, back, 0, '#d9dedf', '#f0f2f2');
   s.sideWall(R, H, back, width, '#d2d8da', '#eef0f1');
   wallGrid(s, {
@@ -125,15 +90,7 @@ export function drawKitchen(width = 720, height = 540): string {
   });
   s.depthShade(L, R, 0.1, back, 0.16);
   for (const z of [2.5, 5, 7.5, 10]) s.sheen(-0.6, 0.6, z - 1, z + 0.4, '#ffe9d6', 0.22);
-  s.fill(
-    [
-      [-0.12, 0.002, 1.2],
-      [0.12, 0.002, 1.2],
-      [0.12, 0.002, back - 0.6],
-      [-0.12, 0.002, back - 0.6],
-    ],
-    '#8f979e',
-  );
+  s.level(-0.12, 0.12, 1.2, back - 0.6, 0.002, '#8f979e');
   const slots: string[] = [];
   for (let z = 1.25; z < back - 0.6; z += 0.06) {
     const seg = s.segment([-0.09, 0.003, z], [0.09, 0.003, z]);
@@ -151,15 +108,7 @@ export function drawKitchen(width = 720, height = 540): string {
     s.box([L, 0.12, z], [lineFront, 0.9, z + 1.2], steel, { stroke: '#8d959d' });
     s.box([L + 0.05, 0, z + 0.05], [lineFront - 0.08, 0.12, z + 1.15], '#3b4249');
     // Oven door handle.
-    s.fill(
-      [
-        [lineFront + 0.001, 0.72, z + 0.15],
-        [lineFront + 0.001, 0.72, z + 1.05],
-        [lineFront + 0.001, 0.75, z + 1.05],
-        [lineFront + 0.001, 0.75, z + 0.15],
-      ],
-      '#6c757e',
-    );
+    s.along(z + 0.15, z + 1.05, 0.72, 0.75, lineFront + 0.001, '#6c757e');
     s.fill(
       [
         [L, 0.9, z + 0.04],
@@ -182,15 +131,7 @@ export function drawKitchen(width = 720, height = 540): string {
   // Canopy: a steel hood with a sloped front.
   const hoodLow = 2.05;
   const hoodFront = lineFront + 0.25;
-  s.fill(
-    [
-      [L, hoodLow, 1.0],
-      [hoodFront, hoodLow, 1.0],
-      [hoodFront, hoodLow, back - 0.8],
-      [L, hoodLow, back - 0.8],
-    ],
-    '#8c949c',
-  );
+  s.level(L, hoodFront, 1.0, back - 0.8, hoodLow, '#8c949c');
   s.fill(
     [
       [hoodFront, hoodLow, 1.0],
@@ -212,15 +153,7 @@ export function drawKitchen(width = 720, height = 540): string {
     ],
     '#d6dbdf',
   );
-  s.fill(
-    [
-      [L, 2.7, 1.0],
-      [hoodFront - 0.2, 2.7, 1.0],
-      [hoodFront - 0.2, 2.7, back - 0.8],
-      [L, 2.7, back - 0.8],
-    ],
-    '#cfd5da',
-  );
+  s.level(L, hoodFront - 0.2, 1.0, back - 0.8, 2.7, '#cfd5da');
   // Warm light under the hood onto the pots.
   const hl = s.project([L + 0.4, 1.1, 5]);
   d.add(

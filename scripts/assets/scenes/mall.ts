@@ -26,13 +26,12 @@ export function drawMall(width = 720, height = 540): string {
   const back = 46;
 
   // Far end: a glazed facade onto the sky.
-  s.fill(
-    [
-      [-W, 0, back],
-      [W, 0, back],
-      [W, 9, back],
-      [-W, 9, back],
-    ],
+  s.upright(
+    -W,
+    W,
+    0,
+    9,
+    back,
     d.linear(
       [0, s.project([0, 9, back])[1]],
       [0, s.project([0, 0, back])[1]],
@@ -81,72 +80,23 @@ export function drawMall(width = 720, height = 540): string {
   // Upper level: walls with shopfronts above the gallery.
   for (const side of [-1, 1]) {
     const x = side * W;
-    s.fill(
-      [
-        [x, slab, 0.1],
-        [x, slab, back],
-        [x, 8.2, back],
-        [x, 8.2, 0.1],
-      ],
-      side < 0 ? '#efe9df' : '#e6dfd3',
-    );
+    s.along(0.1, back, slab, 8.2, x, side < 0 ? '#efe9df' : '#e6dfd3');
     shopfronts(s, x, slab + 0.4, slab + 3.4, side < 0 ? 3 : 10);
   }
   // Gallery slabs: soffit, edge, and glass balustrade.
   for (const side of [-1, 1]) {
     const x0 = side * W;
     const x1 = side * edge;
-    s.fill(
-      [
-        [x0, slab, 0.1],
-        [x1, slab, 0.1],
-        [x1, slab, back],
-        [x0, slab, back],
-      ],
-      '#d3ccc1',
-    );
-    s.fill(
-      [
-        [x1, slab, 0.1],
-        [x1, slab, back],
-        [x1, slab + 0.5, back],
-        [x1, slab + 0.5, 0.1],
-      ],
-      '#f5f2ec',
-    );
-    s.fill(
-      [
-        [x1, slab + 0.5, 0.1],
-        [x1, slab + 0.5, back],
-        [x1, slab + 1.5, back],
-        [x1, slab + 1.5, 0.1],
-      ],
-      '#bcd9e6',
-      { opacity: 0.45 },
-    );
-    s.fill(
-      [
-        [x1, slab + 1.45, 0.1],
-        [x1, slab + 1.45, back],
-        [x1, slab + 1.52, back],
-        [x1, slab + 1.52, 0.1],
-      ],
-      '#8d98a3',
-    );
+    s.level(x0, x1, 0.1, back, slab, '#d3ccc1');
+    s.along(0.1, back, slab, slab + 0.5, x1, '#f5f2ec');
+    s.along(0.1, back, slab + 0.5, slab + 1.5, x1, '#bcd9e6', { opacity: 0.45 });
+    s.along(0.1, back, slab + 1.45, slab + 1.52, x1, '#8d98a3');
   }
 
   // Ground level shopfronts.
   for (const side of [-1, 1]) {
     const x = side * W;
-    s.fill(
-      [
-        [x, 0, 0.1],
-        [x, 0, back],
-        [x, slab, back],
-        [x, slab, 0.1],
-      ],
-      side < 0 ? '#f1ece4' : '#e9e3d9',
-    );
+    s.along(0.1, back, 0, slab, x, side < 0 ? '#f1ece4' : '#e9e3d9');
     shopfronts(s, x, 0, 3.3, side < 0 ? 6 : 1);
   }
 
@@ -163,26 +113,8 @@ export function drawMall(width = 720, height = 540): string {
     groutWidth: 0.9,
     fade: 22,
   });
-  for (let z = 6; z < back; z += 7.2)
-    s.fill(
-      [
-        [-W, 0.001, z],
-        [W, 0.001, z],
-        [W, 0.001, z + 0.6],
-        [-W, 0.001, z + 0.6],
-      ],
-      '#9c8f7c',
-    );
-  for (const x of [-W + 0.9, W - 1.5])
-    s.fill(
-      [
-        [x, 0.001, 0.1],
-        [x + 0.6, 0.001, 0.1],
-        [x + 0.6, 0.001, back],
-        [x, 0.001, back],
-      ],
-      '#9c8f7c',
-    );
+  for (let z = 6; z < back; z += 7.2) s.level(-W, W, z, z + 0.6, 0.001, '#9c8f7c');
+  for (const x of [-W + 0.9, W - 1.5]) s.level(x, x + 0.6, 0.1, back, 0.001, '#9c8f7c');
   s.depthShade(-W, W, 0.1, back, 0.1);
   // Reflections of the bright shop windows and the far facade.
   for (const side of [-1, 1]) s.sheen(side * W - side * 2.2, side * W, 3, back, '#fff4dc', 0.45);
@@ -232,65 +164,16 @@ function shopfronts(s: Scene, x: number, y0: number, y1: number, seed: number): 
       [0, mix(inside, '#ffffff', 0.3)],
       [1, mix(inside, '#c89b6e', 0.25)],
     ]);
-    s.fill(
-      [
-        [x, y0, z0],
-        [x, y0, z1],
-        [x, y1, z1],
-        [x, y1, z0],
-      ],
-      glass,
-    );
+    s.along(z0, z1, y0, y1, x, glass);
     // Goods on display: a few shelves and shapes behind the glass.
     const tone = mix(fascia, '#ffffff', 0.35);
-    s.fill(
-      [
-        [x, y0 + 0.9, z0 + 0.6],
-        [x, y0 + 0.9, z0 + 2.0],
-        [x, y0 + 2.1, z0 + 2.0],
-        [x, y0 + 2.1, z0 + 0.6],
-      ],
-      tone,
-      { opacity: 0.55 },
-    );
-    s.fill(
-      [
-        [x, y0 + 0.5, z0 + 2.6],
-        [x, y0 + 0.5, z0 + 4.4],
-        [x, y0 + 1.2, z0 + 4.4],
-        [x, y0 + 1.2, z0 + 2.6],
-      ],
-      mix(fascia, '#000000', 0.1),
-      { opacity: 0.35 },
-    );
+    s.along(z0 + 0.6, z0 + 2.0, y0 + 0.9, y0 + 2.1, x, tone, { opacity: 0.55 });
+    s.along(z0 + 2.6, z0 + 4.4, y0 + 0.5, y0 + 1.2, x, mix(fascia, '#000000', 0.1), {
+      opacity: 0.35,
+    });
     // Mullions and the fascia with its sign.
-    for (const zz of [z0, (z0 + z1) / 2, z1])
-      s.fill(
-        [
-          [x, y0, zz - 0.05],
-          [x, y0, zz + 0.05],
-          [x, y1, zz + 0.05],
-          [x, y1, zz - 0.05],
-        ],
-        '#59616a',
-      );
-    s.fill(
-      [
-        [x, y1, z + 0.1],
-        [x, y1, z + 5.4],
-        [x, y1 + 0.7, z + 5.4],
-        [x, y1 + 0.7, z + 0.1],
-      ],
-      '#3a3f46',
-    );
-    s.fill(
-      [
-        [x, y1 + 0.18, z0 + 0.8],
-        [x, y1 + 0.18, z1 - 0.8],
-        [x, y1 + 0.52, z1 - 0.8],
-        [x, y1 + 0.52, z0 + 0.8],
-      ],
-      fascia,
-    );
+    for (const zz of [z0, (z0 + z1) / 2, z1]) s.along(zz - 0.05, zz + 0.05, y0, y1, x, '#59616a');
+    s.along(z + 0.1, z + 5.4, y1, y1 + 0.7, x, '#3a3f46');
+    s.along(z0 + 0.8, z1 - 0.8, y1 + 0.18, y1 + 0.52, x, fascia);
   }
 }

@@ -42,15 +42,7 @@ export function drawOffice(width = 720, height = 540): string {
   ] as const;
   skyline.forEach(([x, h], i) => {
     const next = skyline[i + 1]?.[0] ?? R;
-    s.fill(
-      [
-        [x, 0, back + 0.01],
-        [next, 0, back + 0.01],
-        [next, h, back + 0.01],
-        [x, h, back + 0.01],
-      ],
-      i % 2 ? '#b7cadb' : '#c5d5e3',
-    );
+    s.upright(x, next, 0, h, back + 0.01, i % 2 ? '#b7cadb' : '#c5d5e3');
   });
   for (const [x, h] of [
     [-6.4, 1.9],
@@ -66,34 +58,16 @@ export function drawOffice(width = 720, height = 540): string {
       `<ellipse cx="${num(c[0])}" cy="${num(c[1])}" rx="${num(r)}" ry="${num(r * 1.15)}" fill="#7fae72"/>`,
     );
   }
-  for (let x = L; x <= R + 1e-6; x += 1.5)
-    s.fill(
-      [
-        [x - 0.06, 0, back],
-        [x + 0.06, 0, back],
-        [x + 0.06, H, back],
-        [x - 0.06, H, back],
-      ],
-      '#4d5863',
-    );
-  s.fill(
-    [
-      [L, 3.2, back],
-      [R, 3.2, back],
-      [R, 3.3, back],
-      [L, 3.3, back],
-    ],
-    '#4d5863',
-  );
+  for (let x = L; x <= R + 1e-6; x += 1.5) s.upright(x - 0.06, x + 0.06, 0, H, back, '#4d5863');
+  s.upright(L, R, 3.2, 3.3, back, '#4d5863');
 
   // Ceiling with a coffered edge, walls.
-  s.fill(
-    [
-      [L, H, 0.1],
-      [R, H, 0.1],
-      [R, H, back],
-      [L, H, back],
-    ],
+  s.level(
+    L,
+    R,
+    0.1,
+    back,
+    H,
     d.linear(
       [0, 0],
       [0, bl[1]],
@@ -105,72 +79,30 @@ export function drawOffice(width = 720, height = 540): string {
   );
   s.sideWall(R, H, back, width, '#a4704a', '#cf9f70');
   for (let z = 1.5; z < back; z += 1.2) {
-    s.fill(
-      [
-        [R - 0.001, 0, z],
-        [R - 0.001, 0, z + 0.03],
-        [R - 0.001, H, z + 0.03],
-        [R - 0.001, H, z],
-      ],
-      '#7d5334',
-      { opacity: 0.5 },
-    );
+    s.along(z, z + 0.03, 0, H, R - 0.001, '#7d5334', { opacity: 0.5 });
   }
   s.sideWall(L, H, back, 0, '#dcd7cf', '#ebe7e0');
 
   // Lifts in the timber wall.
   for (const z of [8.5, 11.5]) {
-    s.fill(
-      [
-        [R - 0.01, 0, z - 0.1],
-        [R - 0.01, 0, z + 1.5],
-        [R - 0.01, 2.6, z + 1.5],
-        [R - 0.01, 2.6, z - 0.1],
-      ],
-      '#8c949d',
-    );
-    s.fill(
-      [
-        [R - 0.02, 0, z],
-        [R - 0.02, 0, z + 1.4],
-        [R - 0.02, 2.5, z + 1.4],
-        [R - 0.02, 2.5, z],
-      ],
+    s.along(z - 0.1, z + 1.5, 0, 2.6, R - 0.01, '#8c949d');
+    s.along(
+      z,
+      z + 1.4,
+      0,
+      2.5,
+      R - 0.02,
       d.linear(s.project([R, 0, z]), s.project([R, 0, z + 1.4]), [
         [0, '#d9dde2'],
         [0.5, '#f4f5f7'],
         [1, '#bfc5cc'],
       ]),
     );
-    s.fill(
-      [
-        [R - 0.03, 0, z + 0.69],
-        [R - 0.03, 0, z + 0.71],
-        [R - 0.03, 2.5, z + 0.71],
-        [R - 0.03, 2.5, z + 0.69],
-      ],
-      '#8c949d',
-    );
+    s.along(z + 0.69, z + 0.71, 0, 2.5, R - 0.03, '#8c949d');
   }
   // Artwork on the left wall.
-  s.fill(
-    [
-      [L + 0.01, 1.2, 6],
-      [L + 0.01, 1.2, 9],
-      [L + 0.01, 2.9, 9],
-      [L + 0.01, 2.9, 6],
-    ],
-    '#f7f4ee',
-  );
-  s.fill(
-    [
-      [L + 0.02, 1.35, 6.2],
-      [L + 0.02, 1.35, 8.8],
-      [L + 0.02, 2.75, 8.8],
-      [L + 0.02, 2.75, 6.2],
-    ],
-    '#2f4a6b',
-  );
+  s.along(6, 9, 1.2, 2.9, L + 0.01, '#f7f4ee');
+  s.along(6.2, 8.8, 1.35, 2.75, L + 0.02, '#2f4a6b');
   s.fill(
     [
       [L + 0.03, 1.35, 7.2],
@@ -199,16 +131,7 @@ export function drawOffice(width = 720, height = 540): string {
 
   // Ceiling light panels.
   for (const z of [3.5, 7, 10.5, 13.5]) {
-    for (const x of [-4, 0, 4])
-      s.fill(
-        [
-          [x - 0.7, H - 0.01, z - 0.35],
-          [x + 0.7, H - 0.01, z - 0.35],
-          [x + 0.7, H - 0.01, z + 0.35],
-          [x - 0.7, H - 0.01, z + 0.35],
-        ],
-        '#fffdf6',
-      );
+    for (const x of [-4, 0, 4]) s.level(x - 0.7, x + 0.7, z - 0.35, z + 0.35, H - 0.01, '#fffdf6');
   }
 
   // Columns.

@@ -17,24 +17,8 @@ export function drawPool(width = 720, height = 540): string {
   const pz1 = back - 3;
 
   // Far wall with a coloured band and a clock; ceiling of timber slats.
-  s.fill(
-    [
-      [L, 0, back],
-      [R, 0, back],
-      [R, H, back],
-      [L, H, back],
-    ],
-    '#e9eef0',
-  );
-  s.fill(
-    [
-      [L, 1.2, back - 0.01],
-      [R, 1.2, back - 0.01],
-      [R, 1.6, back - 0.01],
-      [L, 1.6, back - 0.01],
-    ],
-    '#2f8fb0',
-  );
+  s.upright(L, R, 0, H, back, '#e9eef0');
+  s.upright(L, R, 1.2, 1.6, back - 0.01, '#2f8fb0');
   const clock = s.project([-0.9, 3.6, back - 0.02]);
   const cr = (0.55 * 380) / back;
   d.add(
@@ -55,22 +39,13 @@ export function drawPool(width = 720, height = 540): string {
 
   // Left wall: tiled; right wall: glazing onto trees and sky.
   s.sideWall(L, H, back, 0, '#cfe0e6', '#e6eff2');
-  s.fill(
-    [
-      [L + 0.001, 0, 0.1],
-      [L + 0.001, 0, back],
-      [L + 0.001, 1.2, back],
-      [L + 0.001, 1.2, 0.1],
-    ],
-    '#b4cfd9',
-  );
-  s.fill(
-    [
-      [R, 0, 0.1],
-      [R, 0, back],
-      [R, H, back],
-      [R, H, 0.1],
-    ],
+  s.along(0.1, back, 0, 1.2, L + 0.001, '#b4cfd9');
+  s.along(
+    0.1,
+    back,
+    0,
+    H,
+    R,
     d.linear(
       [0, s.project([R, H, 6])[1]],
       [0, s.project([R, 0, 6])[1]],
@@ -88,25 +63,8 @@ export function drawPool(width = 720, height = 540): string {
       `<ellipse cx="${num(c[0])}" cy="${num(c[1])}" rx="${num(r * 0.5)}" ry="${num(r * 0.8)}" fill="${z % 5 < 2.5 ? '#78aa6c' : '#6a9e63'}" opacity="0.85"/>`,
     );
   }
-  for (let z = 0.5; z < back + 0.1; z += 2.5)
-    s.fill(
-      [
-        [R, 0, z],
-        [R, 0, z + 0.12],
-        [R, H, z + 0.12],
-        [R, H, z],
-      ],
-      '#56626d',
-    );
-  s.fill(
-    [
-      [R, 0.5, 0.1],
-      [R, 0.5, back],
-      [R, 0.6, back],
-      [R, 0.6, 0.1],
-    ],
-    '#56626d',
-  );
+  for (let z = 0.5; z < back + 0.1; z += 2.5) s.along(z, z + 0.12, 0, H, R, '#56626d');
+  s.along(0.1, back, 0.5, 0.6, R, '#56626d');
 
   // Surround: small slip-resistant tiles.
   s.tiles({
@@ -137,15 +95,7 @@ export function drawPool(width = 720, height = 540): string {
   s.depthShade(L, R, 0.1, back, 0.1);
 
   // The pool: grating round a deck-level edge, water, lane lines on the bottom.
-  s.fill(
-    [
-      [px0 - 0.35, 0.001, pz0 - 0.35],
-      [px1 + 0.35, 0.001, pz0 - 0.35],
-      [px1 + 0.35, 0.001, pz1 + 0.35],
-      [px0 - 0.35, 0.001, pz1 + 0.35],
-    ],
-    '#f4f6f6',
-  );
+  s.level(px0 - 0.35, px1 + 0.35, pz0 - 0.35, pz1 + 0.35, 0.001, '#f4f6f6');
   const grate: string[] = [];
   for (let z = pz0 - 0.3; z < pz1 + 0.3; z += 0.12) {
     for (const [xa, xb] of [
@@ -194,26 +144,8 @@ export function drawPool(width = 720, height = 540): string {
   const laneW = (px1 - px0) / lanes;
   for (let i = 0; i < lanes; i++) {
     const x = px0 + laneW * (i + 0.5);
-    s.fill(
-      [
-        [x - 0.12, 0.004, pz0 + 1.8],
-        [x + 0.12, 0.004, pz0 + 1.8],
-        [x + 0.12, 0.004, pz1 - 1.8],
-        [x - 0.12, 0.004, pz1 - 1.8],
-      ],
-      '#15587e',
-      { opacity: 0.45 },
-    );
-    s.fill(
-      [
-        [x - 0.5, 0.004, pz1 - 2.0],
-        [x + 0.5, 0.004, pz1 - 2.0],
-        [x + 0.5, 0.004, pz1 - 1.8],
-        [x - 0.5, 0.004, pz1 - 1.8],
-      ],
-      '#15587e',
-      { opacity: 0.45 },
-    );
+    s.level(x - 0.12, x + 0.12, pz0 + 1.8, pz1 - 1.8, 0.004, '#15587e', { opacity: 0.45 });
+    s.level(x - 0.5, x + 0.5, pz1 - 2.0, pz1 - 1.8, 0.004, '#15587e', { opacity: 0.45 });
   }
   // Ripples: light caustic lines and the glazing mirrored in the water.
   const rand = seeded(41);

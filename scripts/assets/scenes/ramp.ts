@@ -26,71 +26,22 @@ export function drawRamp(width = 720, height = 540): string {
   ];
 
   // Back wall with doors at both levels.
-  s.fill(
-    [
-      [L, 0, back],
-      [R, 0, back],
-      [R, H, back],
-      [L, H, back],
-    ],
-    '#e6e0d6',
-  );
+  s.upright(L, R, 0, H, back, '#e6e0d6');
   const door = (x0: number, x1: number, y: number, colour: string) => {
-    s.fill(
-      [
-        [x0 - 0.08, y, back - 0.01],
-        [x1 + 0.08, y, back - 0.01],
-        [x1 + 0.08, y + 2.18, back - 0.01],
-        [x0 - 0.08, y + 2.18, back - 0.01],
-      ],
-      '#8b949e',
-    );
-    s.fill(
-      [
-        [x0, y, back - 0.02],
-        [x1, y, back - 0.02],
-        [x1, y + 2.1, back - 0.02],
-        [x0, y + 2.1, back - 0.02],
-      ],
-      colour,
-    );
-    s.fill(
-      [
-        [x0 + 0.2, y + 1.2, back - 0.03],
-        [x1 - 0.2, y + 1.2, back - 0.03],
-        [x1 - 0.2, y + 1.9, back - 0.03],
-        [x0 + 0.2, y + 1.9, back - 0.03],
-      ],
-      '#bfe0f2',
-    );
+    s.upright(x0 - 0.08, x1 + 0.08, y, y + 2.18, back - 0.01, '#8b949e');
+    s.upright(x0, x1, y, y + 2.1, back - 0.02, colour);
+    s.upright(x0 + 0.2, x1 - 0.2, y + 1.2, y + 1.9, back - 0.03, '#bfe0f2');
   };
   door(-2.4, -1.2, 0, '#3f6e9e');
   door(1.1, 2.3, rise, '#3f6e9e');
 
   // Ceiling and walls.
   s.ceiling(L, R, H, back, '#d9dbde', '#eeeff0');
-  for (const z of [3, 6, 9, 12])
-    s.fill(
-      [
-        [-1.4, H - 0.01, z - 0.3],
-        [0.6, H - 0.01, z - 0.3],
-        [0.6, H - 0.01, z + 0.3],
-        [-1.4, H - 0.01, z + 0.3],
-      ],
-      '#fffdf5',
-    );
+  for (const z of [3, 6, 9, 12]) s.level(-1.4, 0.6, z - 0.3, z + 0.3, H - 0.01, '#fffdf5');
   s.sideWall(L, H, back, 0, '#c9d6cf', '#e3ebe6');
   s.sideWall(R, H, back, width, '#b9c9c0', '#dbe5df');
   // A dado band along the left wall.
-  s.fill(
-    [
-      [L + 0.001, 0.9, 0.1],
-      [L + 0.001, 0.9, back],
-      [L + 0.001, 1.0, back],
-      [L + 0.001, 1.0, 0.1],
-    ],
-    '#9fb3a8',
-  );
+  s.along(0.1, back, 0.9, 1.0, L + 0.001, '#9fb3a8');
 
   // The level corridor floor.
   s.tiles({
@@ -105,24 +56,8 @@ export function drawRamp(width = 720, height = 540): string {
   });
   s.depthShade(L, rx0, 0.1, back, 0.1);
   // Approach to the ramp and its upper landing.
-  s.fill(
-    [
-      [rx0, 0, 0.1],
-      [R, 0, 0.1],
-      [R, 0, rz0],
-      [rx0, 0, rz0],
-    ],
-    '#d0c9bd',
-  );
-  s.fill(
-    [
-      [rx0, rise, rz1],
-      [R, rise, rz1],
-      [R, rise, back],
-      [rx0, rise, back],
-    ],
-    '#d0c9bd',
-  );
+  s.level(rx0, R, 0.1, rz0, 0, '#d0c9bd');
+  s.level(rx0, R, rz1, back, rise, '#d0c9bd');
 
   // The ramp: side face, ribbed surface, contrasting edges and warning strips.
   s.fill(
@@ -156,15 +91,7 @@ export function drawRamp(width = 720, height = 540): string {
   );
   for (const z of [rz0, rz1]) {
     const y = z === rz0 ? 0 : rise;
-    s.fill(
-      [
-        [rx0, y + 0.002, z - 0.45],
-        [R, y + 0.002, z - 0.45],
-        [R, y + 0.002, z - 0.05],
-        [rx0, y + 0.002, z - 0.05],
-      ],
-      '#f2c230',
-    );
+    s.level(rx0, R, z - 0.45, z - 0.05, y + 0.002, '#f2c230');
     // Raised warning studs on the strip.
     const studs: string[] = [];
     for (let zz = z - 0.4; zz < z - 0.07; zz += 0.1) {

@@ -18,15 +18,7 @@ export function drawStairs(width = 720, height = 540): string {
   const H = 4.6;
 
   // Back wall of the landing with its window.
-  s.fill(
-    [
-      [-half, top, back],
-      [half, top, back],
-      [half, H, back],
-      [-half, H, back],
-    ],
-    '#dfe5ea',
-  );
+  s.upright(-half, half, top, H, back, '#dfe5ea');
   const win: Vec[] = [
     [-1.0, top + 0.9, back - 0.01],
     [1.0, top + 0.9, back - 0.01],
@@ -52,34 +44,10 @@ export function drawStairs(width = 720, height = 540): string {
     `<ellipse cx="${(tc[0] - 20).toFixed(1)}" cy="${(tc[1] - 4).toFixed(1)}" rx="34" ry="20" fill="#86b57a"/>`,
     `<ellipse cx="${(tc[0] + 28).toFixed(1)}" cy="${(tc[1] - 2).toFixed(1)}" rx="26" ry="15" fill="#74a86b"/>`,
   );
-  s.fill(
-    [
-      [-1.05, top + 0.85, back - 0.02],
-      [1.05, top + 0.85, back - 0.02],
-      [1.05, top + 0.92, back - 0.02],
-      [-1.05, top + 0.92, back - 0.02],
-    ],
-    '#f7f5f1',
-  );
-  s.fill(
-    [
-      [-0.03, top + 0.9, back - 0.02],
-      [0.03, top + 0.9, back - 0.02],
-      [0.03, H - 0.25, back - 0.02],
-      [-0.03, H - 0.25, back - 0.02],
-    ],
-    '#f7f5f1',
-  );
+  s.upright(-1.05, 1.05, top + 0.85, top + 0.92, back - 0.02, '#f7f5f1');
+  s.upright(-0.03, 0.03, top + 0.9, H - 0.25, back - 0.02, '#f7f5f1');
   // Landing floor.
-  s.fill(
-    [
-      [-half, top, end],
-      [half, top, end],
-      [half, top, back],
-      [-half, top, back],
-    ],
-    '#cfc8bc',
-  );
+  s.level(-half, half, end, back, top, '#cfc8bc');
 
   // Ceiling and side walls, lit from the window end.
   s.ceiling(-half, half, H, back, '#d8d6d2', '#efede9');
@@ -99,24 +67,8 @@ export function drawStairs(width = 720, height = 540): string {
       [1, '#c3cfda'],
     ],
   );
-  s.fill(
-    [
-      [-half, 0, 0.1],
-      [-half, 0, back],
-      [-half, H, back],
-      [-half, H, 0.1],
-    ],
-    wallL,
-  );
-  s.fill(
-    [
-      [half, 0, 0.1],
-      [half, 0, back],
-      [half, H, back],
-      [half, H, 0.1],
-    ],
-    wallR,
-  );
+  s.along(0.1, back, 0, H, -half, wallL);
+  s.along(0.1, back, 0, H, half, wallR);
 
   // Floor at the foot of the flight.
   s.tiles({
@@ -140,54 +92,13 @@ export function drawStairs(width = 720, height = 540): string {
     const z0 = start + k * going;
     const zTop = Math.min(end, z0 + going);
     // Tread, seen only while below the eye.
-    s.fill(
-      [
-        [-half, y, z0],
-        [half, y, z0],
-        [half, y, zTop],
-        [-half, y, zTop],
-      ],
-      mix(tread, '#ffffff', (k / steps) * 0.25),
-    );
+    s.level(-half, half, z0, zTop, y, mix(tread, '#ffffff', (k / steps) * 0.25));
     // Shadow thrown on the tread by the step above.
-    s.fill(
-      [
-        [-half, y, zTop - 0.07],
-        [half, y, zTop - 0.07],
-        [half, y, zTop],
-        [-half, y, zTop],
-      ],
-      '#000000',
-      { opacity: 0.1 },
-    );
-    s.fill(
-      [
-        [-half, y - rise, z0],
-        [half, y - rise, z0],
-        [half, y, z0],
-        [-half, y, z0],
-      ],
-      mix(riser, '#ffffff', (k / steps) * 0.2),
-    );
+    s.level(-half, half, zTop - 0.07, zTop, y, '#000000', { opacity: 0.1 });
+    s.upright(-half, half, y - rise, y, z0, mix(riser, '#ffffff', (k / steps) * 0.2));
     // The contrasting nosing: a strip on the tread edge and down the riser top.
-    s.fill(
-      [
-        [-half, y, z0],
-        [half, y, z0],
-        [half, y, z0 + 0.05],
-        [-half, y, z0 + 0.05],
-      ],
-      nosing,
-    );
-    s.fill(
-      [
-        [-half, y - 0.03, z0],
-        [half, y - 0.03, z0],
-        [half, y, z0],
-        [-half, y, z0],
-      ],
-      mix(nosing, '#000000', 0.15),
-    );
+    s.level(-half, half, z0, z0 + 0.05, y, nosing);
+    s.upright(-half, half, y - 0.03, y, z0, mix(nosing, '#000000', 0.15));
   }
 
   // Skirting strings following the flight on both walls.
@@ -219,15 +130,7 @@ export function drawStairs(width = 720, height = 540): string {
       '#c8d0d9',
     );
     // Level run along the landing.
-    s.fill(
-      [
-        [x, h + top, end],
-        [x, h + top, back - 0.2],
-        [x, h + top - 0.05, back - 0.2],
-        [x, h + top - 0.05, end],
-      ],
-      '#6d7784',
-    );
+    s.along(end, back - 0.2, h + top, h + top - 0.05, x, '#6d7784');
     for (let t = -0.2; t <= 1.001; t += 0.3) {
       const p = rail(t);
       s.fill(

@@ -49,13 +49,12 @@ export function drawWalkway(width = 720, height = 540): string {
     s.add(`<rect x="${428 + i * 17}" y="${horizon - 24}" width="9" height="12" fill="#8fb3cf"/>`);
 
   // Lawns either side, lighter far away.
-  s.fill(
-    [
-      [-60, 0, 0.2],
-      [60, 0, 0.2],
-      [60, 0, far],
-      [-60, 0, far],
-    ],
+  s.level(
+    -60,
+    60,
+    0.2,
+    far,
+    0,
     d.linear(
       [0, horizon],
       [0, height],
@@ -101,15 +100,7 @@ export function drawWalkway(width = 720, height = 540): string {
     ),
   );
   for (const side of [-1, 1]) {
-    s.fill(
-      [
-        [side * half, 0.003, 0.2],
-        [side * (half + 0.15), 0.003, 0.2],
-        [side * (half + 0.15), 0.003, far],
-        [side * half, 0.003, far],
-      ],
-      '#a49e94',
-    );
+    s.level(side * half, side * (half + 0.15), 0.2, far, 0.003, '#a49e94');
   }
   const broom: string[] = [];
   for (let z = 0.6; z < 18; z += 0.09) {
