@@ -5,6 +5,7 @@ import {
   australiaStandards,
   classRow,
   type ClassRow,
+  countryOf,
   type CountryStandardsData,
   euStandards,
   newZealandStandards,
@@ -37,6 +38,7 @@ describe.each(records)(
 
     it('has no empty text and a flag that ships with the app', () => {
       const texts = [
+        countryOf(record) ?? '',
         record.flagLocation,
         record.standardCode,
         record.standardTitle,

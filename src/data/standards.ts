@@ -111,3 +111,16 @@ export const usaStandards = new CountryStandardsData({
     'Ceramic Tile Institute of America Inc. Endorsement of Portable Test Methods and Slip Prevention Standards for Existing Flooring',
   ],
 });
+
+const countryNames = new Map<CountryStandardsData, string>([
+  [australiaStandards, 'Australia'],
+  [newZealandStandards, 'New Zealand'],
+  [ukStandards, 'United Kingdom'],
+  [euStandards, 'European Union'],
+  [usaStandards, 'United States'],
+]);
+
+/** The country (or union) whose standard this is, as the pages name it. */
+export function countryOf(standard: CountryStandardsData): string | undefined {
+  return countryNames.get(standard);
+}

@@ -6,28 +6,12 @@ import { aspectRatio, picture } from '../assets';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
-import {
-  australiaStandards,
-  classRow,
-  CountryStandardsData,
-  euStandards,
-  newZealandStandards,
-  ukStandards,
-  usaStandards,
-} from '../data/standards';
+import { classRow, countryOf, CountryStandardsData } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { palette, toRN, withOpacity } from '../theme/colors';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
-
-const countryOf = new Map<CountryStandardsData, string>([
-  [australiaStandards, 'Australia'],
-  [newZealandStandards, 'New Zealand'],
-  [ukStandards, 'United Kingdom'],
-  [euStandards, 'European Union'],
-  [usaStandards, 'United States'],
-]);
 
 type Props = NativeStackScreenProps<RootStackParamList, 'standardsPage'>;
 
@@ -50,7 +34,7 @@ const Standard = memo(function Standard({ standard }: { readonly standard: Count
       <ScrollView contentContainerStyle={styles.column}>
         <Picture
           source={picture(standard.flagLocation)?.source}
-          label={`Flag of ${countryOf.get(standard) ?? 'the country'}`}
+          label={`Flag of ${countryOf(standard) ?? 'the country'}`}
           style={{ height: flagHeight, width: flagHeight * aspectRatio(standard.flagLocation) }}
         />
         <Text role="heading" style={[bold, styles.centred]}>

@@ -12,6 +12,7 @@ import { ResultObject } from '../data/locations';
 import {
   australiaStandards,
   type CountryStandardsData,
+  countryOf,
   euStandards,
   newZealandStandards,
   ukStandards,
@@ -26,46 +27,20 @@ import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 
 interface CountryTile {
-  readonly country: string;
-  readonly flag: string;
-  readonly classOf: (result: ResultObject) => string;
   readonly standard: CountryStandardsData;
+  /** The leaf's class under this standard. */
+  readonly classOf: (result: ResultObject) => string;
 }
 
 const row1: readonly CountryTile[] = [
-  {
-    country: 'Australia',
-    flag: 'lib/assets/flagAustralia.png',
-    classOf: (r) => r.australia,
-    standard: australiaStandards,
-  },
-  {
-    country: 'New Zealand',
-    flag: 'lib/assets/flagNewZealand.jpg',
-    classOf: (r) => r.newZealand,
-    standard: newZealandStandards,
-  },
+  { standard: australiaStandards, classOf: (r) => r.australia },
+  { standard: newZealandStandards, classOf: (r) => r.newZealand },
 ];
 
 const row2: readonly CountryTile[] = [
-  {
-    country: 'United Kingdom',
-    flag: 'lib/assets/flagUk.png',
-    classOf: (r) => r.uk,
-    standard: ukStandards,
-  },
-  {
-    country: 'European Union',
-    flag: 'lib/assets/flagEu.png',
-    classOf: (r) => r.eu,
-    standard: euStandards,
-  },
-  {
-    country: 'United States',
-    flag: 'lib/assets/flagUSA.png',
-    classOf: (r) => r.usa,
-    standard: usaStandards,
-  },
+  { standard: ukStandards, classOf: (r) => r.uk },
+  { standard: euStandards, classOf: (r) => r.eu },
+  { standard: usaStandards, classOf: (r) => r.usa },
 ];
 
 const photoLabels: Readonly<Record<string, string>> = {
@@ -123,20 +98,22 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
 
   const tiles = (row: readonly CountryTile[]) => (
     <View style={styles.tiles}>
-      {row.map((tile) => {
-        const shown = tile.classOf(result);
+      {row.map(({ standard, classOf }) => {
+        const shown = classOf(result);
+        const country = countryOf(standard);
+        const flag = standard.flagLocation;
         return (
           <TapTarget
-            key={tile.country}
-            label={`${tile.country}, ${shown}`}
+            key={standard.standardCode}
+            label={`${country}, ${shown}`}
             hint="Explains the standard"
-            onPress={() => push('standardsPage', { standard: tile.standard })}
+            onPress={() => push('standardsPage', { standard })}
             style={styles.tile}
           >
             <Picture
-              source={picture(tile.flag)?.source}
-              label={`Flag of ${tile.country}`}
-              style={{ width: flagWidth, height: flagWidth / aspectRatio(tile.flag) }}
+              source={picture(flag)?.source}
+              label={`Flag of ${country}`}
+              style={{ width: flagWidth, height: flagWidth / aspectRatio(flag) }}
             />
             <Text style={lato(palette.black, undefined, 700)}>{shown}</Text>
           </TapTarget>
