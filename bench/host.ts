@@ -6,18 +6,8 @@ import http from 'node:http';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-const TYPES: Readonly<Record<string, string>> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-};
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.ttf']);
+import { COMPRESSIBLE, resolveFile, TYPES } from '../e2e/staticServer.mjs';
+
 const HASHED = /[.-][0-9a-f]{32}(@\dx)?\.[a-z]+$/;
 
 export interface Host {
@@ -29,18 +19,9 @@ export function serveBuild(dir: string): Promise<Host> {
   const root = path.resolve(dir);
   const gzipped = new Map<string, Buffer>();
 
-  async function resolve(urlPath: string): Promise<string | null> {
-    const decoded = decodeURIComponent(urlPath.split('?')[0] ?? '/');
-    const file = path.resolve(root, `.${path.posix.normalize(`/${decoded}`)}`);
-    if (file !== root && !file.startsWith(root + path.sep)) return null;
-    const stat = await fs.stat(file).catch(() => null);
-    if (stat?.isFile()) return file;
-    return path.extname(decoded) ? null : path.join(root, 'index.html');
-  }
-
   const server = http.createServer((req, res) => {
     void (async () => {
-      const file = await resolve(req.url ?? '/').catch(() => null);
+      const file = await resolveFile(root, req.url ?? '/');
       if (!file) {
         res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
         return;

@@ -7,7 +7,8 @@ import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
 
-const TYPES = {
+/** @type {Readonly<Record<string, string>>} Content types by file extension. */
+export const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -19,9 +20,24 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.svg': 'image/svg+xml',
 };
-const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.ttf']);
+/** @type {ReadonlySet<string>} The extensions sent gzipped when the client takes it. */
+export const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.css',
+  '.json',
+  '.webmanifest',
+  '.svg',
+  '.ttf',
+]);
 
-async function resolveFile(root, urlPath) {
+/**
+ * The file under `root` that a request path names, index.html for a page address, or null.
+ * @param {string} root an absolute folder
+ * @param {string} urlPath
+ * @returns {Promise<string | null>}
+ */
+export async function resolveFile(root, urlPath) {
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
@@ -77,6 +93,8 @@ export function serveStatic(dir, { port = 0, gzip = false } = {}) {
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const [dir = 'dist', port = '8080'] = process.argv.slice(2);
-  const { url } = await serveStatic(dir, { port: Number(port), gzip: true });
-  console.log(`Serving ${dir} at ${url}`);
+  // No top-level await: the benchmark's TypeScript loads this file as CommonJS.
+  void serveStatic(dir, { port: Number(port), gzip: true }).then(({ url }) =>
+    console.log(`Serving ${dir} at ${url}`),
+  );
 }

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { palette, toRN } from '../theme/colors';
 import { lato } from '../theme/typography';
@@ -52,24 +52,15 @@ export function usePickerDialog() {
 function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
   const [open, setOpen] = useState<OpenDialog | null>(null);
   const answered = useRef(false);
-  // On the web, keyboard focus goes back to the control that opened the list once it is gone.
-  const opener = useRef<{ focus: () => void } | null>(null);
 
   useLayoutEffect(
     () =>
       channel.connect((dialog) => {
         answered.current = false;
-        opener.current =
-          Platform.OS === 'web' ? (document.activeElement as HTMLElement | null) : null;
         setOpen(dialog);
       }),
     [channel],
   );
-
-  const restoreFocus = () => {
-    opener.current?.focus();
-    opener.current = null;
-  };
 
   const close = (index: number | undefined) => {
     if (!open || answered.current) return;
@@ -79,31 +70,11 @@ function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
   };
 
   return (
-    <PickerDialog
-      rows={open?.rows}
-      onPick={(index) => close(index)}
-      onDismiss={() => close(undefined)}
-      onGone={restoreFocus}
-    />
-  );
-}
-
-interface PickerDialogProps {
-  /** The rows to offer; none while the dialog is closed. */
-  readonly rows: readonly string[] | undefined;
-  readonly onPick: (index: number) => void;
-  readonly onDismiss: () => void;
-  /** Called once the dialog has finished closing. */
-  readonly onGone: () => void;
-}
-
-function PickerDialog({ rows, onPick, onDismiss, onGone }: PickerDialogProps) {
-  return (
-    <PickerModal open={rows !== undefined} onDismiss={onDismiss} onGone={onGone}>
-      {(rows ?? []).map((row, index) => (
+    <PickerModal open={open !== null} onDismiss={() => close(undefined)}>
+      {(open?.rows ?? []).map((row, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.divider} />}
-          <TapTarget label={row} onPress={() => onPick(index)} style={styles.row}>
+          <TapTarget label={row} onPress={() => close(index)} style={styles.row}>
             <Text style={lato(palette.black)}>{row}</Text>
           </TapTarget>
         </View>

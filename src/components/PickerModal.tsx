@@ -9,13 +9,11 @@ export interface PickerModalProps {
   readonly open: boolean;
   /** A tap outside the dialog, or the system back action. */
   readonly onDismiss: () => void;
-  /** Called once the dialog has finished closing. */
-  readonly onGone: () => void;
   readonly children: ReactNode;
 }
 
 /** The picker's frame on phones: a fading modal over a dimmed barrier, in every orientation. */
-export function PickerModal({ open, onDismiss, onGone, children }: PickerModalProps) {
+export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
   return (
     <Modal
@@ -23,7 +21,6 @@ export function PickerModal({ open, onDismiss, onGone, children }: PickerModalPr
       transparent
       animationType="fade"
       onRequestClose={onDismiss}
-      onDismiss={onGone}
       supportedOrientations={[
         'portrait',
         'portrait-upside-down',

@@ -22,22 +22,14 @@ dialog.picker [data-tap]:focus-visible{outline:3px solid #0D47A1;outline-offset:
  * makes the page behind it inert, closes on Escape (the web's back action) at any moment, and
  * gives focus back to the control that opened it.
  */
-export function PickerModal({ open, onDismiss, onGone, children }: PickerModalProps) {
+export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
   const dialog = useRef<HTMLDialogElement>(null);
-  const gone = useRef(onGone);
-  useLayoutEffect(() => {
-    gone.current = onGone;
-  });
-
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
     if (open && !element.open) element.showModal();
-    if (!open && element.open) {
-      element.close();
-      gone.current();
-    }
+    if (!open && element.open) element.close();
   }, [open]);
 
   // Escape: the dialog is closed by the page's answer, not by the browser.

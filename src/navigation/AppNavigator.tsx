@@ -3,7 +3,6 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
-import { Platform } from 'react-native';
 
 import { CountryStandardsPage } from '../pages/CountryStandardsPage';
 import { MainPage } from '../pages/MainPage';
@@ -14,13 +13,13 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
-import { WebHeader } from './WebHeader';
+import { topBarOptions } from './topBar';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Every framed page: a transparent, shadowless top bar with no title and a white back arrow. */
 export const screenOptions: NativeStackNavigationOptions = {
-  ...(Platform.OS === 'web' ? { header: (props) => <WebHeader {...props} /> } : {}),
+  ...topBarOptions,
   headerTransparent: true,
   headerTitle: '',
   headerShadowVisible: false,

@@ -36,14 +36,13 @@ interface PageActions {
 
 const PageContext = createContext<PageActions | null>(null);
 
-/** Pages (by route key) that have pushed and are not yet on top again. */
-const pushedFrom = new Set<string>();
-
 /** A page's actions, and the start and stop of its work as it comes on top and leaves it. */
 function pageController(key: string, first: PageScopeProps['navigation']) {
   // The page's navigation object of the moment: a page built ahead gets its own once shown.
   const navigation = { current: first };
   const running = new Map<Work, (() => void) | null>();
+  // The page has pushed and is not yet on top again.
+  let pushed = false;
   const isOnTop = () => {
     const state = navigation.current.getState();
     return state.routes[state.index]?.key === key;
@@ -51,8 +50,8 @@ function pageController(key: string, first: PageScopeProps['navigation']) {
   const actions: PageActions = {
     isOnTop,
     push: ((...args: Parameters<Push>) => {
-      if (pushedFrom.has(key) || !isOnTop()) return;
-      pushedFrom.add(key);
+      if (pushed || !isOnTop()) return;
+      pushed = true;
       (navigation.current.push as (...a: unknown[]) => void)(...args);
     }) as Push,
     preload: (target) => navigation.current.preload(target.name, target.params),
@@ -70,7 +69,7 @@ function pageController(key: string, first: PageScopeProps['navigation']) {
       navigation.current = next;
     },
     onTop: () => {
-      pushedFrom.delete(key);
+      pushed = false;
       for (const [work, stop] of running) if (!stop) running.set(work, work());
     },
     offTop: () => {
@@ -124,13 +123,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
-  useEffect(
-    () => () => {
-      pushedFrom.delete(key);
-      controller.offTop();
-    },
-    [key, controller],
-  );
+  useEffect(() => controller.offTop, [controller]);
 
   return (
     <PageContext.Provider value={controller.actions}>

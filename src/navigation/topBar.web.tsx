@@ -1,4 +1,7 @@
-import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import type {
+  NativeStackHeaderProps,
+  NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -12,7 +15,7 @@ const TINT = '#FFFFFF';
  * title when it has one, and its right-hand button, at the places where the navigation library
  * draws them, without the animated views that its own bar keeps for its native transitions.
  */
-export function WebHeader({ back, options, navigation }: NativeStackHeaderProps) {
+function WebHeader({ back, options, navigation }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
   const { headerTitle, headerTitleStyle, headerStyle, headerRight } = options;
   const background = (headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;
@@ -50,6 +53,10 @@ export function WebHeader({ back, options, navigation }: NativeStackHeaderProps)
     </View>
   );
 }
+
+export const topBarOptions: NativeStackNavigationOptions = {
+  header: (props) => <WebHeader {...props} />,
+};
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
