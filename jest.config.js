@@ -3,8 +3,15 @@
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
 };
+const components = {
+  setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupComponents.ts'],
+};
 
 module.exports = {
+  // A test that waits on nothing takes well under a second, and about two on a cold cache
+  // (the libraries' first load goes to test/warmUp.tsx, outside any test). Four times jest's
+  // default leaves room for a busy machine without hiding a test that hangs.
+  testTimeout: 20_000,
   projects: [
     {
       ...shared,
@@ -13,13 +20,13 @@ module.exports = {
       testMatch: ['<rootDir>/{src,scripts,test}/**/*.test.ts'],
     },
     {
-      ...shared,
+      ...components,
       displayName: 'ios',
       preset: 'jest-expo/ios',
       testMatch: ['<rootDir>/{src,test}/**/*.test.tsx'],
     },
     {
-      ...shared,
+      ...components,
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{src,test}/**/*.test.tsx'],

@@ -31,7 +31,7 @@ export function serveBuild(dir: string): Promise<Host> {
         'content-type': TYPES[ext] ?? 'application/octet-stream',
         'cache-control': HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache',
       };
-      let body = await fs.readFile(file);
+      let body: Buffer = await fs.readFile(file);
       const accepts = String(req.headers['accept-encoding'] ?? '').includes('gzip');
       if (COMPRESSIBLE.has(ext) && accepts) {
         let packed = gzipped.get(file);

@@ -8,8 +8,8 @@ const BOX = /^Please (S|s)elect/;
 
 /** Home, selection, result and standard details on the stack, the details page on top. */
 async function openDetails() {
-  renderApp();
-  fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+  await renderApp();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
   await pick(BOX, 0, '4: Hotels, offices, public buildings, schools and kindergartens');
   await pick(
     BOX,
@@ -17,13 +17,13 @@ async function openDetails() {
     '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
   );
   await pick(BOX, 2, dry);
-  fireEvent.press(screen.getByRole('button', { name: 'Find Recommended Classification' }));
-  fireEvent.press(await screen.findByRole('button', { name: 'Australia, P1' }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Find Recommended Classification' }));
+  await fireEvent.press(await screen.findByRole('button', { name: 'Australia, P1' }));
   await screen.findByText('AS 4586-2013');
 }
 
-function pressBack(times: number) {
-  act(() => {
+async function pressBack(times: number) {
+  await act(() => {
     for (let i = 0; i < times; i += 1) DeviceEventEmitter.emit('hardwareBackPress');
   });
 }
@@ -34,7 +34,7 @@ const onAndroid = Platform.OS === 'android' ? describe : describe.skip;
 onAndroid('a burst of back presses', () => {
   it('pops exactly one page per press', async () => {
     await openDetails();
-    pressBack(2);
+    await pressBack(2);
     expect(
       await screen.findByRole('button', { name: `Please select location description, ${dry}` }),
     ).toBeTruthy();
@@ -44,7 +44,7 @@ onAndroid('a burst of back presses', () => {
 
   it('stops at the home page, leaving the rest to the system', async () => {
     await openDetails();
-    pressBack(6);
+    await pressBack(6);
     expect(await screen.findByRole('button', { name: 'Internal' })).toBeTruthy();
     expect(screen.queryByText('RECOMMENDED CLASSIFICATION')).toBeNull();
   });

@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { AppShell } from '../src/GrivoraMain';
 import { AppNavigator } from '../src/navigation/AppNavigator';
 
 /** Reports a new size for the space given to the app, as a rotation or a window resize does. */
-export function resize(width: number, height: number): void {
-  fireEvent(screen.getByTestId('app-root'), 'layout', {
+export async function resize(width: number, height: number): Promise<void> {
+  await fireEvent(screen.getByTestId('app-root'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height } },
   });
 }
@@ -15,12 +15,12 @@ export function resize(width: number, height: number): void {
  * Renders the app (or the given navigator) inside the real shell and gives it its first
  * layout, as a phone of the given size would.
  */
-export function renderApp(
+export async function renderApp(
   navigator: ReactNode = <AppNavigator />,
   { width = 360, height = 640 }: { width?: number; height?: number } = {},
 ) {
-  const result = render(<AppShell>{navigator}</AppShell>);
-  resize(width, height);
+  const result = await render(<AppShell>{navigator}</AppShell>);
+  await resize(width, height);
   return result;
 }
 
@@ -33,11 +33,22 @@ export function captureConsole(): { lines: string[] } {
   return captured;
 }
 
+/**
+ * Opens the picker of the `nth` level box whose label matches `box`. The box's press settles
+ * only once the picker has answered, so it comes back as `answered`, to await after the
+ * answer (a row, a dismissal) has been given.
+ */
+export async function openPicker(
+  box: RegExp,
+  nth: number,
+): Promise<{ dialog: ReturnType<typeof screen.getByTestId>; answered: Promise<unknown> }> {
+  const answered = fireEvent.press(screen.getAllByRole('button', { name: box })[nth]!);
+  return { dialog: await screen.findByTestId('picker-dialog'), answered };
+}
+
 /** Opens the picker of the `nth` level box whose label matches `box`, and taps exactly `row`. */
 export async function pick(box: RegExp, nth: number, row: string): Promise<void> {
-  fireEvent.press(screen.getAllByRole('button', { name: box })[nth]!);
-  const dialog = await screen.findByTestId('picker-dialog');
-  fireEvent.press(within(dialog).getByRole('button', { name: row }));
-  // the pick lands when the dialog's answer arrives
-  await act(async () => {});
+  const { dialog, answered } = await openPicker(box, nth);
+  await fireEvent.press(within(dialog).getByRole('button', { name: row }));
+  await answered;
 }

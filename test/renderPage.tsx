@@ -19,7 +19,7 @@ export const portrait: Units = {
  * Renders one page with the argument of its route, on a 360 x 640 phone; every other route
  * is a stand-in that names itself and shows what it was given.
  */
-export function renderPage<R extends keyof RootStackParamList>(
+export async function renderPage<R extends keyof RootStackParamList>(
   name: R,
   component: ComponentType<never>,
   params: RootStackParamList[R],
@@ -31,7 +31,7 @@ export function renderPage<R extends keyof RootStackParamList>(
     'standardsPage',
     'webViewPage',
   ];
-  return render(
+  return await render(
     <UnitsContext.Provider value={portrait}>
       <NavigationContainer>
         <Stack.Navigator initialRouteName={name} {...stackProps}>

@@ -18,29 +18,29 @@ const portraitLines = [
 describe('the application shell', () => {
   it('writes the five unit lines once, then shows the home page', async () => {
     const console = captureConsole();
-    renderApp();
+    await renderApp();
     expect(await screen.findByRole('button', { name: 'Internal' })).toBeTruthy();
     expect(console.lines).toEqual(portraitLines);
   });
 
-  it('draws nothing before the first layout', () => {
+  it('draws nothing before the first layout', async () => {
     const console = captureConsole();
-    render(<GrivoraMain />);
+    await render(<GrivoraMain />);
     expect(screen.queryByRole('button')).toBeNull();
     expect(console.lines).toEqual([]);
   });
 
   it('recomputes the units on a resize and keeps the stack and its state', async () => {
     const console = captureConsole();
-    renderApp(
+    await renderApp(
       <Stack.Navigator initialRouteName="main" {...stackProps}>
         <Stack.Screen name="main" component={CounterScreen} options={mainOptions} />
       </Stack.Navigator>,
     );
-    fireEvent.press(await screen.findByText('count 0'));
-    fireEvent.press(screen.getByText('count 1'));
+    await fireEvent.press(await screen.findByText('count 0'));
+    await fireEvent.press(screen.getByText('count 1'));
 
-    act(() => resize(640, 360));
+    await act(() => resize(640, 360));
 
     expect(screen.getByText('count 2')).toBeTruthy();
     expect(screen.getByText('units 3.6 window 640')).toBeTruthy();
@@ -50,18 +50,18 @@ describe('the application shell', () => {
     ]);
 
     // the same size again is no new layout pass
-    act(() => resize(640, 360));
+    await act(() => resize(640, 360));
     expect(console.lines).toHaveLength(10);
   });
 
   it('opens the website page from the home page logo', async () => {
-    renderApp(
+    await renderApp(
       <Stack.Navigator initialRouteName="main" {...stackProps}>
         <Stack.Screen name="main" component={MainPage} options={mainOptions} />
         <Stack.Screen name="webViewPage" component={StandInScreen} />
       </Stack.Navigator>,
     );
-    fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
     expect(await screen.findByText('stand-in webViewPage')).toBeTruthy();
   });
 });

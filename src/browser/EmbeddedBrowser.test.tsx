@@ -34,7 +34,7 @@ const onlyOn = (os: typeof Platform.OS) => (Platform.OS === os ? it : it.skip);
 const SITE = 'https://site.test/';
 const NEXT = 'https://site.test/products';
 
-function renderBrowser() {
+async function renderBrowser() {
   views.length = 0;
   const props = {
     initialUrl: SITE,
@@ -49,23 +49,23 @@ function renderBrowser() {
     onPageStarted: jest.fn<void, [string]>(),
     onPageFinished: jest.fn<void, [string]>(),
   } satisfies EmbeddedBrowserProps;
-  render(<EmbeddedBrowser {...props} />);
+  await render(<EmbeddedBrowser {...props} />);
   const controller = props.onCreated.mock.calls[0]?.[0];
   if (!controller) throw new Error('no controller was delivered');
   return { ...props, controller };
 }
 
 const event = (fields: object) => ({ nativeEvent: { loading: true, canGoBack: false, ...fields } });
-const fire = (name: string, fields: object = {}) =>
-  act(() => {
+const fire = async (name: string, fields: object = {}) =>
+  await act(() => {
     view().props[name]!(event(fields));
   });
 
 describe('the native embedded browser', () => {
   it('delivers one controller that answers from the latest report and goes back through the view', async () => {
-    const browser = renderBrowser();
-    fire('onLoadStart', { url: NEXT });
-    fire('onLoadEnd', { url: NEXT, canGoBack: true, loading: false });
+    const browser = await renderBrowser();
+    await fire('onLoadStart', { url: NEXT });
+    await fire('onLoadEnd', { url: NEXT, canGoBack: true, loading: false });
     expect(browser.onPageStarted.mock.calls).toEqual([[NEXT]]);
     expect(browser.onPageFinished.mock.calls).toEqual([[NEXT]]);
     await expect(browser.controller.canGoBack()).resolves.toBe(true);
@@ -74,7 +74,7 @@ describe('the native embedded browser', () => {
     expect(view().goBack).toHaveBeenCalledTimes(1);
 
     // a second finish with no start since is no page load
-    fire('onLoadEnd', { url: NEXT, canGoBack: false, loading: false });
+    await fire('onLoadEnd', { url: NEXT, canGoBack: false, loading: false });
     expect(browser.onPageFinished).toHaveBeenCalledTimes(1);
     await expect(browser.controller.canGoBack()).resolves.toBe(false);
   });
@@ -86,49 +86,49 @@ describe('the native embedded browser', () => {
     ['mailto:sales@site.test', false, 1],
     ['javascript:void(0)', false, 0],
     ['file:///etc/hosts', false, 0],
-  ])('%s: loads in the view %p, handed to the system %p times', (url, loads, opened) => {
+  ])('%s: loads in the view %p, handed to the system %p times', async (url, loads, opened) => {
     // the system refusing is swallowed: no warning, no unhandled rejection
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no app'));
-    renderBrowser();
+    await renderBrowser();
     expect(view().props.onShouldStartLoadWithRequest!({ url, isTopFrame: true })).toBe(loads);
     expect(Linking.openURL).toHaveBeenCalledTimes(opened);
     jest.mocked(Linking.openURL).mockClear();
   });
 
-  it('loads a new window in the same view, the same address twice included', () => {
-    renderBrowser();
-    fire('onOpenWindow', { targetUrl: NEXT });
+  it('loads a new window in the same view, the same address twice included', async () => {
+    await renderBrowser();
+    await fire('onOpenWindow', { targetUrl: NEXT });
     const first = view().props.source;
     expect(first).toMatchObject({ uri: NEXT });
-    fire('onOpenWindow', { targetUrl: NEXT });
+    await fire('onOpenWindow', { targetUrl: NEXT });
     expect(view().props.source).toMatchObject({ uri: NEXT });
     expect(view().props.source).not.toEqual(first);
     expect(views).toHaveLength(1);
   });
 
-  it('keeps quiet on a failed load, drawing its own notice only where iOS would draw nothing', () => {
-    const browser = renderBrowser();
+  it('keeps quiet on a failed load, drawing its own notice only where iOS would draw nothing', async () => {
+    const browser = await renderBrowser();
     const preventDefault = jest.fn();
-    fire('onLoadStart', { url: NEXT });
-    act(() => {
+    await fire('onLoadStart', { url: NEXT });
+    await act(() => {
       view().props.onError!({ ...event({ url: NEXT, code: -1009 }), preventDefault });
     });
-    fire('onLoadEnd', { url: NEXT, loading: false });
+    await fire('onLoadEnd', { url: NEXT, loading: false });
     expect(preventDefault).toHaveBeenCalled();
     expect(browser.onPageFinished.mock.calls).toEqual([[NEXT]]);
     const drawn = Platform.OS === 'ios';
     expect(screen.queryByText('This page could not be opened.') !== null).toBe(drawn);
     expect(screen.queryByText(NEXT) !== null).toBe(drawn);
 
-    fire('onLoadStart', { url: SITE });
+    await fire('onLoadStart', { url: SITE });
     expect(screen.queryByText('This page could not be opened.')).toBeNull();
   });
 
   onlyOn('ios')(
     'reloads its page when the content process dies, behind the same controller',
-    () => {
-      const browser = renderBrowser();
-      fire('onContentProcessDidTerminate');
+    async () => {
+      const browser = await renderBrowser();
+      await fire('onContentProcessDidTerminate');
       expect(view().reload).toHaveBeenCalledTimes(1);
       expect(views).toHaveLength(1);
       expect(browser.onCreated).toHaveBeenCalledTimes(1);
@@ -136,12 +136,12 @@ describe('the native embedded browser', () => {
   );
 
   onlyOn('android')('replaces a view whose renderer died, behind the same controller', async () => {
-    const browser = renderBrowser();
-    fire('onLoadStart', { url: NEXT });
-    fire('onLoadEnd', { url: NEXT, canGoBack: true, loading: false });
+    const browser = await renderBrowser();
+    await fire('onLoadStart', { url: NEXT });
+    await fire('onLoadEnd', { url: NEXT, canGoBack: true, loading: false });
     const dead = view();
 
-    fire('onRenderProcessGone', { didCrash: true });
+    await fire('onRenderProcessGone', { didCrash: true });
     expect(views).toHaveLength(2);
     expect(view().props.source).toMatchObject({ uri: NEXT });
     await expect(browser.controller.canGoBack()).resolves.toBe(false);
@@ -151,7 +151,7 @@ describe('the native embedded browser', () => {
     expect(browser.onCreated).toHaveBeenCalledTimes(1);
 
     // the fresh view's first load is a page load, whatever its start said
-    fire('onLoadEnd', { url: NEXT, loading: false });
+    await fire('onLoadEnd', { url: NEXT, loading: false });
     expect(browser.onPageFinished).toHaveBeenCalledTimes(2);
   });
 });

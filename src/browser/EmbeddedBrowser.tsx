@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
-import { WebView } from 'react-native-webview';
+import { WebView as GenericWebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
@@ -16,6 +16,11 @@ import type { BrowserController, EmbeddedBrowserProps } from './types';
 
 // Every address reaches our own filter below; the library's default list would send the rest
 // to the system itself, and write a console warning when the system refuses.
+// The library's class takes its extra props as a type argument whose default (undefined)
+// turns every prop into never; it has no extra props here.
+const WebView = GenericWebView<object>;
+type WebViewInstance = InstanceType<typeof WebView>;
+
 const EVERY_ORIGIN = ['*'];
 
 interface Source {
@@ -42,7 +47,7 @@ export function EmbeddedBrowser({
   onPageFinished,
   style,
 }: EmbeddedBrowserProps) {
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewInstance>(null);
   const [notices] = useState(() => new LoadNotices(Platform.OS === 'ios' ? 'ios' : 'android'));
   const latest = useRef({ canGoBack: false, url: initialUrl, startedUrl: initialUrl });
   const callbacks = useRef({ onPageStarted, onPageFinished });

@@ -50,7 +50,7 @@ const isWeb = Platform.OS === 'web';
  */
 export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
   const [laidOut, setLaidOut] = useState<Size | null>(null);
-  const textStyle = StyleSheet.flatten([styles.text, style]);
+  const textStyle: TextStyle = StyleSheet.flatten([styles.text, style]) ?? {};
   const measured = isWeb ? measureTextOnWeb(children, textStyle) : null;
   const natural = measured ?? laidOut;
 

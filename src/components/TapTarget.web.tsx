@@ -22,7 +22,7 @@ const TAP = { tap: '' };
 
 /** React Native Web's view, with the props that only it knows. */
 const DomView = View as unknown as ComponentType<
-  ViewProps & {
+  Omit<ViewProps, 'onClick'> & {
     readonly href?: string;
     readonly dataSet?: Readonly<Record<string, string>>;
     readonly onClick?: (event: MouseEvent) => void;

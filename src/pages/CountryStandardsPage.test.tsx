@@ -34,8 +34,8 @@ describe('the standard details page', () => {
     ],
   ])(
     '%s: its code, title, rows under dividers, and guides',
-    (_country, standard, classes, guides) => {
-      renderPage('standardsPage', CountryStandardsPage, { standard });
+    async (_country, standard, classes, guides) => {
+      await renderPage('standardsPage', CountryStandardsPage, { standard });
       expect(screen.getByText(standard.standardCode)).toBeTruthy();
       expect(screen.getByText(standard.standardTitle)).toBeTruthy();
       expect(screen.getByText(standard.classificationHeading)).toBeTruthy();

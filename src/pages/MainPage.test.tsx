@@ -5,8 +5,8 @@ import { renderApp } from '../../test/renderApp';
 import { MenuEcho } from '../../test/screens';
 import { MainPage } from './MainPage';
 
-function renderHome() {
-  return renderApp(
+async function renderHome() {
+  return await renderApp(
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
       <Stack.Screen name="selectionPage" component={MenuEcho} />
@@ -16,7 +16,7 @@ function renderHome() {
 
 describe('the home page', () => {
   it('shows the title, the prompt and the two cards', async () => {
-    renderHome();
+    await renderHome();
     expect(
       await screen.findByText('Pedestrian Surface Slip \nResistance Classification Finder'),
     ).toBeTruthy();
@@ -26,12 +26,12 @@ describe('the home page', () => {
   });
 
   it('opens a fresh selection page on the matching top menu from each card', async () => {
-    renderHome();
-    fireEvent.press(await screen.findByRole('button', { name: 'External' }));
+    await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'External' }));
     expect(await screen.findByText('menu external, 6 entries')).toBeTruthy();
 
-    fireEvent.press(screen.getByText('menu external, 6 entries'));
-    fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+    await fireEvent.press(screen.getByText('menu external, 6 entries'));
+    await fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
     expect(await screen.findByText('menu internal, 8 entries')).toBeTruthy();
   });
 });

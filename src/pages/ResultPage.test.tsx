@@ -20,14 +20,19 @@ function resultWith(selections: readonly string[]): ResultObject {
 const crumbs = ['1: Stair treads', '1.2 When wet', 'a third level'];
 
 describe('the result page', () => {
-  it.each([0, 1, 2, 3])('shows one breadcrumb band per picked text, in order (%i)', (count) => {
-    renderPage('resultPage', ResultPage, { result: resultWith(crumbs.slice(0, count)) });
-    const shown = screen.queryAllByText(/^(1: Stair treads|1.2 When wet|a third level)$/);
-    expect(shown.map((node) => node.props.children)).toEqual(crumbs.slice(0, count));
-  });
+  it.each([0, 1, 2, 3])(
+    'shows one breadcrumb band per picked text, in order (%i)',
+    async (count) => {
+      await renderPage('resultPage', ResultPage, { result: resultWith(crumbs.slice(0, count)) });
+      const shown = screen.queryAllByText(/^(1: Stair treads|1.2 When wet|a third level)$/);
+      expect(shown.map((node) => node.props.children)).toEqual(crumbs.slice(0, count));
+    },
+  );
 
-  it('shows each tile with exactly its own field', () => {
-    renderPage('resultPage', ResultPage, { result: internalMain[2]!.nextMenu![3]!.routeName! });
+  it('shows each tile with exactly its own field', async () => {
+    await renderPage('resultPage', ResultPage, {
+      result: internalMain[2]!.nextMenu![3]!.routeName!,
+    });
     for (const name of [
       'Australia, P4',
       'New Zealand, V',
@@ -46,8 +51,8 @@ describe('the result page', () => {
     ['European Union', 'CEN/TS 16165:2012'],
     ['United States', 'ASTM E303-93-2018'],
   ])('opens the %s standard from its tile, by the flag or the text', async (country, code) => {
-    renderPage('resultPage', ResultPage, { result: resultWith([]) });
-    fireEvent.press(screen.getByLabelText(`Flag of ${country}`));
+    await renderPage('resultPage', ResultPage, { result: resultWith([]) });
+    await fireEvent.press(screen.getByLabelText(`Flag of ${country}`));
     expect(await screen.findByText(`stand-in standardsPage with ${code}`)).toBeTruthy();
   });
 });

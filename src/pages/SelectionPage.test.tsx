@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
-import { pick, renderApp, resize } from '../../test/renderApp';
+import { openPicker, pick, renderApp, resize } from '../../test/renderApp';
 
 const LEVEL1 = /^Please Select Location title/;
 const LOWER = /^Please select location description/;
@@ -13,8 +12,8 @@ const entries =
 const dry = '4.1 Dry area.';
 
 async function openInternal() {
-  renderApp();
-  fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+  await renderApp();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
   await screen.findByText('RECOMMENDED CLASSIFICATION');
 }
 
@@ -55,11 +54,10 @@ describe('the selection page', () => {
   });
 
   it('offers a one-entry menu without picking it', async () => {
-    renderApp();
-    fireEvent.press(await screen.findByRole('button', { name: 'External' }));
+    await renderApp();
+    await fireEvent.press(await screen.findByRole('button', { name: 'External' }));
     await pick(LEVEL1, 0, '1: Stair treads and stairway landings in Buildings');
-    fireEvent.press(screen.getAllByRole('button', { name: LOWER })[0]!);
-    const dialog = await screen.findByTestId('picker-dialog');
+    const { dialog } = await openPicker(LOWER, 0);
     expect(within(dialog).getAllByRole('button')).toHaveLength(1);
     expect(screen.queryByRole('button', { name: FIND })).toBeNull();
   });
@@ -68,12 +66,12 @@ describe('the selection page', () => {
     await openInternal();
     await pick(LEVEL1, 0, hotels);
     await pick(LOWER, 0, '4.2 Hotels, offices, public buildings, schools and kindergartens');
-    fireEvent.press(screen.getAllByRole('button', { name: LEVEL1 })[0]!);
-    await screen.findByTestId('picker-dialog');
-    act(() => {
+    const { answered } = await openPicker(LEVEL1, 0);
+    await act(() => {
       // the system back action while the dialog is open
-      screen.UNSAFE_getByType(Modal).props.onRequestClose();
+      screen.container.queryAll((node) => node.props.onRequestClose)[0]!.props.onRequestClose();
     });
+    await answered;
     expect(screen.queryByTestId('picker-dialog')).toBeNull();
     expect(
       screen.getByRole('button', { name: `Please Select Location title, ${hotels}` }),
@@ -86,10 +84,9 @@ describe('the selection page', () => {
     await pick(LEVEL1, 0, hotels);
     await pick(LOWER, 0, entries);
     await pick(LOWER, 1, dry);
-    fireEvent.press(screen.getAllByRole('button', { name: LOWER })[1]!);
-    await screen.findByTestId('picker-dialog');
+    await openPicker(LOWER, 1);
 
-    act(() => resize(640, 360));
+    await act(() => resize(640, 360));
 
     expect(screen.getByTestId('picker-dialog')).toBeTruthy();
     expect(
@@ -104,7 +101,7 @@ describe('the selection page', () => {
     await pick(LOWER, 0, entries);
     await pick(LOWER, 1, dry);
 
-    fireEvent.press(screen.getByRole('button', { name: FIND }));
+    await fireEvent.press(screen.getByRole('button', { name: FIND }));
     expect(await screen.findByRole('button', { name: 'Australia, P1' })).toBeTruthy();
     for (const [country, shown] of [
       ['New Zealand', 'Z'],

@@ -14,15 +14,13 @@ const NEXT = `${kWebsiteURL}second.html`;
  * A back request as the phone makes it: Android's back button, or on iOS the top bar's arrow,
  * which the native stack turns into a cancelled dismissal while the page holds its removal.
  */
-function pressBack(): Promise<void> {
-  return act(async () => {
+async function pressBack(): Promise<void> {
+  return await act(async () => {
     if (Platform.OS === 'android') {
       DeviceEventEmitter.emit('hardwareBackPress');
       return;
     }
-    const screens = screen.UNSAFE_root.findAll(
-      (node: { type: unknown }) => node.type === 'RNSScreen',
-    );
+    const screens = screen.container.queryAll((node) => node.type === 'RNSScreen');
     screens.at(-1)?.props.onNativeDismissCancelled({ nativeEvent: { dismissCount: 1 } });
   });
 }
@@ -33,8 +31,8 @@ const homePage = () => screen.queryByRole('button', { name: 'Internal' });
 /** Opens the website page from the home page's logo; `lines` are the console lines since. */
 async function openWebsite(): Promise<{ browser: FakeBrowser; lines: () => string[] }> {
   const console = captureConsole();
-  renderApp();
-  fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
+  await renderApp();
+  await fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
   expect(await screen.findByRole('progressbar', { name: 'Loading' })).toBeTruthy();
   const from = console.lines.length;
   return { browser: latestBrowser(), lines: () => console.lines.slice(from) };
@@ -120,9 +118,9 @@ describe('the website page', () => {
     });
 
     it('with no earlier page closes the website page alone, back to the page that opened it', async () => {
-      renderApp();
-      fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
-      fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
+      await renderApp();
+      await fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
+      await fireEvent.press(await screen.findByRole('button', { name: 'Tavrimo website' }));
       const browser = latestBrowser();
       await browser.create();
       await browser.finish();
