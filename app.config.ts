@@ -1,23 +1,8 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-/** The maker's website when GRIVORA_WEBSITE_URL is not set: a reserved placeholder domain. */
-const DEFAULT_WEBSITE_URL = 'https://www.example.com/';
-
-function websiteURL(): string {
-  const value = process.env.GRIVORA_WEBSITE_URL?.trim() || DEFAULT_WEBSITE_URL;
-  let url: URL | undefined;
-  try {
-    url = new URL(value);
-  } catch {
-    url = undefined;
-  }
-  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:') || !url.host) {
-    throw new Error(
-      `GRIVORA_WEBSITE_URL must be an absolute http or https address, such as ${DEFAULT_WEBSITE_URL}; got "${value}".`,
-    );
-  }
-  return url.href;
-}
+// Expo compiles this file alone; Node 22 loads the settings module itself by stripping its
+// types, hence the extension, and the module keeps to syntax that only needs stripping.
+import { readSettings } from './scripts/settings.ts';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -57,5 +42,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#0D47A1' },
     ],
   ],
-  extra: { websiteURL: websiteURL() },
+  // websiteURL, and appURL when GRIVORA_APP_URL is set
+  extra: { ...readSettings(process.env) },
 });

@@ -1,17 +1,35 @@
-// Runs every layer of checks and tests in turn: types, lint, formatting, unit and component
-// tests (jest), then the end-to-end tests in the system's Chromium against the exported web
-// build. Every layer runs even when an earlier one fails; the last line sums them all.
+// Runs the layers of checks and tests in turn: types, lint, formatting, unit and component
+// tests (jest), the phone bundles and native projects, then the end-to-end tests in the
+// system's Chromium against the exported web build. Every layer runs even when an earlier one
+// fails; the last line sums them all.
+//
+//   node scripts/test-all.mjs            every layer
+//   node scripts/test-all.mjs e2e native  just those layers
+import './requireNode.mjs';
+
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 4391);
 let passed = 0;
 let failed = 0;
 
-function run(command, args, env = {}) {
+function run(command, args, options = {}) {
   console.log(`\n$ ${command} ${args.join(' ')}`);
+  const { env = {}, cwd } = options;
   return (
-    spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } }).status === 0
+    spawnSync(command, args, { stdio: 'inherit', cwd, env: { ...process.env, ...env } }).status ===
+    0
   );
 }
 
@@ -36,46 +54,99 @@ function findChromium() {
   );
 }
 
-mkdirSync('test-results', { recursive: true });
-
-check('types (tsc)', run('npx', ['tsc', '--noEmit', '-p', '.']));
-check('lint (eslint)', run('npx', ['eslint', '.', '--max-warnings', '0']));
-check('format (prettier)', run('npx', ['prettier', '--check', '.']));
-
-rmSync('test-results/jest.json', { force: true });
-const jestOk = run('npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);
-const jest = readJSON('test-results/jest.json');
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests + jest.numRuntimeErrorTestSuites;
-  if (!jestOk && jest.numFailedTests + jest.numRuntimeErrorTestSuites === 0) failed += 1;
-} else {
-  check('jest ran', false);
+function jest() {
+  rmSync('test-results/jest.json', { force: true });
+  const ok = run('npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);
+  const result = readJSON('test-results/jest.json');
+  if (!result) return check('jest ran', false);
+  passed += result.numPassedTests;
+  failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
+  if (!ok && result.numFailedTests + result.numRuntimeErrorTestSuites === 0) failed += 1;
 }
 
-if (!findChromium()) {
-  console.error(
-    '\nChromium is missing, so the end-to-end tests cannot run.\n' +
-      'Install it (Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH.',
-  );
-  check('end-to-end tests (Chromium missing)', false);
-} else {
+/**
+ * The phones: both bundles compiled to Hermes bytecode, as a store build would, and the native
+ * projects generated with no warning (prebuild prints its warnings on lines that start "»").
+ */
+function native() {
+  const out = mkdtempSync(path.join(os.tmpdir(), 'grivora-native-'));
+  try {
+    check(
+      'phone bundles (expo export, Hermes)',
+      run('npx', ['expo', 'export', '-p', 'ios', '-p', 'android', '--output-dir', out], {
+        env: { CI: '1' },
+      }),
+    );
+
+    // prebuild writes ios/ and android/ and may touch package.json: a copy of the tracked
+    // files takes it, linked to this node_modules.
+    const copy = path.join(out, 'project');
+    const files = spawnSync('git', ['ls-files', '-z'], { encoding: 'utf8' }).stdout.split('\0');
+    for (const file of files.filter(Boolean)) {
+      if (!existsSync(file)) continue;
+      mkdirSync(path.dirname(path.join(copy, file)), { recursive: true });
+      cpSync(file, path.join(copy, file));
+    }
+    symlinkSync(path.resolve('node_modules'), path.join(copy, 'node_modules'), 'dir');
+    console.log('\n$ npx expo prebuild --no-install   (in a copy of the project)');
+    const prebuild = spawnSync('npx', ['expo', 'prebuild', '--no-install'], {
+      cwd: copy,
+      encoding: 'utf8',
+      env: { ...process.env, CI: '1' },
+    });
+    const printed = `${prebuild.stdout}${prebuild.stderr}`;
+    process.stdout.write(printed);
+    const warnings = printed.split('\n').filter((line) => line.trimStart().startsWith('»'));
+    for (const line of warnings) console.log(`warning: ${line.trim()}`);
+    check('native projects (expo prebuild, no warning)', prebuild.status === 0 && !warnings.length);
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+  }
+}
+
+function e2e() {
+  if (!findChromium()) {
+    console.error(
+      '\nChromium is missing, so the end-to-end tests cannot run.\n' +
+        'Install it (Debian: apt-get update && apt-get install -y chromium) or set CHROMIUM_PATH.',
+    );
+    return check('end-to-end tests (Chromium missing)', false);
+  }
   const built = run('node', ['scripts/build-web.mjs', 'dist-e2e'], {
-    GRIVORA_WEBSITE_URL: `http://127.0.0.1:${SITE_PORT}/`,
+    env: { GRIVORA_WEBSITE_URL: `http://127.0.0.1:${SITE_PORT}/` },
   });
   check('web export for end-to-end tests', built);
-  if (built) {
-    rmSync('test-results/e2e.json', { force: true });
-    const e2eOk = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-    const stats = readJSON('test-results/e2e.json')?.stats;
-    if (stats) {
-      passed += stats.expected + stats.flaky;
-      failed += stats.unexpected;
-      if (!e2eOk && stats.unexpected === 0) failed += 1;
-    } else {
-      check('playwright ran', false);
-    }
-  }
+  if (!built) return;
+  rmSync('test-results/e2e.json', { force: true });
+  const ok = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
+  const stats = readJSON('test-results/e2e.json')?.stats;
+  if (!stats) return check('playwright ran', false);
+  passed += stats.expected + stats.flaky;
+  failed += stats.unexpected;
+  if (!ok && stats.unexpected === 0) failed += 1;
+}
+
+const layers = {
+  types: () => check('types (tsc)', run('npx', ['tsc', '--noEmit', '-p', '.'])),
+  lint: () => check('lint (eslint)', run('npx', ['eslint', '.', '--max-warnings', '0'])),
+  format: () => check('format (prettier)', run('npx', ['prettier', '--check', '.'])),
+  jest,
+  native,
+  e2e,
+};
+
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in layers));
+if (unknown.length) {
+  console.error(
+    `Unknown layer ${unknown.join(', ')}; the layers are ${Object.keys(layers).join(', ')}.`,
+  );
+  process.exit(2);
+}
+
+mkdirSync('test-results', { recursive: true });
+for (const [name, layer] of Object.entries(layers)) {
+  if (!asked.length || asked.includes(name)) layer();
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

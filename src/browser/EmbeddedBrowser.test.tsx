@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
+import { kWebsiteURL } from '../theme/constants';
 import { EmbeddedBrowser } from './EmbeddedBrowser';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 
@@ -31,8 +32,8 @@ const view = () => views.at(-1)!;
 
 const onlyOn = (os: typeof Platform.OS) => (Platform.OS === os ? it : it.skip);
 
-const SITE = 'https://site.test/';
-const NEXT = 'https://site.test/products';
+const SITE = kWebsiteURL;
+const NEXT = `${kWebsiteURL}products`;
 
 async function renderBrowser() {
   views.length = 0;
@@ -82,6 +83,7 @@ describe('the native embedded browser', () => {
   it.each([
     [SITE, true, 0],
     ['about:blank', true, 0],
+    ['https://elsewhere.test/', false, 1],
     ['tel:+61299999999', false, 1],
     ['mailto:sales@site.test', false, 1],
     ['javascript:void(0)', false, 0],
@@ -90,7 +92,8 @@ describe('the native embedded browser', () => {
     // the system refusing is swallowed: no warning, no unhandled rejection
     jest.mocked(Linking.openURL).mockRejectedValue(new Error('no app'));
     await renderBrowser();
-    expect(view().props.onShouldStartLoadWithRequest!({ url, isTopFrame: true })).toBe(loads);
+    const tap = { url, isTopFrame: true, navigationType: 'click' };
+    expect(view().props.onShouldStartLoadWithRequest!(tap)).toBe(loads);
     expect(Linking.openURL).toHaveBeenCalledTimes(opened);
     jest.mocked(Linking.openURL).mockClear();
   });

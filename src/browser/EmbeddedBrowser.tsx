@@ -2,7 +2,6 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import { WebView as GenericWebView } from 'react-native-webview';
 import type {
-  ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewNativeEvent,
   WebViewNavigationEvent,
@@ -10,8 +9,9 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { palette } from '../theme/colors';
+import { kWebsiteURL } from '../theme/constants';
 import { lato } from '../theme/typography';
-import { destinationOf, LoadNotices } from './nativeRules';
+import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 
 // Every address reaches our own filter below; the library's default list would send the rest
@@ -28,9 +28,18 @@ interface Source {
   readonly method?: 'GET';
 }
 
+const phone: Phone = Platform.OS === 'ios' ? 'ios' : 'android';
+
 /** Sends an address that the view cannot show to the phone's own apps, quietly if none takes it. */
 function openInSystem(url: string): void {
   Linking.openURL(url).catch(() => {});
+}
+
+/** Whether the view goes on with a navigation; the addresses meant for the system go there. */
+function follow(request: NavigationRequest): boolean {
+  const destination = destinationOf(request, phone, kWebsiteURL);
+  if (destination === 'system') openInSystem(request.url);
+  return destination === 'view';
 }
 
 /**
@@ -48,7 +57,7 @@ export function EmbeddedBrowser({
   style,
 }: EmbeddedBrowserProps) {
   const view = useRef<WebViewInstance>(null);
-  const [notices] = useState(() => new LoadNotices(Platform.OS === 'ios' ? 'ios' : 'android'));
+  const [notices] = useState(() => new LoadNotices(phone));
   const latest = useRef({ canGoBack: false, url: initialUrl, startedUrl: initialUrl });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   useLayoutEffect(() => {
@@ -86,17 +95,10 @@ export function EmbeddedBrowser({
     );
   };
 
-  const onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest) => {
-    const subframe = Platform.OS === 'ios' && request.isTopFrame === false;
-    const destination = destinationOf(request.url, subframe);
-    if (destination === 'system') openInSystem(request.url);
-    return destination === 'view';
-  };
-
+  // A new window is a top-level page. The view does not say what opened it, so on iOS it counts
+  // as no tap: a tel:, mailto: or sms: link that opens a new window goes nowhere there.
   const onOpenWindow = ({ nativeEvent: { targetUrl } }: WebViewOpenWindowEvent) => {
-    const destination = destinationOf(targetUrl);
-    if (destination === 'view') loadInView(targetUrl);
-    else if (destination === 'system') openInSystem(targetUrl);
+    if (follow({ url: targetUrl })) loadInView(targetUrl);
   };
 
   const onLoadStart = ({ nativeEvent }: WebViewNavigationEvent) => {
@@ -143,7 +145,7 @@ export function EmbeddedBrowser({
         source={source}
         style={styles.view}
         originWhitelist={EVERY_ORIGIN}
-        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onShouldStartLoadWithRequest={follow}
         setSupportMultipleWindows
         onOpenWindow={onOpenWindow}
         javaScriptEnabled={settings.javaScriptEnabled}

@@ -1,25 +1,92 @@
-import { destinationOf, LoadNotices, type ViewEvent } from './nativeRules';
+import {
+  destinationOf,
+  LoadNotices,
+  type Destination,
+  type NavigationRequest,
+  type Phone,
+  type ViewEvent,
+} from './nativeRules';
+
+const SITE = 'https://www.example.com/';
+
+// What iOS sends besides the address; Android asks about top frames only, always with 'other'.
+const ASKED = {
+  top: { isTopFrame: true, navigationType: 'other' },
+  tap: { isTopFrame: true, navigationType: 'click' },
+  subframe: { isTopFrame: false, navigationType: 'other' },
+  'subframe tap': { isTopFrame: false, navigationType: 'click' },
+  'new window': {},
+} satisfies Record<string, Omit<NavigationRequest, 'url'>>;
+
+type Row = [Destination, string, Phone | 'both', keyof typeof ASKED];
+
+const rows: Row[] = [
+  // the maker's site, www or not, its subdomains, any port
+  ['view', 'https://www.example.com/about', 'both', 'tap'],
+  ['view', 'https://example.com/', 'both', 'top'],
+  ['view', 'https://shop.example.com/cart?item=4', 'both', 'tap'],
+  ['view', 'https://WWW.Example.COM/', 'both', 'top'],
+  ['view', 'https://example.com:8443/', 'both', 'top'],
+  // other sites, look-alikes and the site in cleartext open in the phone's browser
+  ['system', 'https://example.com.evil.org/', 'both', 'tap'],
+  ['system', 'https://notexample.com/', 'both', 'tap'],
+  ['system', 'https://evil.org/', 'both', 'top'],
+  ['system', 'https://www.example.com@evil.org/', 'both', 'tap'],
+  ['system', 'http://www.example.com/', 'both', 'tap'],
+  // subframes of any site load: maps, videos
+  ['view', 'https://maps.other.org/embed?q=1', 'ios', 'subframe'],
+  // data: and blob: only inside a subframe
+  ['nowhere', 'data:text/html,<p>hi</p>', 'both', 'tap'],
+  ['nowhere', 'blob:https://www.example.com/1f2e', 'both', 'top'],
+  ['view', 'data:text/html,<p>hi</p>', 'ios', 'subframe'],
+  ['view', 'blob:https://www.example.com/1f2e', 'ios', 'subframe'],
+  // tel:, mailto: and sms: after a tap; a script's redirect goes nowhere where iOS tells them apart
+  ['system', 'tel:+61299999999', 'ios', 'tap'],
+  ['system', 'mailto:sales@example.com', 'ios', 'tap'],
+  ['system', 'sms:+61400000000', 'ios', 'tap'],
+  ['system', 'tel:+61299999999', 'ios', 'subframe tap'],
+  ['nowhere', 'tel:+61299999999', 'ios', 'top'],
+  ['nowhere', 'mailto:sales@example.com', 'ios', 'subframe'],
+  ['nowhere', 'sms:+61400000000', 'ios', 'new window'],
+  ['system', 'tel:+61299999999', 'android', 'top'],
+  ['system', 'mailto:sales@example.com', 'android', 'top'],
+  ['system', 'sms:+61400000000', 'android', 'top'],
+  // nothing else, from any frame
+  ['nowhere', 'javascript:alert(1)', 'both', 'tap'],
+  ['nowhere', 'javascript:alert(1)', 'ios', 'subframe tap'],
+  ['nowhere', 'file:///etc/hosts', 'both', 'top'],
+  ['nowhere', 'file:///etc/hosts', 'ios', 'subframe'],
+  ['nowhere', 'intent://scan/#Intent;scheme=zxing;end', 'both', 'tap'],
+  ['nowhere', 'itms-apps://apps.apple.com/app/id1', 'ios', 'subframe'],
+  ['nowhere', 'not a url', 'both', 'top'],
+  ['nowhere', 'about:version', 'both', 'top'],
+  // empty documents load
+  ['view', 'about:blank', 'both', 'top'],
+  ['view', 'about:blank', 'ios', 'subframe'],
+  ['view', 'about:srcdoc', 'ios', 'subframe'],
+];
 
 describe('destinationOf', () => {
-  it.each([
-    ['https://www.example.com/about', 'view'],
-    ['HTTP://example.com', 'view'],
-    ['about:blank', 'view'],
-    ['data:text/html,<p>hi</p>', 'view'],
-    ['blob:https://example.com/1f2e', 'view'],
-    ['tel:+61299999999', 'system'],
-    ['mailto:sales@example.com', 'system'],
-    ['sms:+61400000000', 'system'],
-    ['javascript:alert(1)', 'nowhere'],
-    ['file:///etc/hosts', 'nowhere'],
-    ['intent://scan/#Intent;scheme=zxing;end', 'nowhere'],
-    ['not a url', 'nowhere'],
-  ])('%s goes to the %s', (url, destination) => {
-    expect(destinationOf(url)).toBe(destination);
+  it.each(
+    rows.flatMap(([destination, url, on, asked]) =>
+      (on === 'both' ? (['ios', 'android'] as const) : [on]).map(
+        (platform) => [destination, url, platform, platform === 'android' ? 'top' : asked] as const,
+      ),
+    ),
+  )('to the %s: %s on %s (%s)', (destination, url, platform, asked) => {
+    expect(destinationOf({ url, ...ASKED[asked] }, platform, SITE)).toBe(destination);
   });
 
-  it('lets an iOS subframe load whatever it asks for', () => {
-    expect(destinationOf('tel:+61299999999', true)).toBe('view');
+  it.each([
+    ['https://example.com/', 'https://www.example.com/', 'view'],
+    ['https://example.com/', 'https://blog.example.com/', 'view'],
+    ['https://shop.example.com/', 'https://example.com/', 'system'],
+    ['http://127.0.0.1:4391/', 'http://127.0.0.1:4391/second.html', 'view'],
+    ['http://127.0.0.1:4391/', 'https://127.0.0.1/', 'view'],
+    ['http://127.0.0.1:4391/', 'http://127.0.0.2:4391/', 'system'],
+    ['https://www.com/', 'https://example.com/', 'system'],
+  ])('with the site at %s, %s goes to the %s', (site, url, destination) => {
+    expect(destinationOf({ url, ...ASKED.top }, 'ios', site)).toBe(destination);
   });
 });
 
@@ -29,7 +96,7 @@ const B = 'https://site.test/products';
 type Notice = ['start' | 'finish', string, Partial<ViewEvent>?];
 
 describe('LoadNotices', () => {
-  it.each<[string, 'ios' | 'android', Notice[], string[]]>([
+  it.each<[string, Phone, Notice[], string[]]>([
     [
       'a page load',
       'android',

@@ -1,26 +1,80 @@
 /** Where a navigation that the web view asks about should go. */
 export type Destination = 'view' | 'system' | 'nowhere';
 
-const SHOWN_IN_VIEW = new Set(['http', 'https', 'about', 'data', 'blob']);
-// A web view cannot show these; the phone's own apps can.
-const HANDED_TO_SYSTEM = new Set(['tel', 'mailto', 'sms']);
+export type Phone = 'ios' | 'android';
 
-function schemeOf(url: string): string | undefined {
-  return /^([a-z][a-z0-9+.-]*):/i.exec(url.trim())?.[1]?.toLowerCase();
+/** The fields of the web view's question that the rules read. */
+export interface NavigationRequest {
+  readonly url: string;
+  /** iOS: false when a subframe loads. Android asks about top frames only. */
+  readonly isTopFrame?: boolean;
+  /** iOS: what started the navigation, 'click' for a tapped link. Android always says 'other'. */
+  readonly navigationType?: string;
+}
+
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The maker's site without its "www.", so that example.com and www.example.com are one site. */
+function homeOf(host: string): string {
+  const rest = host.slice('www.'.length);
+  return host.startsWith('www.') && rest.includes('.') ? rest : host;
 }
 
 /**
- * Every web navigation, link or redirect stays in the view, as do iOS subframes whatever they
- * load; tel:, mailto: and sms: go to the system; anything else (javascript:, file:, other
- * apps' schemes) goes nowhere.
+ * A page of the maker's site: its host or a subdomain of it, on any port (one host has one
+ * owner), and over https unless the site itself is served over http (a loopback test site).
  */
-export function destinationOf(url: string, subframe = false): Destination {
-  if (subframe) return 'view';
-  const scheme = schemeOf(url);
-  if (scheme === undefined) return 'nowhere';
-  if (SHOWN_IN_VIEW.has(scheme)) return 'view';
-  if (HANDED_TO_SYSTEM.has(scheme)) return 'system';
-  return 'nowhere';
+function isSitePage(page: URL, site: URL | undefined): boolean {
+  if (!site || (page.protocol !== 'https:' && page.protocol !== site.protocol)) return false;
+  const home = homeOf(site.hostname);
+  return page.hostname === home || page.hostname.endsWith(`.${home}`);
+}
+
+/** Whether the platform says that a tap started the navigation. */
+function tapped(request: NavigationRequest, platform: Phone): boolean {
+  // Android asks with 'other' whatever the cause, so it cannot tell a tap from a script: there
+  // the system gets these addresses as before; the dialer or mail app it opens waits for the user.
+  return platform === 'android' || request.navigationType === 'click';
+}
+
+/**
+ * Top-level pages of the maker's site (see `isSitePage`) load in the view, and pages of other
+ * sites open in the phone's browser. Subframes (iOS asks about those too) may load any http(s)
+ * page, such as an embedded map or video, and data: or blob: content, which never shows as a
+ * whole page. tel:, mailto: and sms: go to the system after a tap; about:blank and about:srcdoc
+ * load; anything else (javascript:, file:, other apps' schemes) goes nowhere, from any frame.
+ */
+export function destinationOf(
+  request: NavigationRequest,
+  platform: Phone,
+  siteURL: string,
+): Destination {
+  const url = parsed(request.url);
+  if (!url) return 'nowhere';
+  const subframe = platform === 'ios' && request.isTopFrame === false;
+  switch (url.protocol) {
+    case 'http:':
+    case 'https:':
+      if (subframe) return 'view';
+      return isSitePage(url, parsed(siteURL)) ? 'view' : 'system';
+    case 'data:':
+    case 'blob:':
+      return subframe ? 'view' : 'nowhere';
+    case 'about:':
+      return url.pathname === 'blank' || url.pathname === 'srcdoc' ? 'view' : 'nowhere';
+    case 'tel:':
+    case 'mailto:':
+    case 'sms:':
+      return tapped(request, platform) ? 'system' : 'nowhere';
+    default:
+      return 'nowhere';
+  }
 }
 
 export interface ViewEvent {
@@ -51,7 +105,7 @@ export class LoadNotices {
   private pending = true;
   private documentUrl: string | undefined;
 
-  constructor(private readonly platform: 'ios' | 'android') {}
+  constructor(private readonly platform: Phone) {}
 
   /** True when this start is a real page load. */
   started(event: ViewEvent): boolean {
