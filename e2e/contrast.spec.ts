@@ -30,7 +30,8 @@ interface TextBox {
 async function lowContrastTexts(page: Page): Promise<string[]> {
   const boxes: TextBox[] = await page.evaluate(() =>
     Array.from(document.querySelectorAll('[dir="auto"]'))
-      .filter((node) => node.textContent && !node.querySelector('[dir="auto"]'))
+      // a text of spaces alone draws nothing to read
+      .filter((node) => node.textContent?.trim() && !node.querySelector('[dir="auto"]'))
       .map((node) => {
         const rect = node.getBoundingClientRect();
         const style = getComputedStyle(node);

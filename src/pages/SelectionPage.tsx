@@ -72,6 +72,9 @@ const Selection = memo(function Selection({ menu }: { readonly menu: readonly Me
         <Text style={[lato(palette.white), styles.boxTitle]}>{title}</Text>
         <View style={styles.arrow} />
       </View>
+      {/* The box's text runs its lines together; this space, which takes no room, keeps the
+          title and the pick two words, as they are in the label. */}
+      <Text style={styles.wordBreak}> </Text>
       <Text style={lato(palette.white)}>{wrapper.menuText ?? ''}</Text>
     </TapTarget>
   );
@@ -144,6 +147,7 @@ const Selection = memo(function Selection({ menu }: { readonly menu: readonly Me
 const white = toRN(palette.white);
 
 const styles = StyleSheet.create({
+  wordBreak: { position: 'absolute' },
   column: { flexGrow: 1, alignItems: 'stretch' },
   topGap: { height: 50 },
   box: {
