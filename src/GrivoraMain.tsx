@@ -14,9 +14,17 @@ import { palette, toRN } from './theme/colors';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
 import { type Units, UnitsContext } from './theme/useSizeConfig';
-import { firstLayoutSize, firstSafeAreaMetrics, type Size } from './web/firstLayout';
-import { facesLoaded, whenFacesLoaded } from './web/fonts';
-import { removePrerender, waitsForPictures, whenPicturesCached } from './web/prerender';
+import {
+  facesLoaded,
+  firstLayoutSize,
+  firstSafeAreaMetrics,
+  removeStaticCopy,
+  type Size,
+  waitsForPictures,
+  whenFacesLoaded,
+  whenPicturesCached,
+} from './startup/startup';
+import { colours } from './theme/tokens';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -101,7 +109,7 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   }, [ready]);
   // Before the browser paints the app's first frame.
   useLayoutEffect(() => {
-    if (ready) removePrerender();
+    if (ready) removeStaticCopy();
   }, [ready]);
 
   return (
@@ -129,5 +137,12 @@ export function GrivoraMain() {
 }
 
 const styles = StyleSheet.create({
-  root: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: '#000000' },
+  root: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: colours.root.css,
+  },
 });

@@ -13,6 +13,7 @@ import { kWebsiteURL } from '../theme/constants';
 import { lato } from '../theme/typography';
 import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
+import { colours } from '../theme/tokens';
 
 // Every address reaches our own filter below; the library's default list would send the rest
 // to the system itself, and write a console warning when the system refuses.
@@ -28,6 +29,7 @@ interface Source {
   readonly method?: 'GET';
 }
 
+// The two web views tell a navigation's cause and frame differently (see nativeRules.ts).
 const phone: Phone = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** Sends an address that the view cannot show to the phone's own apps, quietly if none takes it. */
@@ -183,7 +185,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
-    backgroundColor: '#000000',
+    backgroundColor: colours.root.css,
   },
   failedTitle: { ...lato(palette.white, 18, 700), textAlign: 'center', marginBottom: 12 },
   failedUrl: { ...lato(palette.white, 14), textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 import { canGoBackIn, frameLoaded, newFrameHistory, wentBack } from './webHistory';
+import { colours } from '../theme/tokens';
 
 // No allow-top-navigation: the site can never replace the app in its tab. Pop-ups (target=_blank
 // links, window.open) open a new browser tab, outside the sandbox.
@@ -104,7 +105,7 @@ export function EmbeddedBrowser({
 
 // A frame is see-through where its page draws no background; a browser's canvas is white.
 const frameStyle = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colours.browser.css,
   border: 0,
   display: 'block',
   width: '100%',

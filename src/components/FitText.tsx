@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import {
   type LayoutChangeEvent,
-  Platform,
   type StyleProp,
   StyleSheet,
   Text,
@@ -9,7 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import { fontOf, measureTextOnWeb } from '../web/measureText';
+import { fitStageWidth as STAGE_WIDTH } from '../theme/tokens';
+import { measuresAhead, measureText, whenFaceLoaded } from './measureText';
 
 export interface FitTextProps {
   readonly children: string;
@@ -32,8 +32,6 @@ export function fitScale(natural: Size, maxWidth: number, maxHeight = Infinity):
   return Math.min(along(natural.width, maxWidth), along(natural.height, maxHeight));
 }
 
-const isWeb = Platform.OS === 'web';
-
 /**
  * Text drawn at its own size when it fits and scaled down as a whole when it does not, keeping
  * its line breaks; it is never enlarged. Works the same on the web, where React Native's
@@ -51,21 +49,23 @@ const isWeb = Platform.OS === 'web';
 export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
   const [laidOut, setLaidOut] = useState<Size | null>(null);
   const textStyle: TextStyle = StyleSheet.flatten([styles.text, style]) ?? {};
-  const measured = isWeb ? measureTextOnWeb(children, textStyle) : null;
+  const measured = measureText(children, textStyle);
   const natural = measured ?? laidOut;
 
   // A face still loading measures as its fallback: measured again once it is in.
   const [, setFontsChanged] = useState(0);
-  const waitFor = measured && !measured.final ? fontOf(textStyle) : null;
+  const waiting = measured !== null && !measured.final;
+  const { fontFamily, fontSize, fontStyle, fontWeight } = textStyle;
   useEffect(() => {
-    if (!waitFor) return;
+    if (!waiting) return;
     let current = true;
-    const again = () => current && setFontsChanged((count) => count + 1);
-    document.fonts.load(waitFor).then(again, again);
+    void whenFaceLoaded({ fontFamily, fontSize, fontStyle, fontWeight }).then(
+      () => current && setFontsChanged((count) => count + 1),
+    );
     return () => {
       current = false;
     };
-  }, [waitFor]);
+  }, [waiting, fontFamily, fontSize, fontStyle, fontWeight]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width: w, height: h } = nativeEvent.layout;
@@ -93,7 +93,7 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
       >
         <Text
           accessibilityRole={role}
-          onLayout={isWeb ? undefined : onLayout}
+          onLayout={measuresAhead ? undefined : onLayout}
           style={[styles.text, style]}
         >
           {children}
@@ -102,8 +102,6 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
     </View>
   );
 }
-
-const STAGE_WIDTH = 20000;
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
 import { usePush } from '../navigation/PageScope';
+import { homeLayout } from '../pages/homeLayout';
 import { kLogoImage, kLogoSizeVariable } from '../theme/constants';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Picture } from './Picture';
@@ -18,7 +19,7 @@ export function LogoFooter() {
 
   return (
     <View style={styles.row}>
-      <TapTarget label="Tavrimo website" onPress={() => push('webViewPage')}>
+      <TapTarget label={homeLayout.logo.label} onPress={() => push('webViewPage')}>
         <Picture source={logo.source} style={{ width, height }} />
       </TapTarget>
     </View>

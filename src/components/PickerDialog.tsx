@@ -1,7 +1,8 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { colours } from '../theme/tokens';
 import { lato } from '../theme/typography';
 import { PickerModal } from './PickerModal';
 import { TapTarget } from './TapTarget';
@@ -85,5 +86,5 @@ function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
 
 const styles = StyleSheet.create({
   row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: toRN(0x1f000000) },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider.css },
 });

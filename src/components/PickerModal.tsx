@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { toRN } from '../theme/colors';
+import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { BARRIER, pickerBounds, pickerBox } from './pickerLook';
+import { pickerBounds, pickerBox } from './pickerLook';
 
 export interface PickerModalProps {
   readonly open: boolean;
@@ -51,6 +51,6 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: toRN(BARRIER),
+    backgroundColor: colours.barrier.css,
   },
 });

@@ -1,20 +1,20 @@
 import { type MouseEvent, type SyntheticEvent, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
+import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { addPageRules } from '../web/pageRules';
 import type { PickerModalProps } from './PickerModal';
-import { BARRIER, pickerBounds, pickerBox } from './pickerLook';
+import { pickerBounds, pickerBox } from './pickerLook';
 
 // Inside the white box the focus ring is drawn inward, in blue: rows fill the box, which clips.
 addPageRules(
   'picker-rules',
-  `dialog.picker::backdrop{background:${toRN(BARRIER)}}
+  `dialog.picker::backdrop{background:${colours.barrier.css}}
 dialog.picker{margin:0;padding:0;border:0;background:transparent;max-width:none;max-height:none;
 width:100%;height:100%;display:flex;align-items:center;justify-content:center;overscroll-behavior:contain}
 dialog.picker:not([open]){display:none}
-dialog.picker [data-tap]:focus-visible{outline:3px solid #0D47A1;outline-offset:-4px;box-shadow:none}`,
+dialog.picker [data-tap]:focus-visible{outline:3px solid ${colours.focusRingOnLight.css};outline-offset:-4px;box-shadow:none}`,
 );
 
 /**
@@ -47,7 +47,7 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
     <dialog ref={dialog} className="picker" onCancel={onCancel} onClick={onClick}>
       {open && (
         <View testID="picker-dialog" style={[pickerBox, { maxWidth }]}>
-          <div style={{ maxHeight, overflowY: 'auto', background: toRN(palette.white) }}>
+          <div style={{ maxHeight, overflowY: 'auto', background: colours.dialog.css }}>
             {children}
           </div>
         </View>

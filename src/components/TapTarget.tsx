@@ -7,6 +7,7 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
+import { colours } from '../theme/tokens';
 
 export interface TapTargetProps {
   /** What a screen reader says for the whole target. */
@@ -58,11 +59,11 @@ const styles = StyleSheet.create({
   // White with a dark edge, so the ring shows on light pictures and dark tints alike.
   focused: Platform.select({
     web: {
-      outlineColor: '#FFFFFF',
+      outlineColor: colours.focusRing.css,
       outlineStyle: 'solid',
       outlineWidth: 3,
       outlineOffset: 1,
-      boxShadow: '0 0 0 5px #0D47A1',
+      boxShadow: `0 0 0 5px ${colours.focusEdge.css}`,
     },
     default: {},
   }) as ViewStyle,

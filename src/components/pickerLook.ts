@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
+import { colours, radii } from '../theme/tokens';
 
 /** The dimmed barrier behind the picker: black at 54 %. */
-export const BARRIER = 0x8a000000;
+export const BARRIER = colours.barrier.argb;
 
 const INSET_HORIZONTAL = 40;
 const INSET_VERTICAL = 24;
@@ -18,8 +18,8 @@ export const pickerBounds = (windowWidth: number, windowHeight: number) => ({
 export const pickerBox = StyleSheet.create({
   box: {
     minWidth: 280,
-    backgroundColor: toRN(palette.white),
-    borderRadius: 15,
+    backgroundColor: colours.dialog.css,
+    borderRadius: radii.box,
     overflow: 'hidden',
   },
 }).box;

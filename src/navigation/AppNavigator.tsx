@@ -14,6 +14,7 @@ import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
 import { topBarOptions } from './topBar';
+import { colours } from '../theme/tokens';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -23,7 +24,7 @@ export const screenOptions: NativeStackNavigationOptions = {
   headerTransparent: true,
   headerTitle: '',
   headerShadowVisible: false,
-  headerTintColor: '#FFFFFF',
+  headerTintColor: colours.textOnDark.css,
   headerBackButtonDisplayMode: 'minimal',
   headerStyle: { backgroundColor: 'transparent' },
   contentStyle: { backgroundColor: 'transparent' },

@@ -10,8 +10,8 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Platform } from 'react-native';
 
+import { buildsPagesAhead, whenIdle } from '../startup/startup';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Push = NativeStackNavigationProp<RootStackParamList>['push'];
@@ -143,17 +143,6 @@ export function usePush(): Push {
   return usePageActions().push;
 }
 
-const whenIdle: (task: () => void) => () => void =
-  typeof requestIdleCallback === 'function'
-    ? (task) => {
-        const handle = requestIdleCallback(task, { timeout: 2000 });
-        return () => cancelIdleCallback(handle);
-      }
-    : (task) => {
-        const handle = setTimeout(task, 200);
-        return () => clearTimeout(handle);
-      };
-
 /**
  * On the web, builds the pages that this page's taps open while the user is still reading it,
  * one page per idle moment, hidden on the stack: a tap then only has to show a page that already
@@ -172,7 +161,7 @@ export function usePreload(key: string, targets: () => readonly PreloadTarget[])
   });
 
   useEffect(() => {
-    if (Platform.OS !== 'web') return;
+    if (!buildsPagesAhead) return;
     return page.whileOnTop(() => {
       let cancel = () => {};
       const next = (queue: readonly PreloadTarget[]) => {

@@ -6,9 +6,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapTarget } from '../components/TapTarget';
+import { colours } from '../theme/tokens';
 
 const BAR_HEIGHT = 64;
-const TINT = '#FFFFFF';
+const TINT = colours.textOnDark.css;
 
 /**
  * The top bar on the web, drawn plainly: the back arrow (a link to the page below), the page's

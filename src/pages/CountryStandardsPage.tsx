@@ -9,7 +9,8 @@ import { Picture } from '../components/Picture';
 import { classRow, countryOf, CountryStandardsData } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
-import { palette, toRN, withOpacity } from '../theme/colors';
+import { palette, toRN } from '../theme/colors';
+import { colours, radii } from '../theme/tokens';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 
@@ -82,8 +83,8 @@ const styles = StyleSheet.create({
   panel: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    borderRadius: 15,
-    backgroundColor: toRN(withOpacity(palette.pageBackground, 0.1)),
+    borderRadius: radii.box,
+    backgroundColor: colours.pageTint.css,
   },
   group: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: toRN(palette.white) },

@@ -6,36 +6,24 @@ import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
-import { externalMain, internalMain, type MenuItemCustom } from '../data/locations';
+import { externalMain, internalMain } from '../data/locations';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
-import { palette } from '../theme/colors';
-import { kBoxDecorationColored, kBoxDecorationLight } from '../theme/constants';
+import { colours } from '../theme/tokens';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { homeLayout, type HomeText } from './homeLayout';
 
-const TITLE = 'Pedestrian Surface Slip \nResistance Classification Finder';
-const PROMPT = 'Please select application surface location';
-const TITLE_MARGIN = 8;
-const PROMPT_MARGIN = 15;
-const CARD_MARGIN = 8;
+const { header, title, prompt, cards, gap } = homeLayout;
+const headerPicture = picture(header.picture)!;
+const menus = { external: externalMain, internal: internalMain } as const;
 
-const header = picture('lib/assets/background1.jpg')!;
-
-interface LocationCard {
-  readonly label: string;
-  readonly photo: string;
-  readonly menu: readonly MenuItemCustom[];
-}
-
-const cards: readonly LocationCard[] = [
-  { label: 'External', photo: 'lib/assets/outdoors.jpg', menu: externalMain },
-  { label: 'Internal', photo: 'lib/assets/lobby.jpg', menu: internalMain },
-];
-
-const opened: readonly PreloadTarget[] = cards.map((card) => ({
+const opened: readonly PreloadTarget[] = cards.items.map((card) => ({
   name: 'selectionPage',
-  params: { menu: card.menu },
+  params: { menu: menus[card.menu] },
 }));
+
+const textStyle = ({ colour, weight }: Pick<HomeText, 'colour' | 'weight'>, size: number) =>
+  lato(colours[colour].argb, size, weight);
 
 /** The start page: the title over the header picture, the prompt, and the two location cards. */
 export function MainPage() {
@@ -43,26 +31,29 @@ export function MainPage() {
     useSizeConfig();
   const push = usePush();
   usePreload('cards', () => opened);
-  const headerHeight = windowHeight * 0.35;
-  const cardSize = { width: 43.75 * widthMultiplier, height: 29.29 * heightMultiplier };
+  const headerHeight = windowHeight * header.heightShare;
+  const cardSize = {
+    width: cards.width * widthMultiplier,
+    height: cards.height * heightMultiplier,
+  };
 
   return (
     <PageFrame home>
       <ScrollView contentContainerStyle={styles.column}>
         <View testID="home-header" style={{ width: windowWidth, height: headerHeight }}>
           <Picture
-            source={header.source}
-            style={[styles.rounded, { width: windowWidth, height: headerHeight }]}
+            source={headerPicture.source}
+            style={[styles.headerPicture, { width: windowWidth, height: headerHeight }]}
           />
           <View style={styles.titleRow}>
-            <View testID="title-band" style={[kBoxDecorationLight, styles.titleBand]}>
+            <View testID="title-band" style={styles.titleBand}>
               <FitText
                 role="header"
-                maxWidth={windowWidth - 2 * TITLE_MARGIN}
-                maxHeight={headerHeight - 2 * TITLE_MARGIN}
-                style={lato(palette.black, 5.3 * textMultiplier, 700)}
+                maxWidth={windowWidth - 2 * title.margin}
+                maxHeight={headerHeight - 2 * title.margin}
+                style={textStyle(title, title.size * textMultiplier)}
               >
-                {TITLE}
+                {title.text}
               </FitText>
             </View>
           </View>
@@ -70,25 +61,30 @@ export function MainPage() {
         <View style={styles.gap} />
         <View style={styles.prompt}>
           <FitText
-            maxWidth={windowWidth - 2 * PROMPT_MARGIN}
-            style={lato(palette.white, 2.93 * textMultiplier)}
+            maxWidth={windowWidth - 2 * prompt.margin}
+            style={textStyle(prompt, prompt.size * textMultiplier)}
           >
-            {PROMPT}
+            {prompt.text}
           </FitText>
         </View>
         <View style={styles.gap} />
         <View style={[styles.cards, { width: windowWidth }]}>
-          {cards.map((card) => (
+          {cards.items.map((card) => (
             <TapTarget
               key={card.label}
               label={card.label}
-              onPress={() => push('selectionPage', { menu: card.menu })}
+              onPress={() => push('selectionPage', { menu: menus[card.menu] })}
               style={[styles.card, cardSize]}
             >
-              <Picture source={picture(card.photo)!.source} style={[styles.rounded, cardSize]} />
+              <Picture
+                source={picture(card.picture)!.source}
+                style={[styles.cardPicture, cardSize]}
+              />
               <View style={styles.labelRow}>
-                <View testID="card-label" style={[kBoxDecorationColored, styles.labelBand]}>
-                  <Text style={lato(palette.black, 3.66 * textMultiplier)}>{card.label}</Text>
+                <View testID="card-label" style={styles.labelBand}>
+                  <Text style={textStyle(cards.label, cards.label.size * textMultiplier)}>
+                    {card.label}
+                  </Text>
                 </View>
               </View>
             </TapTarget>
@@ -102,13 +98,28 @@ export function MainPage() {
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
-  rounded: { position: 'absolute', top: 0, left: 0, borderRadius: 15 },
+  headerPicture: { position: 'absolute', top: 0, left: 0, borderRadius: header.radius },
   titleRow: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center' },
-  titleBand: { padding: TITLE_MARGIN },
-  gap: { height: 10 },
-  prompt: { padding: PROMPT_MARGIN },
+  titleBand: {
+    padding: title.margin,
+    borderRadius: title.radius,
+    backgroundColor: colours[title.band].css,
+  },
+  gap: { height: gap },
+  prompt: { padding: prompt.margin },
   cards: { flexDirection: 'row', justifyContent: 'space-evenly' },
-  card: { margin: CARD_MARGIN },
-  labelRow: { position: 'absolute', left: 0, right: 0, bottom: 10, alignItems: 'center' },
-  labelBand: { padding: 4 },
+  card: { margin: cards.margin },
+  cardPicture: { position: 'absolute', top: 0, left: 0, borderRadius: cards.radius },
+  labelRow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: cards.label.bottom,
+    alignItems: 'center',
+  },
+  labelBand: {
+    padding: cards.label.padding,
+    borderRadius: cards.label.radius,
+    backgroundColor: colours[cards.label.band].css,
+  },
 });

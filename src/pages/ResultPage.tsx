@@ -21,7 +21,8 @@ import {
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
-import { palette, toRN, withOpacity } from '../theme/colors';
+import { palette } from '../theme/colors';
+import { colours, radii } from '../theme/tokens';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -162,8 +163,8 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
 }, sameResult);
 
 const styles = StyleSheet.create({
-  photoBand: { borderRadius: 15, overflow: 'hidden' },
-  band: { backgroundColor: toRN(withOpacity(palette.black, 0.3)), paddingHorizontal: 8 },
+  photoBand: { borderRadius: radii.box, overflow: 'hidden' },
+  band: { backgroundColor: colours.panelDark.css, paddingHorizontal: 8 },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
 });

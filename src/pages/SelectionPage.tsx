@@ -12,7 +12,8 @@ import type { MenuItemCustom } from '../data/locations';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePreload, usePush } from '../navigation/PageScope';
-import { palette, toRN, withOpacity } from '../theme/colors';
+import { palette, toRN } from '../theme/colors';
+import { colours, radii } from '../theme/tokens';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import {
@@ -151,8 +152,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
   topGap: { height: 50 },
   box: {
-    borderRadius: 15,
-    backgroundColor: toRN(withOpacity(palette.black, 0.3)),
+    borderRadius: radii.box,
+    backgroundColor: colours.panelDark.css,
     paddingHorizontal: 16,
     paddingVertical: 12,
   },
@@ -181,9 +182,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: BUTTON_PADDING,
     paddingVertical: 8,
-    borderRadius: 15,
-    backgroundColor: toRN(palette.raisedButton),
-    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
+    borderRadius: radii.box,
+    backgroundColor: colours.raisedButton.css,
+    boxShadow: `0px 1px 3px ${colours.raisedShadow.css}`,
   },
   flexibleGap: { flexGrow: 1 },
 });

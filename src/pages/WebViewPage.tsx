@@ -17,6 +17,7 @@ import { TapTarget } from '../components/TapTarget';
 import { palette, toRN } from '../theme/colors';
 import { kWebsiteURL, kWebTitle } from '../theme/constants';
 import { latoFamilies } from '../theme/typography';
+import { colours, radii } from '../theme/tokens';
 
 const PAGE_FINISHED_LINE = '*'.repeat(83);
 
@@ -186,9 +187,10 @@ function OpenInNewTab() {
 export const webViewPageOptions: NativeStackNavigationOptions = {
   headerTitle: kWebTitle,
   headerTitleStyle: { fontFamily: latoFamilies[400], fontSize: 20, color: toRN(palette.white) },
-  headerStyle: { backgroundColor: toRN(palette.pageBackground) },
+  headerStyle: { backgroundColor: colours.page.css },
   headerBackButtonMenuEnabled: false,
   gestureEnabled: false,
+  // Only a browser has tabs: the site can leave the app's frame for a tab of its own.
   headerRight: Platform.OS === 'web' ? () => <OpenInNewTab /> : undefined,
 };
 
@@ -205,7 +207,7 @@ const styles = StyleSheet.create({
   },
   newTab: { padding: 12 },
   icon: { width: 24, height: 24 },
-  stroke: { position: 'absolute', backgroundColor: white, borderRadius: 1 },
+  stroke: { position: 'absolute', backgroundColor: white, borderRadius: radii.stroke },
   boxLeft: { left: 3, top: 5, width: 2, height: 16 },
   boxBottom: { left: 3, top: 19, width: 16, height: 2 },
   boxTop: { left: 3, top: 5, width: 8, height: 2 },

@@ -1,6 +1,9 @@
-import Constants from 'expo-constants';
+import { homeLayout } from '../pages/homeLayout';
+import { colours, gaps, logoShareOfWidth, radii } from './tokens';
 
-import { palette, toRN, withOpacity } from './colors';
+// The maker's identity and the one setting live in src/config.ts; re-exported where the code
+// has always found them.
+export { kWebsiteURL, kWebTitle } from '../config';
 
 export interface BoxDecoration {
   readonly backgroundColor: string;
@@ -8,23 +11,15 @@ export interface BoxDecoration {
 }
 
 export const kBoxDecorationColored: BoxDecoration = Object.freeze({
-  backgroundColor: toRN(withOpacity(palette.blueGrey, 0.4)),
-  borderRadius: 15,
+  backgroundColor: colours.panelColoured.css,
+  borderRadius: radii.box,
 });
 
 export const kBoxDecorationLight: BoxDecoration = Object.freeze({
-  backgroundColor: toRN(withOpacity(palette.pageBackground, 0.2)),
-  borderRadius: 15,
+  backgroundColor: colours.panelLight.css,
+  borderRadius: radii.box,
 });
 
-export const kLogoImage = 'lib/assets/TAV_logo transparent.png';
-export const kLogoSizeVariable = 0.7;
-export const kSpaceBeforeLogo = 10.0;
-export const kWebTitle = 'Tavrimo';
-
-const defaultWebsiteURL = 'https://www.example.com/';
-
-/** The maker's website; set at build time through GRIVORA_WEBSITE_URL (see app.config.ts). */
-export const kWebsiteURL: string =
-  (Constants.expoConfig?.extra as { websiteURL?: string } | undefined)?.websiteURL ??
-  defaultWebsiteURL;
+export const kLogoImage = homeLayout.logo.picture;
+export const kLogoSizeVariable = logoShareOfWidth;
+export const kSpaceBeforeLogo = gaps.beforeLogo;

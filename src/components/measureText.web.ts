@@ -1,11 +1,11 @@
-import { Platform, type TextStyle } from 'react-native';
+import type { TextStyle } from 'react-native';
 
-export interface TextSize {
-  readonly width: number;
-  readonly height: number;
-  /** False while the text's font is still loading: the size is the fallback face's, not final. */
-  readonly final: boolean;
-}
+import type { TextSize } from './measureText';
+
+export type { TextSize } from './measureText';
+
+/** The web knows a text's size before it is drawn: FitText draws it scaled in the first pass. */
+export const measuresAhead = true;
 
 /** The text properties that change how large a text is drawn. */
 const SIZING = [
@@ -28,7 +28,7 @@ const DEFAULT_FAMILY =
 const DEFAULT_SIZE = 14;
 
 /** The CSS font of a style, as the font-loading API names it. */
-export function fontOf(style: TextStyle): string {
+function fontOf(style: TextStyle): string {
   const family = style.fontFamily ?? DEFAULT_FAMILY;
   const quoted = /["',]/.test(family) ? family : `"${family}"`;
   return [style.fontStyle, style.fontWeight, px(style.fontSize ?? DEFAULT_SIZE), quoted]
@@ -45,10 +45,10 @@ let probe: HTMLElement | null = null;
  * without wrapping: measured on a hidden element of its own, laid out like a React Native text
  * (pre-wrapped, so its line breaks stand) in the same font. It is read while a page renders,
  * before the new page is in the document, so the browser lays out this one element rather than
- * the page, and the page needs no second pass. Sizes in a loaded font are kept. Null on native.
+ * the page, and the page needs no second pass. Sizes in a loaded font are kept.
  */
-export function measureTextOnWeb(text: string, style: TextStyle): TextSize | null {
-  if (Platform.OS !== 'web' || typeof document === 'undefined') return null;
+export function measureText(text: string, style: TextStyle): TextSize | null {
+  if (typeof document === 'undefined') return null;
   const values = SIZING.map((name) => {
     const value = style[name];
     return Array.isArray(value) ? value.join(' ') : value;
@@ -86,4 +86,9 @@ export function measureTextOnWeb(text: string, style: TextStyle): TextSize | nul
     sizes.set(key, size);
   }
   return size;
+}
+
+/** Resolves once the style's face has loaded, or could not be: the text is measured again then. */
+export function whenFaceLoaded(style: TextStyle): Promise<unknown> {
+  return document.fonts.load(fontOf(style)).catch(() => undefined);
 }

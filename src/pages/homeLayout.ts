@@ -1,0 +1,124 @@
+// The home page, described once: its bands top to bottom, their sizes in screen units and window
+// shares, texts, pictures, links and looks. MainPage lays itself out from it, and the web build
+// writes the static first paint (and the benchmark its baseline page) from the same description,
+// so a change here reaches all of them. Free of app imports but the tokens, so scripts read it too.
+import {
+  colours,
+  gaps,
+  logoShareOfWidth,
+  radii,
+  typeScale,
+  type ColourRole,
+} from '../theme/tokens';
+
+export interface HomeText {
+  readonly text: string;
+  /** In text units. */
+  readonly size: number;
+  readonly weight: 400 | 700;
+  readonly colour: ColourRole;
+}
+
+export interface HomeCard {
+  readonly label: string;
+  readonly picture: string;
+  /** The top menu the card opens. */
+  readonly menu: 'external' | 'internal';
+  /** The card's web address, for a link before the app is up. */
+  readonly href: string;
+}
+
+export const homeLayout = {
+  /** Stretched over the whole window, behind everything. */
+  backdrop: 'lib/assets/background2.jpg',
+  /** Below the status bar, above the header. */
+  topBar: gaps.homeBar,
+  header: {
+    picture: 'lib/assets/background1.jpg',
+    /** Its height, as a share of the window's height; full width. */
+    heightShare: 0.35,
+    radius: radii.box,
+  },
+  /** At the header's foot, centred, in a band; scaled down to fit the window and the header. */
+  title: {
+    text: 'Pedestrian Surface Slip \nResistance Classification Finder',
+    size: typeScale.title,
+    weight: 700,
+    colour: 'textOnLight',
+    band: 'panelLight',
+    radius: radii.box,
+    margin: gaps.titleMargin,
+  },
+  gap: gaps.band,
+  /** Centred, scaled down to fit the window's width. */
+  prompt: {
+    text: 'Please select application surface location',
+    size: typeScale.prompt,
+    weight: 400,
+    colour: 'textOnDark',
+    margin: gaps.promptMargin,
+  },
+  /** A row over the full width, spaced evenly. */
+  cards: {
+    /** In width units. */
+    width: 43.75,
+    /** In height units. */
+    height: 29.29,
+    margin: gaps.cardMargin,
+    radius: radii.box,
+    label: {
+      size: typeScale.cardLabel,
+      weight: 400,
+      colour: 'textOnLight',
+      band: 'panelColoured',
+      radius: radii.box,
+      padding: gaps.labelPadding,
+      bottom: gaps.labelBottom,
+    },
+    items: [
+      {
+        label: 'External',
+        picture: 'lib/assets/outdoors.jpg',
+        menu: 'external',
+        href: '/select/external',
+      },
+      {
+        label: 'Internal',
+        picture: 'lib/assets/lobby.jpg',
+        menu: 'internal',
+        href: '/select/internal',
+      },
+    ],
+  },
+  /** The maker's logo, centred, as wide as this share of the window; it opens the website page. */
+  logo: {
+    picture: 'lib/assets/TAV_logo transparent.png',
+    widthShare: logoShareOfWidth,
+    label: 'Tavrimo website',
+    href: '/website',
+  },
+} as const;
+
+/** Every picture the home page draws, backdrop first. */
+export const homePictures: readonly string[] = [
+  homeLayout.backdrop,
+  homeLayout.header.picture,
+  ...homeLayout.cards.items.map((card) => card.picture),
+  homeLayout.logo.picture,
+];
+
+/** Every text the home page draws, with its face. */
+export const homeTexts: readonly HomeText[] = [
+  homeLayout.title,
+  homeLayout.prompt,
+  ...homeLayout.cards.items.map((card) => ({ text: card.label, ...homeLayout.cards.label })),
+];
+
+/** The links of the home page: each card's, then the logo's. */
+export const homeLinks: readonly string[] = [
+  ...homeLayout.cards.items.map((card) => card.href),
+  homeLayout.logo.href,
+];
+
+/** The CSS colour of a role, for the scripts that write the home page as HTML. */
+export const cssOf = (role: ColourRole): string => colours[role].css;

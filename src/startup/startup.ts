@@ -1,0 +1,46 @@
+// The phones' start-up: nothing to read ahead and nothing to take away. The root view's first
+// layout gives the units, the font loader alone decides when the faces are in, and a push
+// transition covers a page's first render, so no page is built ahead. The web's form is
+// startup.web.ts.
+import type { Metrics } from 'react-native-safe-area-context';
+
+export interface Size {
+  readonly width: number;
+  readonly height: number;
+}
+
+/** Known only from the root view's first layout. */
+export function firstLayoutSize(): Size | null {
+  return null;
+}
+
+/** The safe-area provider waits for the real insets. */
+export function firstSafeAreaMetrics(): Metrics | undefined {
+  return undefined;
+}
+
+export function facesLoaded(_families: readonly string[]): boolean {
+  return true;
+}
+
+export function whenFacesLoaded(_families: readonly string[]): Promise<void> {
+  return Promise.resolve();
+}
+
+export function waitsForPictures(): boolean {
+  return false;
+}
+
+export function whenPicturesCached(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function removeStaticCopy(): void {}
+
+export const buildsPagesAhead = false;
+
+/** Never asked for where nothing is built ahead; runs at once if it is. */
+export function whenIdle(task: () => void): () => void {
+  task();
+  return () => {};
+}

@@ -1,0 +1,139 @@
+// The web's start-up: what the app reads and waits for before its first frame, the static copy
+// of the home page that index.html paints meanwhile (scripts/build-web.mjs), and the pages built
+// ahead in idle time. The phones' form is startup.ts.
+import { Image } from 'react-native';
+import type { Metrics } from 'react-native-safe-area-context';
+
+import type { Size } from './startup';
+
+export type { Size } from './startup';
+
+/** The element that the web build renders the app into (see index.html). */
+const ROOT_ID = 'root';
+
+/**
+ * The size that the root view's first `onLayout` will report, read before anything is drawn.
+ * The root view fills the page's root element, and `onLayout` on the web reports the
+ * element's whole-pixel offset size, so the same numbers are read here.
+ */
+export function firstLayoutSize(): Size | null {
+  if (typeof document === 'undefined') return null;
+  const root = document.getElementById(ROOT_ID);
+  const width = root ? root.offsetWidth : document.documentElement.clientWidth;
+  const height = root ? root.offsetHeight : document.documentElement.clientHeight;
+  return width > 0 && height > 0 ? { width, height } : null;
+}
+
+/**
+ * The page's safe-area insets and frame, read at once, so that the safe-area provider draws its
+ * children in the first pass instead of after an effect has measured them. The provider still
+ * measures them itself afterwards and changes nothing when they match.
+ */
+export function firstSafeAreaMetrics(): Metrics | undefined {
+  if (typeof document === 'undefined') return undefined;
+  // The same probe the provider uses: the browser's safe-area insets as padding.
+  const probe = document.createElement('div');
+  probe.style.cssText =
+    'position:fixed;left:0;top:0;width:0;height:0;visibility:hidden;' +
+    'padding:env(safe-area-inset-top) env(safe-area-inset-right) ' +
+    'env(safe-area-inset-bottom) env(safe-area-inset-left)';
+  document.body.appendChild(probe);
+  const style = getComputedStyle(probe);
+  const inset = (value: string) => parseInt(value, 10) || 0;
+  const insets = {
+    top: inset(style.paddingTop),
+    right: inset(style.paddingRight),
+    bottom: inset(style.paddingBottom),
+    left: inset(style.paddingLeft),
+  };
+  probe.remove();
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { insets, frame: { x: 0, y: 0, width, height } };
+}
+
+const probe = (family: string) => `16px "${family}"`;
+
+/**
+ * Whether the browser has every one of these faces loaded and ready to draw. The web build
+ * declares the app's faces in index.html, so this can already be true before the app starts;
+ * a face the page does not declare counts as ready here (the font loader then declares and waits
+ * for it).
+ */
+export function facesLoaded(families: readonly string[]): boolean {
+  if (typeof document === 'undefined' || !document.fonts) return true;
+  return families.every((family) => document.fonts.check(probe(family)));
+}
+
+/** Resolves once every one of these faces is loaded, or could not be (the app then goes on). */
+export function whenFacesLoaded(families: readonly string[]): Promise<void> {
+  if (facesLoaded(families)) return Promise.resolve();
+  return Promise.all(families.map((family) => document.fonts.load(probe(family)))).then(
+    () => {},
+    () => {},
+  );
+}
+
+/**
+ * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
+ * drawn while this script still loads and starts. It lies on top of the app's root and goes in
+ * the same frame in which the app draws its own home page, so the two are never seen together.
+ */
+const PRERENDER_ID = 'prerender';
+
+/** The longest the app waits for the copy's pictures before it draws without them. */
+const PICTURE_WAIT_MS = 3000;
+
+function prerenderElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.getElementById(PRERENDER_ID);
+}
+
+/**
+ * The copy's pictures, handed to the image cache as soon as this module loads, so that the app's
+ * pictures are drawn in its first pass (an image component draws at once what the cache holds)
+ * and nothing flickers when the copy goes. The same files: they load from memory. The cache
+ * knows a picture by the address the bundle names it by, which the copy's `src` holds encoded.
+ */
+let cachedAlready = false;
+const picturesCached: Promise<void> | null = (() => {
+  const copy = prerenderElement();
+  if (!copy) return null;
+  const sources = Array.from(copy.getElementsByTagName('img'), (picture) =>
+    decodeURI(picture.getAttribute('src') ?? ''),
+  );
+  const cached = Promise.all(sources.map((source) => Image.prefetch(source).catch(() => false)));
+  const timeout = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
+  return Promise.race([cached, timeout]).then(() => {
+    cachedAlready = true;
+  });
+})();
+
+/** Whether the app must still wait for pictures before it draws (only under the static copy). */
+export function waitsForPictures(): boolean {
+  return picturesCached !== null && !cachedAlready;
+}
+
+/** Resolves once the copy's pictures are cached, or at once when there is no copy. */
+export function whenPicturesCached(): Promise<void> {
+  return picturesCached ?? Promise.resolve();
+}
+
+/** Takes the static copy away; the app calls this in the frame that first draws its pages. */
+export function removeStaticCopy(): void {
+  prerenderElement()?.remove();
+}
+
+/** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
+export const buildsPagesAhead = true;
+
+/** Runs the task at the browser's next idle moment (or soon, where there is no such notice). */
+export const whenIdle: (task: () => void) => () => void =
+  typeof requestIdleCallback === 'function'
+    ? (task) => {
+        const handle = requestIdleCallback(task, { timeout: 2000 });
+        return () => cancelIdleCallback(handle);
+      }
+    : (task) => {
+        const handle = setTimeout(task, 200);
+        return () => clearTimeout(handle);
+      };
