@@ -5,13 +5,9 @@
 (() => {
   // Init scripts run in every frame; the website page's frame is not the app.
   if (window !== window.top) return;
-  const HOME_PICTURES = ['background2', 'background1', 'outdoors', 'lobby', 'TAV_logo'];
-  const HOME_TEXTS = [
-    ['Pedestrian Surface Slip', 'Lato_700Bold'],
-    ['Please select application surface location', 'Lato_400Regular'],
-    ['External', 'Lato_400Regular'],
-    ['Internal', 'Lato_400Regular'],
-  ];
+  // The home page's texts (first line, face) and picture names, from its one description:
+  // bench/run.ts sets them before this script runs (scripts/homeCopy.ts, homeProbe).
+  const { texts: HOME_TEXTS, pictures: HOME_PICTURES } = window.__homeProbe;
 
   const marks = {};
   const mark = (name) => {

@@ -2,7 +2,7 @@
 // as a real host would, and drives the system's Chromium with a new profile for every cold run,
 // the CPU slowed down 4x through the DevTools protocol and a 360 x 640 viewport. Runs of the app
 // alternate with runs of a static baseline page that shows the home page's content and nothing
-// else (bench/baseline.html). It prints a table of medians and exits non-zero when a budget
+// else (written from the app's description of it: scripts/homeCopy.ts). It prints a table of medians and exits non-zero when a budget
 // fails; the raw numbers go to bench/results/latest.json.
 //
 //   npm run bench [-- --runs N] [-- --dist DIR]   (N >= 7, default 9; DIR reuses an export)
@@ -10,6 +10,7 @@ import { chromium, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
   copyFileSync,
+  existsSync,
   mkdirSync,
   mkdtempSync,
   readdirSync,
@@ -24,6 +25,10 @@ import zlib from 'node:zlib';
 
 import { labels } from '../e2e/app';
 import { chromiumPath } from '../e2e/env';
+import { baselinePage, FONTS, homeProbe } from '../scripts/homeCopy';
+import { textWidth } from '../scripts/assets/lato';
+import { pixelSize } from '../scripts/pixelSize';
+import { homeLayout, type HomeText } from '../src/pages/homeLayout';
 import { serveBuild } from './host';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -157,6 +162,7 @@ async function withColdBrowser<T>(url: string, measure: (page: Page) => Promise<
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(homeProbe)};` });
     await page.addInitScript({ path: PROBE });
     await page.goto(url, { waitUntil: 'load' });
     return await measure(page);
@@ -225,10 +231,30 @@ function build(outputDir: string, websiteURL: string): void {
   if (result.status !== 0) throw new Error('the web export failed');
 }
 
+const FONT_FILES = {
+  Lato_400Regular: '/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
+  Lato_700Bold: '/node_modules/@expo-google-fonts/lato/700Bold/Lato_700Bold.ttf',
+} as const satisfies Record<(typeof FONTS)[number], string>;
+
+/** The widest line of a text, in ems of its face. */
+const emWidth = (text: HomeText) =>
+  Math.max(...text.text.split('\n').map((line) => textWidth(line, 1, text.weight)));
+
+/** The baseline page, written from the home page's description with the project's own files. */
+function baselineHTML(): string {
+  const [width, height] = pixelSize(path.join(ROOT, homeLayout.logo.picture));
+  return baselinePage({
+    src: (picture) => `/${picture}`,
+    fonts: FONT_FILES,
+    logoAspect: width / height,
+    emWidth,
+  });
+}
+
 /** The baseline page at / with the files it names, copied from the project at the same paths. */
 function baselineRoot(): string {
   const dir = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-baseline-'));
-  const html = readFileSync(path.join(__dirname, 'baseline.html'), 'utf8');
+  const html = baselineHTML();
   writeFileSync(path.join(dir, 'index.html'), html);
   for (const [, attribute, inStyle] of html.matchAll(
     /(?:src|href)="(\/[^"#]+)"|url\((\/[^)]+)\)/g,
@@ -236,6 +262,8 @@ function baselineRoot(): string {
     const address = attribute ?? inStyle;
     if (!address) continue;
     const file = decodeURIComponent(address);
+    // The links lead to the app's pages, which the baseline does not have.
+    if (!existsSync(path.join(ROOT, file))) continue;
     mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     copyFileSync(path.join(ROOT, file), path.join(dir, file));
   }

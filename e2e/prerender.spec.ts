@@ -2,6 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
+import { homeLinks } from '../src/pages/homeLayout';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and
 // taken away in the frame in which the app draws its own home page.
@@ -67,7 +68,7 @@ test('the copy is hidden from screen readers, and its cards and logo are plain l
   const targets = await copy(page)
     .locator('a')
     .evaluateAll((links) => links.map((link) => link.getAttribute('href')));
-  expect(targets).toEqual(['/select/external', '/select/internal', '/website']);
+  expect(targets).toEqual(homeLinks);
 });
 
 test('any other address drops the copy before anything is drawn', async ({ page }) => {

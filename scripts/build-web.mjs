@@ -12,27 +12,28 @@
 //    paint;
 //  - index.html carries a static copy of the home page, drawn in plain HTML and CSS from the
 //    same pictures and fonts while the script still loads and starts, with plain links for an
-//    early tap; the app removes it in the same frame in which it draws its own home page (see
-//    src/web/prerender.ts).
+//    early tap, written from the app's description of the home page by scripts/homeCopy.ts; the
+//    app removes it in the same frame in which it draws its own home page (see
+//    src/startup/startup.web.ts).
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 const args = process.argv.slice(2);
+const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
 
+// The home page's one description, read through tsx: its pictures, texts and static copy.
+const { FONTS, copyMarkup, copyStyle, homePictureFiles } = await tsImport(
+  './homeCopy.ts',
+  import.meta.url,
+);
+const { homeLayout, homeTexts } = await tsImport('../src/pages/homeLayout.ts', import.meta.url);
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
-const HOME_PICTURES = [
-  'background2.jpg',
-  'background1.jpg',
-  'outdoors.jpg',
-  'lobby.jpg',
-  'TAV_logo transparent.png',
-];
-/** The only fonts the app uses; a build that ships any other font file fails. */
-const FONTS = ['Lato_400Regular', 'Lato_700Bold'];
+const HOME_PICTURES = homePictureFiles;
 /** The app icons, copied next to index.html; `purpose` as the manifest gives it. */
 const ICONS = [
   { file: 'pwa-192.png', purpose: 'any' },
@@ -220,29 +221,16 @@ if ('serviceWorker' in navigator) {
 </script>`;
 
 // ---------------------------------------------------------------------------------------------
-// The static copy of the home page
+// The static copy of the home page (written by scripts/homeCopy.ts from the app's description)
 
-/** The home page's texts as MainPage draws them; the build checks that the bundle still has them. */
-const HOME_TEXTS = {
-  title: 'Pedestrian Surface Slip \nResistance Classification Finder',
-  prompt: 'Please select application surface location',
-  external: 'External',
-  internal: 'Internal',
-};
-const PRERENDER_ID = 'prerender';
 const ROOT_ELEMENT = '<div id="root"></div>';
-/** The longest the app's script waits for the copy to be painted. */
-const SCRIPT_WAIT_MS = 1000;
-/** The export's own script tags; the copy's script starts them instead (see below). */
+/** The export's own script tags; the copy's script starts them instead. */
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>\n?/g;
-
-const escapeHTML = (text) =>
-  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 /** A text is still the app's when the bundle holds it as a string literal. */
 function checkHomeTexts(bundles) {
   const code = bundles.map((bundle) => readFileSync(bundle, 'utf8')).join('\n');
-  for (const text of Object.values(HOME_TEXTS)) {
+  for (const { text } of homeTexts) {
     const literal = JSON.stringify(text).slice(1, -1);
     if (!code.includes(`'${literal}'`) && !code.includes(`"${literal}"`)) {
       fail(`the home page copy is out of date: the app no longer draws ${JSON.stringify(text)}`);
@@ -250,152 +238,10 @@ function checkHomeTexts(bundles) {
   }
 }
 
-// The home page in the app's own units: the header is 35 % of the window's height, a text unit
-// and a height unit are 1 % of the longer side (1vmax), a width unit 1 % of the shorter (1vmin),
-// and the logo 70 % of the window's width. Every box is a flex column as React Native lays out.
-const PRERENDER_STYLE = `<style>
-#${PRERENDER_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:#000}
-:where(#${PRERENDER_ID}) :where(div,a){box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;position:relative;margin:0;padding:0;min-width:0;min-height:0;color:inherit;text-decoration:none;-webkit-tap-highlight-color:transparent}
-:where(#${PRERENDER_ID}) img{display:block;position:absolute;top:0;left:0;width:100%;height:100%}
-#${PRERENDER_ID}:not([data-fitted]) .p-fitted{visibility:hidden}
-.p-backdrop{width:100vw;height:100vh}
-.p-content{height:100%;padding-top:calc(env(safe-area-inset-top,0px) + 5px)}
-.p-scroll{flex:1 1 0%;overflow-x:hidden;overflow-y:auto}
-.p-column{align-items:center}
-.p-header{width:100vw;height:35vh}
-.p-round{border-radius:15px}
-.p-title-row{position:absolute;left:0;right:0;bottom:0;align-items:center}
-.p-band{padding:8px;border-radius:15px}
-.p-light{background:rgba(0,0,0,0.2)}
-.p-coloured{background:rgba(96,125,139,0.4)}
-.p-fit{align-self:center;width:0;height:0}
-.p-stage{position:absolute;width:20000px;align-items:center;pointer-events:none}
-.p-text{display:block;white-space:pre-wrap;overflow-wrap:break-word}
-.p-title{font:5.3vmax Lato_700Bold;color:#000;text-align:center}
-.p-prompt{font:2.93vmax Lato_400Regular;color:#fff;text-align:center}
-.p-label{font:3.66vmax Lato_400Regular;color:#000;text-align:start}
-.p-gap{height:10px}
-.p-prompt-row{padding:15px}
-.p-cards{flex-direction:row;justify-content:space-evenly;width:100vw}
-.p-card{margin:8px;width:43.75vmin;height:29.29vmax}
-.p-label-row{position:absolute;left:0;right:0;bottom:10px;align-items:center}
-.p-label-band{padding:4px;border-radius:15px}
-.p-logo-row{align-items:center}
-.p-logo{position:static;width:70vw;height:17.5vw}
-</style>`;
-
-/**
- * Scales the two fitted texts as the app's FitText does: each is measured at its own size, once
- * the fonts are in, and shrunk as a whole to its bounds (the window's width less the margins; the
- * title also to the header's height less them). Again on a resize. The texts stay hidden until
- * then, as the app never draws them unscaled.
- *
- * Then it starts the app's script. Its start-up is one long task of some 300 ms on a slow phone,
- * and a browser that began it first would paint nothing meanwhile; so on the home page it waits
- * until the copy is complete (texts fitted, pictures decoded) and two frames have gone by, the
- * first to paint the complete copy and the second to have it on screen with time to spare, or a
- * second at most. Anywhere else the copy goes at once, before anything is drawn, and the script
- * starts right away: another page is opening.
- */
-const prerenderScript = (scripts) => `<script>
-(function () {
-  var fonts = document.fonts;
-  var fontsLoaded = fonts && fonts.load
-    ? Promise.all(${JSON.stringify(FONTS)}.map(function (family) {
-        return fonts.load('16px "' + family + '"');
-      }))
-    : Promise.resolve();
-  var started = false;
-  var start = function () {
-    if (started) return;
-    started = true;
-    ${JSON.stringify(scripts)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  };
-  var page = document.getElementById('${PRERENDER_ID}');
-  if (!page || location.pathname !== '/') {
-    if (page) page.parentNode.removeChild(page);
-    return start();
-  }
-  setTimeout(start, ${SCRIPT_WAIT_MS});
-  var afterPaint = function () {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(start, 0);
-      });
-    });
-  };
-  var STAGE = 20000;
-  var boxes = [].slice.call(page.querySelectorAll('[data-fit-inset]'));
-  var scales = boxes.map(function () { return 1; });
-  var along = function (size, bound) { return size > bound ? Math.max(0, bound) / size : 1; };
-  var fit = function () {
-    if (!page.isConnected) return removeEventListener('resize', fit);
-    var width = page.clientWidth;
-    var height = page.clientHeight;
-    boxes.forEach(function (box, i) {
-      var stage = box.firstElementChild;
-      var rect = stage.firstElementChild.getBoundingClientRect();
-      var w = rect.width / scales[i];
-      var h = rect.height / scales[i];
-      var share = box.getAttribute('data-fit-height');
-      var inset = Number(box.getAttribute('data-fit-inset'));
-      var scale = Math.min(along(w, width - inset), share ? along(h, height * share - inset) : 1);
-      scales[i] = scale;
-      box.style.width = w * scale + 'px';
-      box.style.height = h * scale + 'px';
-      stage.style.top = (h * scale - h) / 2 + 'px';
-      stage.style.left = (w * scale - STAGE) / 2 + 'px';
-      stage.style.transform = 'scale(' + scale + ')';
-    });
-    page.setAttribute('data-fitted', '');
-  };
-  addEventListener('resize', fit);
-  var fitted = fontsLoaded.then(fit, fit);
-  var pictures = [].slice.call(page.getElementsByTagName('img')).map(function (picture) {
-    return picture.decode ? picture.decode() : Promise.resolve();
-  });
-  Promise.all([fitted].concat(pictures)).then(afterPaint, afterPaint);
-})();
-</script>`;
-
-/** The home page as static HTML, on top of the app's root until the app draws its own. */
-function prerender({ pictures }, scripts) {
-  const src = (file) => encodeURI(pictures.find((picture) => picture.file === file).url);
-  const picture = (file, className) => `<img class="${className}" src="${src(file)}" alt="">`;
-  const fitted = (inset, height, className, text) =>
-    `<div class="p-fit" data-fit-inset="${inset}"${height ? ` data-fit-height="${height}"` : ''}>` +
-    `<div class="p-stage"><div class="p-text ${className}">${escapeHTML(text)}</div></div></div>`;
-  const card = (label, href, file) =>
-    `<a class="p-card" href="${href}" tabindex="-1">${picture(file, 'p-round')}` +
-    `<div class="p-label-row"><div class="p-label-band p-coloured">` +
-    `<div class="p-text p-label">${escapeHTML(label)}</div></div></div></a>`;
-  const gap = '<div class="p-gap"></div>';
-  return [
-    `<div id="${PRERENDER_ID}" aria-hidden="true">`,
-    picture('background2.jpg', 'p-backdrop'),
-    '<div class="p-content"><div class="p-scroll"><div class="p-column">',
-    `<div class="p-header">${picture('background1.jpg', 'p-round')}`,
-    '<div class="p-title-row"><div class="p-band p-light p-fitted">',
-    fitted(16, 0.35, 'p-title', HOME_TEXTS.title),
-    '</div></div></div>',
-    gap,
-    `<div class="p-prompt-row p-fitted">${fitted(30, 0, 'p-prompt', HOME_TEXTS.prompt)}</div>`,
-    gap,
-    '<div class="p-cards">',
-    card(HOME_TEXTS.external, '/select/external', 'outdoors.jpg'),
-    card(HOME_TEXTS.internal, '/select/internal', 'lobby.jpg'),
-    '</div>',
-    '<div class="p-logo-row"><a href="/website" tabindex="-1">',
-    `<img class="p-logo" src="${src('TAV_logo transparent.png')}" alt=""></a></div>`,
-    '</div></div></div>',
-    '</div>',
-    prerenderScript(scripts),
-  ].join('\n');
+/** The logo's width over its height, from the picture itself. */
+function logoAspect() {
+  const { width, height } = pngSize(path.join(projectRoot, homeLayout.logo.picture));
+  return width / height;
 }
 
 function rewriteIndex(urls) {
@@ -408,7 +254,7 @@ function rewriteIndex(urls) {
     `<link rel="manifest" href="/${MANIFEST}">`,
     ...preloads(assets),
     fontFaces(assets),
-    PRERENDER_STYLE,
+    copyStyle(logoAspect()),
   ];
   html = html.replace('</head>', `${head.join('\n')}\n</head>`);
   if (!html.includes(ROOT_ELEMENT)) fail('index.html has no root element');
@@ -418,7 +264,9 @@ function rewriteIndex(urls) {
   // Fetched from the start as before, at the priority the tags had.
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
   html = html.replace('</head>', `${scriptPreloads.join('\n')}\n</head>`);
-  html = html.replace(ROOT_ELEMENT, `${prerender(assets, scripts)}\n${ROOT_ELEMENT}`);
+  const src = (picture) =>
+    assets.pictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1)).url;
+  html = html.replace(ROOT_ELEMENT, `${copyMarkup(src, scripts)}\n${ROOT_ELEMENT}`);
   html = html.replace('</body>', `${REGISTRATION}\n</body>`);
   writeFileSync(file, html);
 }

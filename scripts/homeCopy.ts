@@ -1,0 +1,284 @@
+// The home page as static HTML and CSS, written from the app's one description of it
+// (src/pages/homeLayout.ts) and its tokens: the copy that index.html paints while the app's script
+// still loads and starts (scripts/build-web.mjs), and the benchmark's baseline page (bench/run.ts).
+//
+// The copy is laid out in the app's own units: the header is a share of the window's height, a
+// text unit and a height unit are 1 % of the longer side (1vmax), a width unit 1 % of the shorter
+// (1vmin), and the logo a share of the window's width. Every box is a flex column, as React
+// Native lays out.
+import { cssOf, type HomeText, homeLayout, homePictures, homeTexts } from '../src/pages/homeLayout';
+import { fitStageWidth } from '../src/theme/tokens';
+
+const { header, title, prompt, cards, logo, gap } = homeLayout;
+
+export const COPY_ID = 'prerender';
+/** The only fonts the app uses, by the family names it registers them under. */
+export const FONTS = ['Lato_400Regular', 'Lato_700Bold'] as const;
+/** The longest the app's script waits for the copy to be painted. */
+const SCRIPT_WAIT_MS = 1000;
+/** The longest the copy waits for its fonts before it is fitted in the fallback face. */
+const FONT_WAIT_MS = 3000;
+
+const family = (text: Pick<HomeText, 'weight'>) =>
+  `${FONTS[text.weight === 700 ? 1 : 0]},sans-serif`;
+const font = (text: HomeText | (typeof homeLayout)['cards']['label']) =>
+  `${text.size}vmax ${family(text)}`;
+const percent = (share: number) => +(share * 100).toFixed(4);
+
+export const escapeHTML = (text: string) =>
+  text.replace(
+    /[&<>"]/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c as '&' | '<' | '>' | '"'],
+  );
+
+/** The file name of a picture path ("lib/assets/lobby.jpg" gives "lobby.jpg"). */
+export const fileOf = (picture: string) => picture.slice(picture.lastIndexOf('/') + 1);
+
+/** Every picture of the home page, by file name. */
+export const homePictureFiles: readonly string[] = homePictures.map(fileOf);
+
+/** What the benchmark looks for: each text's first line, in its face; each picture's name. */
+export const homeProbe = {
+  texts: homeTexts.map((text) => [
+    text.text.split('\n')[0]!.trim(),
+    FONTS[text.weight === 700 ? 1 : 0],
+  ]),
+  pictures: homePictureFiles.map((file) => file.slice(0, file.lastIndexOf('.'))),
+};
+
+/** The layout's own rules, shared by the copy and the baseline. */
+function layoutRules(logoAspect: number): string {
+  const label = cards.label;
+  return `.p-backdrop{width:100vw;height:100vh}
+.p-content{height:100%;padding-top:calc(env(safe-area-inset-top,0px) + ${homeLayout.topBar}px)}
+.p-scroll{flex:1 1 0%;overflow-x:hidden;overflow-y:auto}
+.p-column{align-items:center}
+.p-header{width:100vw;height:${percent(header.heightShare)}vh}
+.p-header-picture{border-radius:${header.radius}px}
+.p-title-row{position:absolute;left:0;right:0;bottom:0;align-items:center}
+.p-band{padding:${title.margin}px;border-radius:${title.radius}px;background:${cssOf(title.band)}}
+.p-text{display:block;white-space:pre-wrap;overflow-wrap:break-word}
+.p-title{font:${font(title)};color:${cssOf(title.colour)};text-align:center}
+.p-prompt{font:${font(prompt)};color:${cssOf(prompt.colour)};text-align:center}
+.p-label{font:${font(label)};color:${cssOf(label.colour)};text-align:start}
+.p-gap{height:${gap}px}
+.p-prompt-row{padding:${prompt.margin}px}
+.p-cards{flex-direction:row;justify-content:space-evenly;width:100vw}
+.p-card{margin:${cards.margin}px;width:${cards.width}vmin;height:${cards.height}vmax}
+.p-card-picture{border-radius:${cards.radius}px}
+.p-label-row{position:absolute;left:0;right:0;bottom:${label.bottom}px;align-items:center}
+.p-label-band{padding:${label.padding}px;border-radius:${label.radius}px;background:${cssOf(label.band)}}
+.p-logo-row{align-items:center}
+.p-logo{position:static;width:${percent(logo.widthShare)}vw;height:${+(percent(logo.widthShare) / logoAspect).toFixed(4)}vw}`;
+}
+
+/** The boxes that every element of the page starts from: React Native's defaults. */
+const boxRules = (scope: string) =>
+  `:where(${scope}) :where(div,a){box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;position:relative;margin:0;padding:0;min-width:0;min-height:0;color:inherit;text-decoration:none;-webkit-tap-highlight-color:transparent}
+:where(${scope}) img{display:block;position:absolute;top:0;left:0;width:100%;height:100%}`;
+
+/** The copy's style element, for index.html's head. */
+export function copyStyle(logoAspect: number): string {
+  return `<style>
+#${COPY_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
+${boxRules(`#${COPY_ID}`)}
+#${COPY_ID}:not([data-fitted]) .p-fitted{visibility:hidden}
+.p-fit{align-self:center;width:0;height:0}
+.p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
+${layoutRules(logoAspect)}
+</style>`;
+}
+
+interface Markup {
+  /** The address of a picture of the layout. */
+  readonly src: (picture: string) => string;
+  /** A text that the app scales down to fit, as the page draws it. */
+  readonly fitted: (which: 'title' | 'prompt', className: string, text: string) => string;
+}
+
+/** The page's bands, top to bottom. */
+function bands({ src, fitted }: Markup): string {
+  const picture = (file: string, className: string) =>
+    `<img class="${className}" src="${encodeURI(src(file))}" alt="">`;
+  const card = ({ label, href, picture: file }: (typeof cards.items)[number]) =>
+    `<a class="p-card" href="${href}" tabindex="-1">${picture(file, 'p-card-picture')}` +
+    `<div class="p-label-row"><div class="p-label-band">` +
+    `<div class="p-text p-label">${escapeHTML(label)}</div></div></div></a>`;
+  const space = '<div class="p-gap"></div>';
+  return [
+    picture(homeLayout.backdrop, 'p-backdrop'),
+    '<div class="p-content"><div class="p-scroll"><div class="p-column">',
+    `<div class="p-header">${picture(header.picture, 'p-header-picture')}`,
+    '<div class="p-title-row"><div class="p-band p-fitted">',
+    fitted('title', 'p-title', title.text),
+    '</div></div></div>',
+    space,
+    `<div class="p-prompt-row p-fitted">${fitted('prompt', 'p-prompt', prompt.text)}</div>`,
+    space,
+    `<div class="p-cards">${cards.items.map(card).join('')}</div>`,
+    `<div class="p-logo-row"><a href="${logo.href}" tabindex="-1">`,
+    `<img class="p-logo" src="${encodeURI(src(logo.picture))}" alt=""></a></div>`,
+    '</div></div></div>',
+  ].join('\n');
+}
+
+/**
+ * The copy of the home page, on top of the app's root until the app draws its own; hidden from
+ * screen readers, its cards and logo plain links. Its fitted texts sit on a wide stage that the
+ * script below scales, as FitText does.
+ */
+export function copyMarkup(src: (picture: string) => string, scripts: readonly string[]): string {
+  const fitted = (which: 'title' | 'prompt', className: string, text: string) => {
+    const inset = 2 * homeLayout[which].margin;
+    const height = which === 'title' ? ` data-fit-height="${header.heightShare}"` : '';
+    return (
+      `<div class="p-fit" data-fit-inset="${inset}"${height}>` +
+      `<div class="p-stage"><div class="p-text ${className}">${escapeHTML(text)}</div></div></div>`
+    );
+  };
+  return [
+    `<div id="${COPY_ID}" aria-hidden="true">`,
+    bands({ src, fitted }),
+    '</div>',
+    copyScript(scripts),
+  ].join('\n');
+}
+
+/**
+ * Scales the two fitted texts as the app's FitText does: each is measured at its own size, once
+ * the fonts are in (or after a short wait, in the fallback face, and again once they arrive), and
+ * shrunk as a whole to its bounds (the window's width less the margins; the title also to the
+ * header's height less them). Again on a resize. The texts stay hidden until then, as the app
+ * never draws them unscaled.
+ *
+ * Then it starts the app's script. Its start-up is one long task of some 300 ms on a slow phone,
+ * and a browser that began it first would paint nothing meanwhile; so on the home page it waits
+ * until the copy is complete (texts fitted, pictures decoded) and two frames have gone by, the
+ * first to paint the complete copy and the second to have it on screen with time to spare, or a
+ * second at most. Anywhere else the copy goes at once, before anything is drawn, and the script
+ * starts right away: another page is opening.
+ *
+ * The fonts are asked for on every address, so that they are decoded before the app has run; a
+ * font that fails is the app's to handle, not an error of this page.
+ */
+function copyScript(scripts: readonly string[]): string {
+  return `<script>
+(function () {
+  var fonts = document.fonts;
+  var fontsLoaded = fonts && fonts.load
+    ? Promise.all(${JSON.stringify(FONTS)}.map(function (family) {
+        return fonts.load('16px "' + family + '"');
+      }))
+    : Promise.resolve();
+  fontsLoaded.catch(function () {});
+  var started = false;
+  var start = function () {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(scripts)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  };
+  var page = document.getElementById('${COPY_ID}');
+  if (!page || location.pathname !== '/') {
+    if (page) page.parentNode.removeChild(page);
+    return start();
+  }
+  setTimeout(start, ${SCRIPT_WAIT_MS});
+  var afterPaint = function () {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(start, 0);
+      });
+    });
+  };
+  var STAGE = ${fitStageWidth};
+  var boxes = [].slice.call(page.querySelectorAll('[data-fit-inset]'));
+  var scales = boxes.map(function () { return 1; });
+  var along = function (size, bound) { return size > bound ? Math.max(0, bound) / size : 1; };
+  var fit = function () {
+    if (!page.isConnected) return removeEventListener('resize', fit);
+    var width = page.clientWidth;
+    var height = page.clientHeight;
+    boxes.forEach(function (box, i) {
+      var stage = box.firstElementChild;
+      var rect = stage.firstElementChild.getBoundingClientRect();
+      var w = rect.width / scales[i];
+      var h = rect.height / scales[i];
+      var share = box.getAttribute('data-fit-height');
+      var inset = Number(box.getAttribute('data-fit-inset'));
+      var scale = Math.min(along(w, width - inset), share ? along(h, height * share - inset) : 1);
+      scales[i] = scale;
+      box.style.width = w * scale + 'px';
+      box.style.height = h * scale + 'px';
+      stage.style.top = (h * scale - h) / 2 + 'px';
+      stage.style.left = (w * scale - STAGE) / 2 + 'px';
+      stage.style.transform = 'scale(' + scale + ')';
+    });
+    page.setAttribute('data-fitted', '');
+  };
+  addEventListener('resize', fit);
+  var fontWait = new Promise(function (resolve) { setTimeout(resolve, ${FONT_WAIT_MS}); });
+  var fitted = Promise.race([fontsLoaded, fontWait]).then(fit, fit);
+  fontsLoaded.then(fit, function () {});
+  var pictures = [].slice.call(page.getElementsByTagName('img')).map(function (picture) {
+    return picture.decode ? picture.decode() : Promise.resolve();
+  });
+  Promise.all([fitted].concat(pictures)).then(afterPaint, afterPaint);
+})();
+</script>`;
+}
+
+/**
+ * The benchmark's baseline: the same home page as one static page with no script at all, in the
+ * same pictures, fonts and units. Its two fitted texts are scaled by CSS alone, from their widths
+ * in ems (measured from the font files at build time), to the window's width less the margins.
+ */
+export function baselinePage(options: {
+  readonly src: (picture: string) => string;
+  readonly fonts: Readonly<Record<(typeof FONTS)[number], string>>;
+  readonly logoAspect: number;
+  /** The widest line of a text, in ems of its own face. */
+  readonly emWidth: (text: HomeText) => number;
+}): string {
+  const { src, fonts, logoAspect, emWidth } = options;
+  const fitted = (which: 'title' | 'prompt', className: string, text: string) => {
+    const entry = homeLayout[which];
+    const size = `min(${entry.size}vmax, calc((100vw - ${2 * entry.margin}px) / ${+emWidth(entry).toFixed(3)}))`;
+    return `<div class="p-text ${className}" style="font-size:${size}">${escapeHTML(text)}</div>`;
+  };
+  const preload = Object.values(fonts)
+    .map((url) => `<link rel="preload" href="${url}" as="font" type="font/ttf" crossorigin>`)
+    .join('\n');
+  const faces = Object.entries(fonts)
+    .map(([name, url]) => `@font-face{font-family:${name};src:url(${url})}`)
+    .join('\n');
+  return `<!doctype html>
+<!-- The benchmark's baseline: the app's home page as one static page, written from the same
+     description as the app (scripts/homeCopy.ts), with no script. -->
+<html lang="en-US">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Grivora</title>
+${preload}
+<style>
+${faces}
+html,body{height:100%;margin:0;background:${cssOf('root')};overflow:hidden}
+#home{position:fixed;top:0;left:0;width:100%;height:100%;overflow:hidden}
+${boxRules('#home')}
+${layoutRules(logoAspect)}
+.p-band .p-text,.p-prompt-row .p-text{white-space:pre}
+</style>
+</head>
+<body>
+<div id="home">
+${bands({ src, fitted })}
+</div>
+</body>
+</html>
+`;
+}
