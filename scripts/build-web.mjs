@@ -27,7 +27,7 @@ const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dis
 const minify = !args.includes('--no-minify');
 
 // The home page's one description, read through tsx: its pictures, texts and static copy.
-const { FONTS, copyMarkup, copyStyle, homePictureFiles } = await tsImport(
+const { FONTS, copyHeadScript, copyMarkup, copyStyle, homePictureFiles } = await tsImport(
   './homeCopy.ts',
   import.meta.url,
 );
@@ -257,6 +257,8 @@ function rewriteIndex(urls) {
     copyStyle(logoAspect()),
   ];
   html = html.replace('</head>', `${head.join('\n')}\n</head>`);
+  // First in the head, before anything can be drawn.
+  html = html.replace(/<head>/, `<head>\n${copyHeadScript}`);
   if (!html.includes(ROOT_ELEMENT)) fail('index.html has no root element');
   const scripts = [...html.matchAll(SCRIPT_TAG)].map(([, src]) => src);
   if (scripts.length === 0) fail('index.html has no script tag of the export');

@@ -7,7 +7,7 @@
 // (1vmin), and the logo a share of the window's width. Every box is a flex column, as React
 // Native lays out.
 import { cssOf, type HomeText, homeLayout, homePictures, homeTexts } from '../src/pages/homeLayout';
-import { fitStageWidth } from '../src/theme/tokens';
+import { fitStageWidth, pressedOpacity } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, logo, gap } = homeLayout;
 
@@ -77,12 +77,21 @@ const boxRules = (scope: string) =>
   `:where(${scope}) :where(div,a){box-sizing:border-box;display:flex;flex-direction:column;flex-shrink:0;align-items:stretch;position:relative;margin:0;padding:0;min-width:0;min-height:0;color:inherit;text-decoration:none;-webkit-tap-highlight-color:transparent}
 :where(${scope}) img{display:block;position:absolute;top:0;left:0;width:100%;height:100%}`;
 
+/**
+ * One index.html serves every address, and only the home page's address shows the copy: this
+ * script, first in the head, marks any other address before the body is parsed, and the copy's
+ * style keeps it hidden under that mark from the first frame on.
+ */
+export const copyHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
+
 /** The copy's style element, for index.html's head. */
 export function copyStyle(logoAspect: number): string {
   return `<style>
 #${COPY_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
 ${boxRules(`#${COPY_ID}`)}
 #${COPY_ID}:not([data-fitted]) .p-fitted{visibility:hidden}
+html[data-elsewhere] #${COPY_ID}{display:none}
+#${COPY_ID} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
 ${layoutRules(logoAspect)}
@@ -158,6 +167,8 @@ export function copyMarkup(src: (picture: string) => string, scripts: readonly s
  * second at most. Anywhere else the copy goes at once, before anything is drawn, and the script
  * starts right away: another page is opening.
  *
+ * A tap on one of the copy's links before the app is up is kept, not followed (see below).
+ *
  * The fonts are asked for on every address, so that they are decoded before the app has run; a
  * font that fails is the app's to handle, not an error of this page.
  */
@@ -188,6 +199,18 @@ function copyScript(scripts: readonly string[]): string {
     return start();
   }
   setTimeout(start, ${SCRIPT_WAIT_MS});
+  // An early tap on a link of the copy: a plain primary click is kept for the app, which carries
+  // it out as its own push once it is up, instead of a reload at the new address. The held script
+  // starts at once. A second early tap is ignored; a modified click opens the link as usual.
+  page.addEventListener('click', function (event) {
+    var link = event.target.closest && event.target.closest('a[href]');
+    if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
+    event.preventDefault();
+    if (page.hasAttribute('data-tapped')) return;
+    page.setAttribute('data-tapped', link.getAttribute('href'));
+    link.setAttribute('data-pressed', '');
+    start();
+  });
   var afterPaint = function () {
     requestAnimationFrame(function () {
       requestAnimationFrame(function () {

@@ -1,6 +1,12 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import {
+  createNavigationContainerRef,
+  DefaultTheme,
+  NavigationContainer,
+  StackActions,
+  type Theme,
+} from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -9,7 +15,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation/AppNavigator';
-import { linking } from './navigation/linking';
+import { linking, stateForPath } from './navigation/linking';
+import type { RootStackParamList } from './navigation/routes';
 import { palette, toRN } from './theme/colors';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
@@ -18,7 +25,9 @@ import {
   facesLoaded,
   firstLayoutSize,
   firstSafeAreaMetrics,
+  releaseStaticCopy,
   removeStaticCopy,
+  takeEarlyTap,
   type Size,
   waitsForPictures,
   whenFacesLoaded,
@@ -42,6 +51,20 @@ export const theme: Theme = {
 };
 
 const documentTitle = { formatter: () => 'Grivora' };
+
+const navigation = createNavigationContainerRef<RootStackParamList>();
+
+/** A tap on the static copy before the app was up, carried out as the app's own push. */
+function carryOutEarlyTap() {
+  const target = takeEarlyTap();
+  if (target === null) return;
+  const page = stateForPath(target).routes.at(-1);
+  if (page && page.name !== 'main') {
+    navigation.dispatch(StackActions.push(page.name, page.params as object | undefined));
+  } else {
+    releaseStaticCopy();
+  }
+}
 
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
 
@@ -118,7 +141,13 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
         {ready && (
           <UnitsContext.Provider value={units}>
             <StatusBar style="light" />
-            <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
+            <NavigationContainer
+              ref={navigation}
+              theme={theme}
+              linking={linking}
+              documentTitle={documentTitle}
+              onReady={carryOutEarlyTap}
+            >
               {children}
             </NavigationContainer>
           </UnitsContext.Provider>

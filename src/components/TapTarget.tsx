@@ -7,7 +7,7 @@ import {
   StyleSheet,
   type ViewStyle,
 } from 'react-native';
-import { colours } from '../theme/tokens';
+import { colours, pressedOpacity } from '../theme/tokens';
 
 export interface TapTargetProps {
   /** What a screen reader says for the whole target. */
@@ -55,7 +55,7 @@ export function TapTarget({
 }
 
 const styles = StyleSheet.create({
-  pressed: { opacity: 0.6 },
+  pressed: { opacity: pressedOpacity },
   // White with a dark edge, so the ring shows on light pictures and dark tints alike.
   focused: Platform.select({
     web: {

@@ -3,13 +3,13 @@ import { View, type ViewProps } from 'react-native';
 
 import { addPageRules } from '../web/pageRules';
 import type { TapTargetProps } from './TapTarget';
-import { colours } from '../theme/tokens';
+import { colours, pressedOpacity } from '../theme/tokens';
 
 // Touch feedback and the keyboard focus ring are the browser's own states (`:active`,
 // `:focus-visible`), so a press or a focus redraws nothing: the rules are added to the page once.
 const RULES = `
 [data-tap]{cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
-[data-tap]:active{opacity:.6}
+[data-tap]:active{opacity:${pressedOpacity}}
 [data-tap]:focus{outline:none}
 [data-tap]:focus-visible{outline:3px solid ${colours.focusRing.css};outline-offset:1px;box-shadow:0 0 0 5px ${colours.focusEdge.css}}
 `;

@@ -11,7 +11,7 @@ import {
   useState,
 } from 'react';
 
-import { buildsPagesAhead, whenIdle } from '../startup/startup';
+import { buildsPagesAhead, pageShown, whenIdle } from '../startup/startup';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Push = NativeStackNavigationProp<RootStackParamList>['push'];
@@ -111,6 +111,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
     const comeOnTop = () => {
       setDrawn(true);
       onTop();
+      pageShown(route.name);
     };
     if (actions.isOnTop()) comeOnTop();
     const unsubscribeFocus = navigation.addListener('focus', comeOnTop);
@@ -119,7 +120,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
       unsubscribeFocus();
       unsubscribeBlur();
     };
-  }, [navigation, controller]);
+  }, [navigation, controller, route.name]);
   useEffect(() => {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);

@@ -37,6 +37,14 @@ export function whenPicturesCached(): Promise<void> {
 
 export function removeStaticCopy(): void {}
 
+export function takeEarlyTap(): string | null {
+  return null;
+}
+
+export function releaseStaticCopy(): void {}
+
+export function pageShown(_routeName: string): void {}
+
 export const buildsPagesAhead = false;
 
 /** Never asked for where nothing is built ahead; runs at once if it is. */

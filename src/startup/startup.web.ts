@@ -80,6 +80,9 @@ export function whenFacesLoaded(families: readonly string[]): Promise<void> {
  */
 const PRERENDER_ID = 'prerender';
 
+/** The longest the copy stays over the app for the page of an early tap. */
+const EARLY_TAP_WAIT_MS = 2000;
+
 /** The longest the app waits for the copy's pictures before it draws without them. */
 const PICTURE_WAIT_MS = 3000;
 
@@ -120,7 +123,37 @@ export function whenPicturesCached(): Promise<void> {
 
 /** Takes the static copy away; the app calls this in the frame that first draws its pages. */
 export function removeStaticCopy(): void {
+  const copy = prerenderElement();
+  // It stays for a tap that the app has yet to carry out.
+  if (carrying || copy?.hasAttribute('data-tapped')) return;
+  copy?.remove();
+}
+
+/**
+ * A tap on the copy before the app was up: the copy's script keeps the link's address on the copy
+ * (and shows the link pressed) instead of following it. The app takes it once, as a push of its
+ * own, and the copy stays until that page is drawn, so the home page never shows in between.
+ */
+let carrying = false;
+
+export function takeEarlyTap(): string | null {
+  const target = prerenderElement()?.getAttribute('data-tapped') ?? null;
+  if (target === null) return null;
+  carrying = true;
+  // Should the page never come, the copy must not stay over the app.
+  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
+  return target;
+}
+
+/** Takes the copy away even while it stays for an early tap. */
+export function releaseStaticCopy(): void {
+  carrying = false;
   prerenderElement()?.remove();
+}
+
+/** A page has been drawn on top of the stack: the copy goes if it stayed for an early tap. */
+export function pageShown(routeName: string): void {
+  if (carrying && routeName !== 'main') releaseStaticCopy();
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */

@@ -121,6 +121,9 @@ export const typeScale = Object.freeze({
   button: 2.5,
 });
 
+/** A tap target while it is pressed. */
+export const pressedOpacity = 0.6;
+
 /** The maker's logo at the end of a page: this share of the window's present width. */
 export const logoShareOfWidth = 0.7;
 

@@ -1,0 +1,95 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { failOnPageErrors, goBack } from './app';
+
+// Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
+// are plain links. A tap on it must neither reload the page nor be lost.
+
+test.beforeEach(({ page }) => failOnPageErrors(page));
+
+const copy = (page: Page) => page.locator('#prerender');
+const LEVEL_BOX = /^Please Select Location title/;
+
+/** Holds the app's script back until the returned function is called. */
+async function holdScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/_expo/static/js/**', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('an early tap on a card opens its page as the app is up, with no second load', async ({
+  page,
+}) => {
+  const release = await holdScript(page);
+  await page.goto('/');
+  await expect(copy(page)).toHaveAttribute('data-fitted', '');
+  await page.evaluate(() => Object.assign(window, { firstDocument: true }));
+
+  const card = copy(page).locator('a[href="/select/internal"]');
+  await card.click();
+  await expect(card).toHaveAttribute('data-pressed', '');
+  // a second early tap is ignored
+  await copy(page).locator('a[href="/select/external"]').click();
+  release();
+
+  await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
+  await expect(copy(page)).toHaveCount(0);
+  expect(new URL(page.url()).pathname).toBe('/select/internal');
+  expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
+    true,
+  );
+  // the app's own home page lies below it
+  await goBack(page);
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+});
+
+test('a modified click on the copy opens the link in a new tab, as a link does', async ({
+  page,
+  context,
+}) => {
+  const release = await holdScript(page);
+  await page.goto('/');
+  await expect(copy(page)).toHaveAttribute('data-fitted', '');
+  const opened = context.waitForEvent('page');
+  await copy(page)
+    .locator('a[href="/select/internal"]')
+    .click({ modifiers: ['ControlOrMeta'] });
+  const tab = await opened;
+  await tab.waitForLoadState();
+  expect(new URL(tab.url()).pathname).toBe('/select/internal');
+  await expect(copy(page)).not.toHaveAttribute('data-tapped');
+  release();
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('another address never shows the copy, not even for one frame', async ({ page }) => {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
+  // From the first script of the document on: every frame, and every change to the document.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    Object.assign(window, { copySeen: seen });
+    const look = (when: string) => {
+      const copy = document.getElementById('prerender');
+      if (copy && getComputedStyle(copy).display !== 'none') seen.push(when);
+    };
+    new MutationObserver(() => look('mutation')).observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+    });
+    const frame = () => {
+      look('frame');
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto('/select/internal');
+  await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
+  expect(await page.evaluate(() => (window as { copySeen?: string[] }).copySeen)).toEqual([]);
+});
