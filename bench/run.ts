@@ -39,12 +39,17 @@ const KB = 1000;
 
 const BUDGET = {
   coldRatio: 2.5,
+  /** The app's own home page drawn (the copy taken away), over the baseline's home complete. */
+  ownHomeRatio: 3.5,
+  /** Each tap, over the reference tap on the baseline page in the same run. */
+  tapRatio: 4,
+  /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
   scriptKB: 250,
   firstLoadKB: 900,
 } as const;
 
-const HOME_PICTURES = ['background2', 'background1', 'outdoors', 'lobby', 'TAV_logo transparent'];
+const HOME_PICTURES = homeProbe.pictures;
 
 // ---------------------------------------------------------------------------------------------
 // What one cold run measures
@@ -189,8 +194,36 @@ async function coldLoad(page: Page): Promise<ColdRun> {
 const idle = (page: Page) =>
   page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
 
-async function baselineRun(url: string): Promise<ColdRun> {
-  return withColdBrowser(url, coldLoad);
+interface BaselineRun extends ColdRun {
+  /** A click that replaces the page's content with a fresh copy of it, to the next paint. */
+  readonly referenceTap: TapTime | null;
+}
+
+async function baselineRun(url: string): Promise<BaselineRun> {
+  return withColdBrowser(url, async (page) => {
+    const load = await coldLoad(page);
+    await page.waitForTimeout(500);
+    await page.evaluate(() => {
+      const home = document.getElementById('home')!;
+      home.addEventListener(
+        'click',
+        (event) => {
+          event.preventDefault();
+          const fresh = home.cloneNode(true) as HTMLElement;
+          fresh.setAttribute('data-testid', 'home-again');
+          home.replaceWith(fresh);
+        },
+        { once: true },
+      );
+    });
+    await idle(page);
+    await page.evaluate(
+      `window.__grivoraBench.armTap(${JSON.stringify([{ testId: 'home-again' }])})`,
+    );
+    await page.locator('#home a').first().click();
+    const referenceTap = await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap');
+    return { ...load, referenceTap };
+  });
 }
 
 async function appRun(url: string): Promise<AppRun> {
@@ -403,7 +436,7 @@ async function main(): Promise<number> {
   const baseline = await serveBuild(baselineDir);
 
   const appRuns: AppRun[] = [];
-  const baselineRuns: ColdRun[] = [];
+  const baselineRuns: BaselineRun[] = [];
   try {
     // One untimed pair first, so that neither side pays for cold disk caches.
     await appRun(`${app.url}/`);
@@ -429,7 +462,7 @@ async function main(): Promise<number> {
 function report(
   runs: number,
   appRuns: readonly AppRun[],
-  baselineRuns: readonly ColdRun[],
+  baselineRuns: readonly BaselineRun[],
   sizes: ReturnType<typeof exportSizes>,
 ): number {
   const rows: string[][] = [];
@@ -453,20 +486,36 @@ function report(
     ratio <= BUDGET.coldRatio,
   );
 
+  const ownHome = median(appRuns.map((run) => run.marks.copyRemoved ?? NaN));
+  const ownRatio = ownHome / baseHome;
+  line(
+    "app's own home page drawn, app / baseline",
+    `${ms(ownHome)} / ${ms(baseHome)} = ${ownRatio.toFixed(2)} x`,
+    `<= ${BUDGET.ownHomeRatio} x`,
+    ownRatio <= BUDGET.ownHomeRatio,
+  );
+
   // Budgeted from the release, which fires the tap's action (as Interaction to Next Paint counts
   // a click); from the press for reference. A synthetic tap has no hold time between the two.
+  // Each tap is also a multiple of the reference tap on the baseline page, timed in the same run,
+  // which the machine's load moves as it moves the app's.
+  const references = baselineRuns.flatMap((run) => (run.referenceTap ? [run.referenceTap] : []));
+  const reference = median(references.map((time) => time.fromRelease));
+  line('reference tap (baseline page redrawn)', ms(reference));
   JOURNEY.forEach((step, index) => {
     const times = appRuns.map((run) => run.taps[index] ?? null);
     const reached = times.filter((time): time is TapTime => time !== null);
     const fromRelease = median(reached.map((time) => time.fromRelease));
     const fromPress = median(reached.map((time) => time.fromPress));
     const missed = times.length - reached.length;
+    const ratioToReference = fromRelease / reference;
     line(
       `tap to next paint: ${step.name}`,
-      `${ms(fromRelease)} (from press ${ms(fromPress)})` +
+      `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref (from press ${ms(fromPress)}; ` +
+        `${fromRelease <= BUDGET.tapMs ? 'within' : 'over'} ${BUDGET.tapMs} ms)` +
         (missed ? `, ${missed} runs never got there` : ''),
-      `<= ${BUDGET.tapMs} ms`,
-      missed === 0 && fromRelease <= BUDGET.tapMs,
+      `<= ${BUDGET.tapRatio} x ref`,
+      missed === 0 && ratioToReference <= BUDGET.tapRatio,
     );
   });
 
