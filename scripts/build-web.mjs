@@ -18,20 +18,21 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { tsImport } from 'tsx/esm/api';
 import { generateSW } from 'workbox-build';
 
 const args = process.argv.slice(2);
+// The home page's one description, compiled by tsx (the app's modules import each other without
+// extensions): its pictures, texts and static copy.
+const { FONTS, copyHeadScript, copyMarkup, copyStyle, homePictureFiles } = tsxRequire(
+  './homeCopy.ts',
+  import.meta.url,
+);
+const { homeLayout, homeTexts } = tsxRequire('../src/pages/homeLayout.ts', import.meta.url);
 const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
 
-// The home page's one description, read through tsx: its pictures, texts and static copy.
-const { FONTS, copyHeadScript, copyMarkup, copyStyle, homePictureFiles } = await tsImport(
-  './homeCopy.ts',
-  import.meta.url,
-);
-const { homeLayout, homeTexts } = await tsImport('../src/pages/homeLayout.ts', import.meta.url);
+import { require as tsxRequire } from 'tsx/cjs/api';
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
 const HOME_PICTURES = homePictureFiles;
 /** The app icons, copied next to index.html; `purpose` as the manifest gives it. */
