@@ -18,6 +18,7 @@
 import { spawnSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+import { require as tsxRequire } from 'tsx/cjs/api';
 import { generateSW } from 'workbox-build';
 
 const args = process.argv.slice(2);
@@ -32,7 +33,6 @@ const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname)
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
 
-import { require as tsxRequire } from 'tsx/cjs/api';
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
 const HOME_PICTURES = homePictureFiles;
 /** The app icons, copied next to index.html; `purpose` as the manifest gives it. */
