@@ -1,0 +1,65 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
+
+import type { ResultObject } from '../data/locations';
+import { addPageRules } from '../web/pageRules';
+import { appBase } from './appBase';
+import { sheetBody, sheetStyle } from './resultSheet';
+import { pageLink } from './shareOutcome';
+import type { ShareResultProps } from './ShareResult';
+import { WebShareMenu } from './WebShareMenu';
+
+const PRINT_HOST = 'result-print';
+
+// On paper the app gives way to the sheet of the result page on top, whether printing comes from
+// the menu or from the browser's own command. Elsewhere the app prints as it is.
+const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
+@media print {
+  body:has(> .${PRINT_HOST}) > :not(.${PRINT_HOST}) { display: none !important; }
+  html:has(> body > .${PRINT_HOST}), body:has(> .${PRINT_HOST}) {
+    height: auto !important; overflow: visible !important; background: #fff !important;
+  }
+}
+${sheetStyle}`;
+
+/**
+ * The result page's share action on the web: the top bar's menu (see `WebShareMenu`), and the
+ * page's printable sheet while the page is on top.
+ */
+export function ShareResult({ result }: ShareResultProps) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+
+  // A page built ahead may not set its options yet; it gets its action as it comes on top.
+  useLayoutEffect(() => {
+    if (focused) navigation.setOptions({ headerRight: () => <WebShareMenu result={result} /> });
+  }, [navigation, focused, result]);
+
+  // Pages built ahead and pages under another one are not focused: only the top one prints.
+  useLayoutEffect(
+    () => (focused ? showPrintSheet(result) : undefined),
+    [focused, result, result.selections],
+  );
+  return null;
+}
+
+/**
+ * Puts the result's sheet in the document's body, beside the app, where the print rules can
+ * show it alone; returns its removal. The sheet is written again just before each printing, so
+ * it carries the day of printing even on a page left open overnight.
+ */
+function showPrintSheet(result: ResultObject): () => void {
+  addPageRules('result-print-rules', PRINT_RULES);
+  const host = document.createElement('div');
+  host.className = PRINT_HOST;
+  const write = () => {
+    host.innerHTML = sheetBody(result, pageLink(result, appBase()), new Date());
+  };
+  write();
+  document.body.appendChild(host);
+  window.addEventListener('beforeprint', write);
+  return () => {
+    window.removeEventListener('beforeprint', write);
+    host.remove();
+  };
+}
