@@ -21,6 +21,7 @@ import {
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { ShareResult } from '../share/ShareResult';
 import { palette, toRN, withOpacity } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
@@ -157,6 +158,7 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
         <View style={{ height: kSpaceBeforeLogo }} />
         <LogoFooter />
       </ScrollView>
+      <ShareResult result={result} />
     </PageFrame>
   );
 }, sameResult);
