@@ -30,18 +30,26 @@ const sheetHeading = (page: Page) => page.getByRole('heading', { name: TITLE });
 const focused = (page: Page) =>
   page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
 
-/** Counts the calls of window.print instead of opening the browser's print dialog. */
+/**
+ * Stands in for the browser's print: as the browser does, it says before and after printing,
+ * and for each call it notes how many copies of the sheet the paper would get.
+ */
 async function stubPrint(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const counted = window as unknown as { prints: number };
-    counted.prints = 0;
+  await page.addInitScript((title) => {
+    const noted = window as unknown as { prints: number[] };
+    noted.prints = [];
     window.print = () => {
-      counted.prints += 1;
+      window.dispatchEvent(new Event('beforeprint'));
+      const sheets = Array.from(document.querySelectorAll('h1')).filter(
+        (h) => h.textContent === title,
+      );
+      noted.prints.push(sheets.length);
+      window.dispatchEvent(new Event('afterprint'));
     };
-  });
+  }, TITLE);
 }
 const prints = (page: Page) =>
-  page.evaluate(() => (window as unknown as { prints: number }).prints);
+  page.evaluate(() => (window as unknown as { prints: number[] }).prints);
 
 /** Opens the share menu of the result page at RESULT and picks `name`. */
 async function choose(page: Page, name: string): Promise<void> {
@@ -150,7 +158,8 @@ test.describe('print', () => {
 
   test('"Print" asks the browser to print; on paper the sheet shows alone', async ({ page }) => {
     await choose(page, 'Print');
-    await expect.poll(() => prints(page)).toBe(1);
+    await expect.poll(() => prints(page)).toEqual([1]);
+    await expect(sheetHeading(page)).toHaveCount(0);
 
     await page.emulateMedia({ media: 'print' });
     await expect(sheetHeading(page)).toBeVisible();
@@ -226,7 +235,7 @@ test.describe('the menu', () => {
     await page.keyboard.press(' ');
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press(' ');
-    await expect.poll(() => prints(page)).toBe(1);
+    await expect.poll(() => prints(page)).toEqual([1]);
     await expect(menu(page)).toHaveCount(0);
     await expect(action(page)).toBeFocused();
   });

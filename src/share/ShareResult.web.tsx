@@ -12,7 +12,9 @@ import { WebShareMenu } from './WebShareMenu';
 const PRINT_HOST = 'result-print';
 
 // On paper the app gives way to the sheet of the result page on top, whether printing comes from
-// the menu or from the browser's own command. Elsewhere the app prints as it is.
+// the menu or from the browser's own command. Elsewhere the app prints as it is. The sheet is
+// in the document only for paper, and never shows on screen should a browser not say when
+// printing is over.
 const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
 @media print {
   body:has(> .${PRINT_HOST}) > :not(.${PRINT_HOST}) { display: none !important; }
@@ -44,22 +46,30 @@ export function ShareResult({ result }: ShareResultProps) {
 }
 
 /**
- * Puts the result's sheet in the document's body, beside the app, where the print rules can
- * show it alone; returns its removal. The sheet is written again just before each printing, so
- * it carries the day of printing even on a page left open overnight.
+ * Readies the result's sheet for paper; returns the undoing. The sheet goes into the document's
+ * body, beside the app, where the print rules can show it alone, only while printing (or while
+ * the page is shown as printed): on screen the page's texts are in the document once. It is
+ * written anew each time, so it carries the day of printing even on a page left open overnight.
  */
 function showPrintSheet(result: ResultObject): () => void {
   addPageRules('result-print-rules', PRINT_RULES);
   const host = document.createElement('div');
   host.className = PRINT_HOST;
-  const write = () => {
+  const attach = () => {
     host.innerHTML = sheetBody(result, pageLink(result, appBase()), new Date());
+    if (!host.isConnected) document.body.appendChild(host);
   };
-  write();
-  document.body.appendChild(host);
-  window.addEventListener('beforeprint', write);
+  const detach = () => host.remove();
+  const paper = window.matchMedia('print');
+  const follow = (event: MediaQueryListEvent) => (event.matches ? attach() : detach());
+  if (paper.matches) attach();
+  window.addEventListener('beforeprint', attach);
+  window.addEventListener('afterprint', detach);
+  paper.addEventListener('change', follow);
   return () => {
-    window.removeEventListener('beforeprint', write);
-    host.remove();
+    window.removeEventListener('beforeprint', attach);
+    window.removeEventListener('afterprint', detach);
+    paper.removeEventListener('change', follow);
+    detach();
   };
 }
