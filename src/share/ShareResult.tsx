@@ -36,7 +36,10 @@ export function ShareResult({ result }: ShareResultProps) {
     const share = async () => {
       try {
         // A dismissed sheet resolves too: nothing to say then.
-        await Share.share({ message: text, title: sheetTitle }, { subject: sheetTitle, anchor });
+        await Share.share(
+          { message: text, title: sheetTitle },
+          { subject: sheetTitle, dialogTitle: 'Share result', anchor },
+        );
       } catch (error) {
         if (!isCancel(error)) setFallback(text);
       }
@@ -73,7 +76,7 @@ export function ShareResult({ result }: ShareResultProps) {
     );
   }, [result]);
 
-  // A page built ahead may not set its options yet; it gets its action as it comes on top.
+  // Only a page on top may set its options (one built ahead may not): it gets its action there.
   useLayoutEffect(() => {
     if (focused)
       navigation.setOptions({ headerRight: () => <ShareButton ref={button} onPress={offer} /> });

@@ -32,7 +32,7 @@ export function ShareResult({ result }: ShareResultProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
 
-  // A page built ahead may not set its options yet; it gets its action as it comes on top.
+  // Only a page on top may set its options (one built ahead may not): it gets its action there.
   useLayoutEffect(() => {
     if (focused) navigation.setOptions({ headerRight: () => <WebShareMenu result={result} /> });
   }, [navigation, focused, result]);
