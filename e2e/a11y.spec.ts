@@ -23,7 +23,7 @@ async function expectNoViolations(page: Page) {
 /** Every visible control is at least 44 x 44. */
 async function expectLargeTargets(page: Page) {
   const small = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], a, button'))
+    Array.from(document.querySelectorAll('[role="button"], [role="menuitem"], a, button'))
       .map((node) => ({ node, rect: node.getBoundingClientRect() }))
       .filter(({ rect }) => rect.width > 0 && rect.height > 0)
       .filter(({ rect }) => rect.width < 44 - 0.01 || rect.height < 44 - 0.01)
@@ -46,6 +46,28 @@ const pages: [string, string, (page: Page) => Promise<void>][] = [
     },
   ],
   ['result', '/result/internal/4/1/1', async () => {}],
+  [
+    'result with the share menu open',
+    '/result/internal/4/1/1',
+    async (page) => {
+      await page.getByRole('button', { name: 'Share result' }).click();
+      await expect(page.getByRole('menu')).toBeVisible();
+    },
+  ],
+  [
+    'result with the text to copy by hand',
+    '/result/internal/4/1/1',
+    async (page) => {
+      await page.evaluate(() =>
+        Object.defineProperty(navigator.clipboard, 'writeText', {
+          value: () => Promise.reject(new Error('refused')),
+        }),
+      );
+      await page.getByRole('button', { name: 'Share result' }).click();
+      await page.getByRole('menuitem', { name: 'Copy text' }).click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+    },
+  ],
   ['standard', '/standard/usa', async () => {}],
 ];
 

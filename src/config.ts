@@ -9,3 +9,11 @@ const defaultWebsiteURL = 'https://www.example.com/';
 export const kWebsiteURL: string =
   (Constants.expoConfig?.extra as { websiteURL?: string } | undefined)?.websiteURL ??
   defaultWebsiteURL;
+
+/**
+ * Where the web app is served, ending in "/"; the phones build share links below it. Set at
+ * build time through GRIVORA_APP_URL (see app.config.ts); with none, a share carries no link.
+ */
+export const kAppURL: string | undefined = (
+  Constants.expoConfig?.extra as { appURL?: string } | undefined
+)?.appURL;

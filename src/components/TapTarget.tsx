@@ -1,10 +1,11 @@
-import type { ReactNode } from 'react';
+import type { ComponentRef, ReactNode, Ref } from 'react';
 import {
   type AccessibilityRole,
   Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
+  type View,
   type ViewStyle,
 } from 'react-native';
 import { colours, pressedOpacity } from '../theme/tokens';
@@ -19,6 +20,9 @@ export interface TapTargetProps {
   readonly testID?: string;
   /** On the web, the address that the target stands for: it is drawn as a link to it. */
   readonly href?: string;
+  /** For a target that opens a menu: whether the menu is open. */
+  readonly menuOpen?: boolean;
+  readonly ref?: Ref<ComponentRef<typeof View>>;
   readonly children: ReactNode;
 }
 
@@ -33,14 +37,18 @@ export function TapTarget({
   role = 'button',
   style,
   testID,
+  menuOpen,
+  ref,
   children,
 }: TapTargetProps) {
   return (
     <Pressable
+      ref={ref}
       accessible
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}
+      accessibilityState={menuOpen === undefined ? undefined : { expanded: menuOpen }}
       testID={testID}
       onPress={onPress}
       style={(state) => {

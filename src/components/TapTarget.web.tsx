@@ -24,7 +24,10 @@ const TAP = { tap: '' };
 /** React Native Web's view, with the props that only it knows. */
 const DomView = View as unknown as ComponentType<
   Omit<ViewProps, 'onClick'> & {
+    readonly ref?: TapTargetProps['ref'];
     readonly href?: string;
+    readonly tabIndex?: 0 | -1;
+    readonly 'aria-haspopup'?: 'menu';
     readonly dataSet?: Readonly<Record<string, string>>;
     readonly onClick?: (event: MouseEvent) => void;
   }
@@ -42,6 +45,8 @@ export function TapTarget({
   style,
   testID,
   href,
+  menuOpen,
+  ref,
   children,
 }: TapTargetProps) {
   const onClick = (event: MouseEvent) => {
@@ -51,8 +56,13 @@ export function TapTarget({
   };
   return (
     <DomView
+      ref={ref}
       accessibilityRole={href ? 'link' : role}
       aria-label={label}
+      aria-haspopup={menuOpen === undefined ? undefined : 'menu'}
+      aria-expanded={menuOpen}
+      // A menu's rows take focus from its arrow keys, not from Tab.
+      tabIndex={role === 'menuitem' ? -1 : undefined}
       href={href}
       testID={testID}
       dataSet={TAP}

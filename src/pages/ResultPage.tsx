@@ -21,6 +21,7 @@ import {
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { ShareResult } from '../share/ShareResult';
 import { palette } from '../theme/colors';
 import { colours, radii } from '../theme/tokens';
 import { kSpaceBeforeLogo } from '../theme/constants';
@@ -158,6 +159,7 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
         <View style={{ height: kSpaceBeforeLogo }} />
         <LogoFooter />
       </ScrollView>
+      <ShareResult result={result} />
     </PageFrame>
   );
 }, sameResult);

@@ -74,6 +74,8 @@ export const colours = Object.freeze({
   focusRingOnLight: colour(blue[900]),
   raisedButton: colour(GREY),
   raisedShadow: colour(withOpacity(BLACK, 0.3)),
+  /** Under a menu that floats over the page. */
+  menuShadow: colour(withOpacity(BLACK, 0.35)),
   /** The dimmed barrier behind a dialog: black at 54 %. */
   barrier: colour(0x8a000000),
   dialog: colour(WHITE),
@@ -89,6 +91,10 @@ export const radii = Object.freeze({
   box: 15,
   /** The strokes of the small marks drawn with views. */
   stroke: 1,
+  /** A small menu's box. */
+  menu: 8,
+  /** A text field inside a dialog. */
+  field: 4,
 });
 
 /** Margins and gaps, in pixels. */

@@ -1,0 +1,238 @@
+import {
+  type ComponentRef,
+  type ComponentType,
+  type KeyboardEvent,
+  type Ref,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
+import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+
+import { TapTarget } from '../components/TapTarget';
+import type { ResultObject } from '../data/locations';
+import { blue, palette, toRN } from '../theme/colors';
+import { lato } from '../theme/typography';
+import { addPageRules } from '../web/pageRules';
+import { appBase } from './appBase';
+import { CopyByHand } from './CopyByHand';
+import { sheetText } from './resultSheet';
+import { ShareButton } from './ShareButton';
+import { isCancel, pageLink, webShareData } from './shareOutcome';
+import { colours, radii } from '../theme/tokens';
+
+/** How long "Copied" stays. */
+const NOTICE_MS = 3000;
+
+// Inside the white menu the focus ring is drawn inward, in blue, as in the picker.
+const MENU_RULES = `[role="menu"] [data-tap]:focus-visible{outline:3px solid ${colours.focusRingOnLight.css};outline-offset:-4px;box-shadow:none}
+[role="menu"] [data-tap]:hover{background:${toRN(blue[50])}}`;
+
+interface Entry {
+  readonly label: string;
+  readonly run: () => void | Promise<void>;
+}
+
+/** Where focus goes as the menu opens: its first row, or its last (opened with the up arrow). */
+type Opening = 'first' | 'last';
+
+/** React Native Web's view, with the DOM's keyboard events and node. */
+const DomView = View as unknown as ComponentType<
+  Omit<ViewProps, 'onKeyDown'> & {
+    readonly ref?: Ref<HTMLElement>;
+    readonly onKeyDown?: (event: KeyboardEvent) => void;
+  }
+>;
+
+/** On the web a view's handle is its DOM node. */
+const asElement = (view: unknown) => view as HTMLElement | null;
+
+/**
+ * The share action of the web's top bar: a menu of the app's own under the button, with
+ * "Share…" where the browser can share, "Copy text" and "Print". It keeps to the menu-button
+ * pattern: the arrow keys move between rows, Escape or a tap outside closes it, and focus goes
+ * back to the button. A failure leaves the text in a dialog to copy by hand.
+ */
+export function WebShareMenu({ result }: { readonly result: ResultObject }) {
+  const [opening, setOpening] = useState<Opening | null>(null);
+  // "Copied" shows while this counts a copy: a second copy starts its own full time.
+  const [copied, setCopied] = useState(0);
+  const [fallback, setFallback] = useState<string | null>(null);
+  const button = useRef<ComponentRef<typeof View>>(null);
+  const menu = useRef<HTMLElement>(null);
+  const open = opening !== null;
+
+  const rows = () =>
+    Array.from(menu.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? []);
+
+  useLayoutEffect(() => {
+    if (opening === null) return;
+    addPageRules('share-menu-rules', MENU_RULES);
+    const all = rows();
+    (opening === 'first' ? all[0] : all.at(-1))?.focus();
+  }, [opening]);
+
+  useEffect(() => {
+    if (copied === 0) return;
+    const timer = setTimeout(() => setCopied(0), NOTICE_MS);
+    return () => clearTimeout(timer);
+  }, [copied]);
+
+  const close = () => {
+    setOpening(null);
+    asElement(button.current)?.focus();
+  };
+
+  const link = () => pageLink(result, appBase());
+  const entries: Entry[] = [
+    ...(typeof navigator.share === 'function'
+      ? [
+          {
+            label: 'Share\u2026',
+            run: async () => {
+              try {
+                await navigator.share(webShareData(result, link()));
+              } catch (error) {
+                if (!isCancel(error)) setFallback(sheetText(result, link()));
+              }
+            },
+          },
+        ]
+      : []),
+    {
+      label: 'Copy text',
+      run: async () => {
+        const text = sheetText(result, link());
+        try {
+          // Off a secure origin there is no clipboard at all.
+          if (!navigator.clipboard) throw new Error('no clipboard');
+          await navigator.clipboard.writeText(text);
+          setCopied((n) => n + 1);
+        } catch {
+          setFallback(text);
+        }
+      },
+    },
+    {
+      label: 'Print',
+      run: () => {
+        try {
+          window.print();
+        } catch {
+          setFallback(sheetText(result, link()));
+        }
+      },
+    },
+  ];
+
+  const onButtonKey = (event: KeyboardEvent) => {
+    if (open || event.target !== asElement(button.current)) return;
+    if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
+      event.preventDefault();
+      setOpening(event.key === 'ArrowUp' ? 'last' : 'first');
+    }
+  };
+
+  const onMenuKey = (event: KeyboardEvent) => {
+    const all = rows();
+    const at = all.indexOf(document.activeElement as HTMLElement);
+    const focus = (index: number) => all[(index + all.length) % all.length]?.focus();
+    switch (event.key) {
+      case 'ArrowDown':
+        focus(at + 1);
+        break;
+      case 'ArrowUp':
+        focus(at < 0 ? -1 : at - 1);
+        break;
+      case 'Home':
+        focus(0);
+        break;
+      case 'End':
+        focus(-1);
+        break;
+      case 'Enter':
+      case ' ':
+        all[at]?.click();
+        break;
+      case 'Escape':
+        close();
+        break;
+      case 'Tab':
+        // Focus goes back to the button, and the Tab itself moves on from there.
+        close();
+        return;
+      default:
+        return;
+    }
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
+  return (
+    <DomView style={styles.anchor} onKeyDown={onButtonKey}>
+      <ShareButton
+        ref={button}
+        menuOpen={open}
+        onPress={() => (open ? close() : setOpening('first'))}
+      />
+      <View role="status" aria-live="polite" style={styles.noticeHost}>
+        {copied > 0 && <Text style={[lato(palette.black, 16), styles.notice]}>Copied</Text>}
+      </View>
+      {open && (
+        <>
+          <div aria-hidden style={SCRIM} onClick={close} />
+          <DomView
+            ref={menu}
+            role="menu"
+            aria-label="Share result"
+            style={styles.menu}
+            onKeyDown={onMenuKey}
+          >
+            {entries.map(({ label, run }) => (
+              <TapTarget
+                key={label}
+                label={label}
+                role="menuitem"
+                onPress={() => {
+                  close();
+                  void run();
+                }}
+                style={styles.row}
+              >
+                <Text style={lato(palette.black, 16)}>{label}</Text>
+              </TapTarget>
+            ))}
+          </DomView>
+        </>
+      )}
+      <CopyByHand text={fallback} onClose={() => setFallback(null)} />
+    </DomView>
+  );
+}
+
+/** Takes a tap anywhere outside the menu, which closes it and does nothing else. */
+const SCRIM = { position: 'fixed', inset: 0 } as const;
+
+const styles = StyleSheet.create({
+  anchor: { position: 'relative' },
+  menu: {
+    position: 'absolute',
+    top: '100%',
+    right: 4,
+    minWidth: 176,
+    paddingVertical: 8,
+    backgroundColor: toRN(palette.white),
+    borderRadius: radii.menu,
+    boxShadow: `0 4px 16px ${colours.menuShadow.css}`,
+  },
+  row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
+  noticeHost: { position: 'absolute', top: '100%', right: 4, pointerEvents: 'none' },
+  notice: {
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    backgroundColor: toRN(palette.white),
+    borderRadius: radii.menu,
+    boxShadow: `0 4px 16px ${colours.menuShadow.css}`,
+  },
+});
