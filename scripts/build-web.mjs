@@ -418,7 +418,10 @@ function rewriteIndex(urls) {
   // Fetched from the start as before, at the priority the tags had.
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
   html = html.replace('</head>', `${scriptPreloads.join('\n')}\n</head>`);
-  html = html.replace(ROOT_ELEMENT, `${prerender(assets, scripts)}\n${ROOT_ELEMENT}`);
+  // The root goes first: the copy's script starts the app's script, which may run as soon as it
+  // has loaded, before the parser has gone past the copy, and it needs the root. The copy is fixed
+  // on top of it all the same.
+  html = html.replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n${prerender(assets, scripts)}`);
   html = html.replace('</body>', `${REGISTRATION}\n</body>`);
   writeFileSync(file, html);
 }
