@@ -36,6 +36,8 @@ export const theme: Theme = {
 const documentTitle = { formatter: () => 'Grivora' };
 
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
+/** The longest the app waits for a Lato file before it draws in the fallback face. */
+const FONT_WAIT_MS = 3000;
 
 /** Writes the units for the space given to the app (five console lines) and returns them. */
 function unitsFor({ width, height }: Size): Units {
@@ -53,7 +55,9 @@ function unitsFor({ width, height }: Size): Units {
 /**
  * Measures the space given to the app, recomputes the screen units whenever its size changes,
  * and only then shows the app: nothing is drawn before the first units exist, nor before both
- * Lato weights are loaded, so no text ever flashes in another face.
+ * Lato weights are loaded, so no text flashes in another face; on the web only for
+ * FONT_WAIT_MS, after which the texts are drawn in the fallback face until Lato arrives (the
+ * browser swaps it in, and FitText measures again).
  *
  * On the web the first units come from the page's size at once (the root view fills it, so its
  * first layout reports that same size and changes nothing), the insets are read at once, and
@@ -79,7 +83,8 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   const [picturesReady, setPicturesReady] = useState(() => !waitsForPictures());
 
   useEffect(() => {
-    if (!facesReady) void whenFacesLoaded(LATO_FAMILIES).then(() => setFacesReady(true));
+    if (!facesReady)
+      void whenFacesLoaded(LATO_FAMILIES, FONT_WAIT_MS).then(() => setFacesReady(true));
   }, [facesReady]);
   useEffect(() => {
     if (!picturesReady) void whenPicturesCached().then(() => setPicturesReady(true));

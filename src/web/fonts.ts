@@ -13,10 +13,16 @@ export function facesLoaded(families: readonly string[]): boolean {
   return families.every((family) => document.fonts.check(probe(family)));
 }
 
-/** Resolves once every one of these faces is loaded, or could not be (the app then goes on). */
-export function whenFacesLoaded(families: readonly string[]): Promise<void> {
+/**
+ * Resolves once every one of these faces is loaded, could not be, or `limit` ms have gone by: a
+ * file that never arrives must not keep the app from drawing. The text is then drawn in the
+ * style's fallback face, and the browser swaps the face in when it arrives.
+ */
+export function whenFacesLoaded(families: readonly string[], limit: number): Promise<void> {
   if (facesLoaded(families)) return Promise.resolve();
-  return Promise.all(families.map((family) => document.fonts.load(probe(family)))).then(
+  const loaded = Promise.all(families.map((family) => document.fonts.load(probe(family))));
+  const late = new Promise((resolve) => setTimeout(resolve, limit));
+  return Promise.race([loaded, late]).then(
     () => {},
     () => {},
   );
