@@ -10,6 +10,7 @@
 //  - a service worker that precaches the whole build is generated, and index.html registers it
 //    once the page has loaded and settled, so that its downloads never compete with the first
 //    paint;
+//  - index.html shows a message of its own when the app's script cannot load or start;
 //  - index.html carries a static copy of the home page, drawn in plain HTML and CSS from the
 //    same pictures and fonts while the script still loads and starts, with plain links for an
 //    early tap; the app removes it in the same frame in which it draws its own home page (see
@@ -220,6 +221,57 @@ if ('serviceWorker' in navigator) {
 </script>`;
 
 // ---------------------------------------------------------------------------------------------
+// A start that fails
+
+/** The root element's attribute that the app sets once it has drawn (see src/web/startGuard.ts). */
+const STARTED_ATTRIBUTE = 'data-started';
+const START_FAILURE_ID = 'start-failure';
+/** How long the app may take to draw before the page says that it could not start. */
+const START_LIMIT_MS = 15000;
+
+// The failure message covers the whole page, above the static copy, in the system's face: when
+// nothing loads, Lato may not either.
+const GUARD_STYLE = `<style>
+#${START_FAILURE_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:3;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;box-sizing:border-box;background:#000;color:#fff;font:18px/1.4 sans-serif;text-align:center}
+#${START_FAILURE_ID} p{margin:0;max-width:480px}
+.g-button{flex-shrink:0;min-width:44px;min-height:44px;padding:0 16px;border:0;border-radius:15px;background:#E0E0E0;color:#000;font:inherit;font-weight:700;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
+.g-button:active{opacity:.6}
+.g-button:focus{outline:none}
+.g-button:focus-visible{outline:3px solid #FFFFFF;outline-offset:1px;box-shadow:0 0 0 5px #0D47A1}
+</style>`;
+
+// When the app's script fails to load (a 404, a network error, a file missing from the cache), or
+// the app has drawn nothing after START_LIMIT_MS, the page says so with a way to try again,
+// instead of staying black. It listens at the window in the capture phase, since a script's
+// error event does not bubble, and so knows nothing of the code that adds the script elements.
+const START_WATCH = `<script>
+(function () {
+  var html = document.documentElement;
+  var shown = false;
+  var show = function () {
+    if (shown || html.hasAttribute('${STARTED_ATTRIBUTE}')) return;
+    if (!document.body) {
+      document.addEventListener('DOMContentLoaded', show);
+      return;
+    }
+    shown = true;
+    var message = document.createElement('div');
+    message.id = '${START_FAILURE_ID}';
+    message.setAttribute('role', 'alert');
+    message.innerHTML = '<p>Grivora could not start. Check your connection and reload.</p>' +
+      '<button type="button" class="g-button">Reload</button>';
+    message.lastChild.addEventListener('click', function () { location.reload(); });
+    document.body.appendChild(message);
+  };
+  addEventListener('error', function (event) {
+    var target = event.target;
+    if (target && target.tagName === 'SCRIPT' && /\\/_expo\\/static\\/js\\//.test(target.src)) show();
+  }, true);
+  setTimeout(show, ${START_LIMIT_MS});
+})();
+</script>`;
+
+// ---------------------------------------------------------------------------------------------
 // The static copy of the home page
 
 /** The home page's texts as MainPage draws them; the build checks that the bundle still has them. */
@@ -409,6 +461,9 @@ function rewriteIndex(urls) {
     ...preloads(assets),
     fontFaces(assets),
     PRERENDER_STYLE,
+    GUARD_STYLE,
+    // before the copy's script adds the app's script elements
+    START_WATCH,
   ];
   html = html.replace('</head>', `${head.join('\n')}\n</head>`);
   if (!html.includes(ROOT_ELEMENT)) fail('index.html has no root element');
@@ -440,6 +495,17 @@ async function writeServiceWorker() {
     // picture, the worker itself) is left to the network.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(_expo|assets)\//, /\/[^/]+\.[^/]+$/],
+    // A file of the app that is not in this build's list (an older build's, asked for by a page
+    // that a deploy overtook before its worker had installed) is fetched and kept: its name
+    // carries its content's hash, so a kept copy never goes stale.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'grivora-files', expiration: { maxEntries: 60 } },
+      },
+    ],
     inlineWorkboxRuntime: true,
     skipWaiting: true,
     clientsClaim: true,

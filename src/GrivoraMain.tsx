@@ -17,6 +17,7 @@ import { type Units, UnitsContext } from './theme/useSizeConfig';
 import { firstLayoutSize, firstSafeAreaMetrics, type Size } from './web/firstLayout';
 import { facesLoaded, whenFacesLoaded } from './web/fonts';
 import { removePrerender, waitsForPictures, whenPicturesCached } from './web/prerender';
+import { markStarted } from './web/startGuard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -106,7 +107,9 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   }, [ready]);
   // Before the browser paints the app's first frame.
   useLayoutEffect(() => {
-    if (ready) removePrerender();
+    if (!ready) return;
+    removePrerender();
+    markStarted();
   }, [ready]);
 
   return (
