@@ -17,7 +17,7 @@ import { type Units, UnitsContext } from './theme/useSizeConfig';
 import { firstLayoutSize, firstSafeAreaMetrics, type Size } from './web/firstLayout';
 import { facesLoaded, whenFacesLoaded } from './web/fonts';
 import { removePrerender, waitsForPictures, whenPicturesCached } from './web/prerender';
-import { markStarted } from './web/startGuard';
+import { markStarted, startHeld, whenStartReleased } from './web/startGuard';
 
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
@@ -64,8 +64,9 @@ function unitsFor({ width, height }: Size): Units {
  * first layout reports that same size and changes nothing), the insets are read at once, and
  * the fonts that index.html declares are usually loaded already: the app draws in its first
  * pass. Under index.html's static copy of the home page it first waits for that copy's pictures
- * to be cached, then takes the copy away in the frame that draws the app. Native waits for the
- * root view's first layout.
+ * to be cached, then takes the copy away in the frame that draws the app. It also waits while
+ * the page looks for a new version that may take over first (src/web/startGuard.ts). Native waits
+ * for the root view's first layout.
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts({
@@ -82,6 +83,7 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   );
   const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
   const [picturesReady, setPicturesReady] = useState(() => !waitsForPictures());
+  const [released, setReleased] = useState(() => !startHeld());
 
   useEffect(() => {
     if (!facesReady)
@@ -90,6 +92,9 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   useEffect(() => {
     if (!picturesReady) void whenPicturesCached().then(() => setPicturesReady(true));
   }, [picturesReady]);
+  useEffect(() => {
+    if (!released) void whenStartReleased().then(() => setReleased(true));
+  }, [released]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -101,7 +106,11 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
 
   // A font that fails to load falls back to the system face rather than a blank app.
   const ready =
-    units !== null && (fontsLoaded || fontError !== null) && facesReady && picturesReady;
+    units !== null &&
+    (fontsLoaded || fontError !== null) &&
+    facesReady &&
+    picturesReady &&
+    released;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
