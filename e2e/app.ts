@@ -7,6 +7,14 @@ export function collectConsole(page: Page): string[] {
   return lines;
 }
 
+/** The warnings and errors written to the page's console, from the moment of the call. */
+export function consoleProblems(page: Page, lines: string[] = []): string[] {
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') lines.push(message.text());
+  });
+  return lines;
+}
+
 /** Fails the test on an uncaught error in the page. */
 export function failOnPageErrors(page: Page): void {
   page.on('pageerror', (error) => {

@@ -11,10 +11,13 @@ test.beforeEach(({ page }) => failOnPageErrors(page));
 
 const copy = (page: Page) => page.locator('#prerender');
 
-/** The page as it stands when the app's script never arrives: the static copy alone. */
+/**
+ * The page as it stands while the app's script is still on its way: the static copy alone. The
+ * script is held back rather than failed, since a failed one brings up the page's own message.
+ */
 async function openCopyOnly(page: Page, path = '/') {
-  await page.route('**/_expo/static/js/**', (route) => route.abort());
-  await page.goto(path);
+  await page.route('**/_expo/static/js/**', () => {});
+  await page.goto(path, { waitUntil: 'domcontentloaded' });
 }
 
 /** A screenshot of the home page, of the copy alone or of the app once it is up. */

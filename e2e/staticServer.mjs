@@ -56,9 +56,12 @@ export async function resolveFile(root, urlPath) {
   return path.extname(decoded) ? null : path.join(root, 'index.html');
 }
 
-/** Serves `dir` on 127.0.0.1; resolves to { url, close }. */
+/**
+ * Serves `dir` on 127.0.0.1; resolves to { url, close, serve }, where `serve(other)` switches to
+ * another folder from the next request on, as a deploy does.
+ */
 export function serveStatic(dir, { port = 0, gzip = false } = {}) {
-  const root = path.resolve(dir);
+  let root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
     const file = await resolveFile(root, req.url ?? '/');
     if (!file) {
@@ -86,6 +89,9 @@ export function serveStatic(dir, { port = 0, gzip = false } = {}) {
       resolve({
         url: `http://127.0.0.1:${bound}`,
         close: () => new Promise((done) => server.close(() => done())),
+        serve: (other) => {
+          root = path.resolve(other);
+        },
       });
     });
   });

@@ -9,14 +9,23 @@
 //  - the app icons and a web app manifest are added, and index.html links the manifest;
 //  - a service worker that precaches the whole build is generated, and index.html registers it
 //    once the page has loaded and settled, so that its downloads never compete with the first
-//    paint;
+//    paint; a new build's worker waits until no page of the old build is open, or until the
+//    user takes up the page's offer of the new version;
+//  - index.html shows a message of its own when the app's script cannot load or start;
 //  - index.html carries a static copy of the home page, drawn in plain HTML and CSS from the
 //    same pictures and fonts while the script still loads and starts, with plain links for an
 //    early tap, written from the app's description of the home page by scripts/homeCopy.ts; the
 //    app removes it in the same frame in which it draws its own home page (see
 //    src/startup/startup.web.ts).
 import { spawnSync } from 'node:child_process';
-import { copyFileSync, existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import {
+  appendFileSync,
+  copyFileSync,
+  existsSync,
+  readdirSync,
+  readFileSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { require as tsxRequire } from 'tsx/cjs/api';
 import { generateSW } from 'workbox-build';
@@ -222,6 +231,177 @@ if ('serviceWorker' in navigator) {
 </script>`;
 
 // ---------------------------------------------------------------------------------------------
+// Updates, and a start that fails
+
+/** The root element's attribute that holds the app's start (see src/startup/startup.web.ts). */
+const UPDATE_ATTRIBUTE = 'data-update';
+/** The root element's attribute that the app sets once it has drawn. */
+const STARTED_ATTRIBUTE = 'data-started';
+const UPDATE_NOTICE_ID = 'update-notice';
+const START_FAILURE_ID = 'start-failure';
+/** The longest the app's start is held while the page looks for a waiting new version. */
+const UPDATE_CHECK_MS = 3000;
+/** How long the app may take to draw before the page says that it could not start. */
+const START_LIMIT_MS = 15000;
+/** The message a waiting worker answers with whether the asking page is the only one open. */
+const TAKE_OVER_IF_ALONE = 'SKIP_WAITING_IF_ALONE';
+
+// The notice sits at the bottom, clear of the top bar's back arrow, above the static copy. It is
+// a polite live region from the start, so that a reader announces it when it fills. The failure
+// message covers the whole page in the system's face: when nothing loads, Lato may not either.
+const GUARD_STYLE = `<style>
+#${UPDATE_NOTICE_ID}{position:fixed;left:8px;right:8px;bottom:calc(env(safe-area-inset-bottom,0px) + 8px);max-width:480px;margin:0 auto;z-index:2;display:flex;align-items:center;gap:8px;box-sizing:border-box;color:#fff;font:16px/1.3 Lato_400Regular,sans-serif}
+#${UPDATE_NOTICE_ID}:empty{pointer-events:none}
+#${UPDATE_NOTICE_ID}:not(:empty){padding:8px 8px 8px 16px;border-radius:15px;background:#0D47A1;box-shadow:0 2px 8px rgba(0,0,0,0.5)}
+#${UPDATE_NOTICE_ID} p{flex:1 1 auto;margin:0}
+#${START_FAILURE_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:3;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;box-sizing:border-box;background:#000;color:#fff;font:18px/1.4 sans-serif;text-align:center}
+#${START_FAILURE_ID} p{margin:0;max-width:480px}
+.g-button{flex-shrink:0;min-width:44px;min-height:44px;padding:0 16px;border:0;border-radius:15px;background:#E0E0E0;color:#000;font:inherit;font-weight:700;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
+.g-button.g-quiet{background:transparent;color:#fff}
+.g-button:active{opacity:.6}
+.g-button:focus{outline:none}
+.g-button:focus-visible{outline:3px solid #FFFFFF;outline-offset:1px;box-shadow:0 0 0 5px #0D47A1}
+</style>`;
+
+// A new build's worker waits (skipWaiting is off): the old worker, and the old files in the
+// cache, stay until no page of the old build is open, so a running page never loses a file it may
+// still ask for. This script runs in the head, before the app's script starts, and:
+//  - offers the new version once its worker has installed; "Reload" lets that worker take over,
+//    and every tab reloads when its worker changes, so that no tab runs old code against the new
+//    files;
+//  - on a visit that finds a worker waiting, asks it whether this is the only page open (a reload
+//    of the only tab never lets a waiting worker take over by itself); if so, the worker takes
+//    over and the page reloads before the app has drawn, else the page offers the new version.
+//    The app holds its start while the root element has `data-update`, UPDATE_CHECK_MS at most.
+// A page's first worker takes it over as it installs; that is the same build: no reload.
+const UPDATES = `<script>
+(function () {
+  var container;
+  try {
+    container = navigator.serviceWorker;
+  } catch (error) {}
+  if (!container) return;
+  var html = document.documentElement;
+  var controlled = !!container.controller;
+  var reloading = false;
+  var reload = function () {
+    if (reloading) return;
+    reloading = true;
+    location.reload();
+  };
+  container.addEventListener('controllerchange', function () {
+    if (controlled) reload();
+    controlled = true;
+  });
+
+  var offered = false;
+  var offer = function (registration) {
+    var notice = document.getElementById('${UPDATE_NOTICE_ID}');
+    if (!notice) {
+      document.addEventListener('DOMContentLoaded', function () { offer(registration); });
+      return;
+    }
+    if (offered || reloading) return;
+    offered = true;
+    notice.innerHTML = '<p>A new version of Grivora is ready</p>' +
+      '<button type="button" class="g-button g-quiet">Later</button>' +
+      '<button type="button" class="g-button">Reload</button>';
+    var buttons = notice.getElementsByTagName('button');
+    buttons[0].addEventListener('click', function () { notice.innerHTML = ''; });
+    buttons[1].addEventListener('click', function () {
+      var waiting = registration.waiting;
+      if (!waiting) return reload();
+      waiting.postMessage({ type: 'SKIP_WAITING' });
+      // the worker's taking over reloads the page; should it never come, reload all the same
+      setTimeout(reload, ${UPDATE_CHECK_MS});
+    });
+  };
+
+  var seen = null;
+  var checking = controlled;
+  var release = function () {
+    checking = false;
+    html.removeAttribute('${UPDATE_ATTRIBUTE}');
+  };
+  if (checking) {
+    html.setAttribute('${UPDATE_ATTRIBUTE}', 'check');
+    setTimeout(function () {
+      if (!checking) return;
+      release();
+      if (seen && seen.waiting) offer(seen);
+    }, ${UPDATE_CHECK_MS});
+  }
+
+  container.ready.then(function (registration) {
+    seen = registration;
+    var watch = function (worker) {
+      if (!worker) return;
+      worker.addEventListener('statechange', function () {
+        if (worker.state === 'installed' && container.controller) offer(registration);
+      });
+    };
+    watch(registration.installing);
+    registration.addEventListener('updatefound', function () { watch(registration.installing); });
+    // An installed app is more often brought back than opened: look for a new version then too.
+    document.addEventListener('visibilitychange', function () {
+      if (document.visibilityState === 'visible') registration.update().catch(function () {});
+    });
+
+    var waiting = registration.waiting;
+    if (!waiting || !controlled) return release();
+    // the app is up already: a take-over now would reload it under the user's hands
+    if (!checking) return offer(registration);
+    var channel = new MessageChannel();
+    channel.port1.onmessage = function (event) {
+      if (event.data && event.data.alone) {
+        if (checking) html.setAttribute('${UPDATE_ATTRIBUTE}', 'handover');
+        return;
+      }
+      release();
+      offer(registration);
+    };
+    waiting.postMessage({ type: '${TAKE_OVER_IF_ALONE}' }, [channel.port2]);
+  }, release);
+})();
+</script>`;
+
+// When the app's script fails to load (a 404, a network error, a file missing from the cache), or
+// the app has drawn nothing after START_LIMIT_MS, the page says so with a way to try again,
+// instead of staying black. It listens at the window in the capture phase, since a script's
+// error event does not bubble, and so knows nothing of the code that adds the script elements.
+// It keeps quiet while a new version takes over: the page reloads then.
+const START_WATCH = `<script>
+(function () {
+  var html = document.documentElement;
+  var shown = false;
+  var show = function () {
+    if (shown || html.hasAttribute('${STARTED_ATTRIBUTE}')) return;
+    if (html.getAttribute('${UPDATE_ATTRIBUTE}') === 'handover') return;
+    if (!document.body) {
+      document.addEventListener('DOMContentLoaded', show);
+      return;
+    }
+    shown = true;
+    var message = document.createElement('div');
+    message.id = '${START_FAILURE_ID}';
+    message.setAttribute('role', 'alert');
+    message.innerHTML = '<p>Grivora could not start. Check your connection and reload.</p>' +
+      '<button type="button" class="g-button">Reload</button>';
+    message.lastChild.addEventListener('click', function () { location.reload(); });
+    document.body.appendChild(message);
+  };
+  addEventListener('error', function (event) {
+    var target = event.target;
+    if (target && target.tagName === 'SCRIPT' && /\\/_expo\\/static\\/js\\//.test(target.src)) show();
+  }, true);
+  setTimeout(show, ${START_LIMIT_MS});
+})();
+</script>`;
+
+// The notice's place, empty until a new version is ready.
+const UPDATE_NOTICE = `<div id="${UPDATE_NOTICE_ID}" role="status"></div>`;
+
+// ---------------------------------------------------------------------------------------------
 // The static copy of the home page (written by scripts/homeCopy.ts from the app's description)
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -256,6 +436,10 @@ function rewriteIndex(urls) {
     ...preloads(assets),
     fontFaces(assets),
     copyStyle(logoAspect()),
+    GUARD_STYLE,
+    // before the copy's script adds the app's script elements
+    UPDATES,
+    START_WATCH,
   ];
   html = html.replace('</head>', `${head.join('\n')}\n</head>`);
   // First in the head, before anything can be drawn.
@@ -269,10 +453,30 @@ function rewriteIndex(urls) {
   html = html.replace('</head>', `${scriptPreloads.join('\n')}\n</head>`);
   const src = (picture) =>
     assets.pictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1)).url;
-  html = html.replace(ROOT_ELEMENT, `${copyMarkup(src, scripts)}\n${ROOT_ELEMENT}`);
-  html = html.replace('</body>', `${REGISTRATION}\n</body>`);
+  // The root goes first: the copy's script starts the app's script, which may run as soon as it
+  // has loaded, before the parser has gone past the copy, and it needs the root. The copy is fixed
+  // on top of it all the same.
+  html = html.replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n${copyMarkup(src, scripts)}`);
+  html = html.replace('</body>', `${UPDATE_NOTICE}\n${REGISTRATION}\n</body>`);
   writeFileSync(file, html);
 }
+
+// Added to the generated worker. A page that opens while this worker waits asks whether it is the
+// only page open (see UPDATES); if it is, the worker takes over at once: no page of the old build
+// is left to run against the new files.
+const TAKE_OVER_WHEN_ALONE = `
+self.addEventListener('message', (event) => {
+  const port = event.ports[0];
+  if (!event.data || event.data.type !== '${TAKE_OVER_IF_ALONE}' || !port) return;
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((clients) => {
+      const alone = clients.every((client) => client.id === event.source.id);
+      port.postMessage({ alone });
+      if (alone) return self.skipWaiting();
+    }),
+  );
+});
+`;
 
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
@@ -288,8 +492,22 @@ async function writeServiceWorker() {
     // picture, the worker itself) is left to the network.
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/(_expo|assets)\//, /\/[^/]+\.[^/]+$/],
+    // A file of the app that is not in this build's list (an older build's, asked for by a page
+    // that a deploy overtook before its worker had installed) is fetched and kept: its name
+    // carries its content's hash, so a kept copy never goes stale.
+    runtimeCaching: [
+      {
+        urlPattern: ({ url, sameOrigin }) =>
+          sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
+        handler: 'CacheFirst',
+        options: { cacheName: 'grivora-files', expiration: { maxEntries: 60 } },
+      },
+    ],
     inlineWorkboxRuntime: true,
-    skipWaiting: true,
+    // A new build's worker waits while a page of the old build is open (see UPDATES); the
+    // generator then takes a SKIP_WAITING message. Each worker takes over the open pages once
+    // it is active, as the first one must for the page that installed it.
+    skipWaiting: false,
     clientsClaim: true,
     cleanupOutdatedCaches: true,
     cacheId: 'grivora',
@@ -297,6 +515,7 @@ async function writeServiceWorker() {
     sourcemap: false,
   });
   if (warnings.length > 0) fail(`service worker generator warnings:\n${warnings.join('\n')}`);
+  appendFileSync(path.join(outputDir, SERVICE_WORKER), TAKE_OVER_WHEN_ALONE);
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
 }
 

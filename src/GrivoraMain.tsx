@@ -25,13 +25,16 @@ import {
   facesLoaded,
   firstLayoutSize,
   firstSafeAreaMetrics,
+  markStarted,
   releaseStaticCopy,
   removeStaticCopy,
-  takeEarlyTap,
   type Size,
+  startHeld,
+  takeEarlyTap,
   waitsForPictures,
   whenFacesLoaded,
   whenPicturesCached,
+  whenStartReleased,
 } from './startup/startup';
 import { colours } from './theme/tokens';
 
@@ -67,6 +70,8 @@ function carryOutEarlyTap() {
 }
 
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
+/** The longest the app waits for a Lato file before it draws in the fallback face. */
+const FONT_WAIT_MS = 3000;
 
 /** Writes the units for the space given to the app (five console lines) and returns them. */
 function unitsFor({ width, height }: Size): Units {
@@ -84,14 +89,17 @@ function unitsFor({ width, height }: Size): Units {
 /**
  * Measures the space given to the app, recomputes the screen units whenever its size changes,
  * and only then shows the app: nothing is drawn before the first units exist, nor before both
- * Lato weights are loaded, so no text ever flashes in another face.
+ * Lato weights are loaded, so no text flashes in another face; on the web only for
+ * FONT_WAIT_MS, after which the texts are drawn in the fallback face until Lato arrives (the
+ * browser swaps it in, and FitText measures again).
  *
  * On the web the first units come from the page's size at once (the root view fills it, so its
  * first layout reports that same size and changes nothing), the insets are read at once, and
  * the fonts that index.html declares are usually loaded already: the app draws in its first
  * pass. Under index.html's static copy of the home page it first waits for that copy's pictures
- * to be cached, then takes the copy away in the frame that draws the app. Native waits for the
- * root view's first layout.
+ * to be cached, then takes the copy away in the frame that draws the app. It also waits while
+ * the page looks for a new version that may take over first (src/startup/startup.web.ts). Native waits
+ * for the root view's first layout.
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts({
@@ -108,13 +116,18 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
   );
   const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
   const [picturesReady, setPicturesReady] = useState(() => !waitsForPictures());
+  const [released, setReleased] = useState(() => !startHeld());
 
   useEffect(() => {
-    if (!facesReady) void whenFacesLoaded(LATO_FAMILIES).then(() => setFacesReady(true));
+    if (!facesReady)
+      void whenFacesLoaded(LATO_FAMILIES, FONT_WAIT_MS).then(() => setFacesReady(true));
   }, [facesReady]);
   useEffect(() => {
     if (!picturesReady) void whenPicturesCached().then(() => setPicturesReady(true));
   }, [picturesReady]);
+  useEffect(() => {
+    if (!released) void whenStartReleased().then(() => setReleased(true));
+  }, [released]);
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     const { width, height } = nativeEvent.layout;
@@ -126,13 +139,19 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
 
   // A font that fails to load falls back to the system face rather than a blank app.
   const ready =
-    units !== null && (fontsLoaded || fontError !== null) && facesReady && picturesReady;
+    units !== null &&
+    (fontsLoaded || fontError !== null) &&
+    facesReady &&
+    picturesReady &&
+    released;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});
   }, [ready]);
   // Before the browser paints the app's first frame.
   useLayoutEffect(() => {
-    if (ready) removeStaticCopy();
+    if (!ready) return;
+    removeStaticCopy();
+    markStarted();
   }, [ready]);
 
   return (

@@ -16,8 +16,8 @@ import { Spinner } from '../components/Spinner';
 import { TapTarget } from '../components/TapTarget';
 import { palette, toRN } from '../theme/colors';
 import { kWebsiteURL, kWebTitle } from '../theme/constants';
-import { latoFamilies } from '../theme/typography';
 import { colours, radii } from '../theme/tokens';
+import { latoFamily } from '../theme/typography';
 
 const PAGE_FINISHED_LINE = '*'.repeat(83);
 
@@ -186,7 +186,7 @@ function OpenInNewTab() {
 
 export const webViewPageOptions: NativeStackNavigationOptions = {
   headerTitle: kWebTitle,
-  headerTitleStyle: { fontFamily: latoFamilies[400], fontSize: 20, color: toRN(palette.white) },
+  headerTitleStyle: { fontFamily: latoFamily(400), fontSize: 20, color: toRN(palette.white) },
   headerStyle: { backgroundColor: colours.page.css },
   headerBackButtonMenuEnabled: false,
   gestureEnabled: false,

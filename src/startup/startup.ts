@@ -23,7 +23,7 @@ export function facesLoaded(_families: readonly string[]): boolean {
   return true;
 }
 
-export function whenFacesLoaded(_families: readonly string[]): Promise<void> {
+export function whenFacesLoaded(_families: readonly string[], _limit: number): Promise<void> {
   return Promise.resolve();
 }
 
@@ -52,3 +52,14 @@ export function whenIdle(task: () => void): () => void {
   task();
   return () => {};
 }
+
+/** Nothing holds the phones' start: a new version arrives through the store. */
+export function startHeld(): boolean {
+  return false;
+}
+
+export function whenStartReleased(): Promise<void> {
+  return Promise.resolve();
+}
+
+export function markStarted(): void {}

@@ -64,10 +64,16 @@ export function facesLoaded(families: readonly string[]): boolean {
   return families.every((family) => document.fonts.check(probe(family)));
 }
 
-/** Resolves once every one of these faces is loaded, or could not be (the app then goes on). */
-export function whenFacesLoaded(families: readonly string[]): Promise<void> {
+/**
+ * Resolves once every one of these faces is loaded, could not be, or `limit` ms have gone by: a
+ * file that never arrives must not keep the app from drawing. The text is then drawn in the
+ * style's fallback face, and the browser swaps the face in when it arrives.
+ */
+export function whenFacesLoaded(families: readonly string[], limit: number): Promise<void> {
   if (facesLoaded(families)) return Promise.resolve();
-  return Promise.all(families.map((family) => document.fonts.load(probe(family)))).then(
+  const loaded = Promise.all(families.map((family) => document.fonts.load(probe(family))));
+  const late = new Promise((resolve) => setTimeout(resolve, limit));
+  return Promise.race([loaded, late]).then(
     () => {},
     () => {},
   );
@@ -170,3 +176,50 @@ export const whenIdle: (task: () => void) => () => void =
         const handle = setTimeout(task, 200);
         return () => clearTimeout(handle);
       };
+
+/**
+ * The app's side of two scripts in the web build's index.html (scripts/build-web.mjs): one looks
+ * for a waiting new version before the app draws, and the other says so when the app cannot start.
+ */
+
+/** Set on the root element while the page looks for a waiting new version, or hands over to one. */
+const UPDATE_ATTRIBUTE = 'data-update';
+/** Set on the root element once the app has drawn. */
+const STARTED_ATTRIBUTE = 'data-started';
+/** The page's own message when the app could not start. */
+const START_FAILURE_ID = 'start-failure';
+
+function rootElement(): HTMLElement | null {
+  if (typeof document === 'undefined') return null;
+  return document.documentElement;
+}
+
+/**
+ * Whether the app must not draw yet: a new version may be about to take over the page, which then
+ * reloads, and the old app must not run against its files meanwhile.
+ */
+export function startHeld(): boolean {
+  return rootElement()?.hasAttribute(UPDATE_ATTRIBUTE) ?? false;
+}
+
+/** Resolves once the page lets the app draw (the page reloads instead when a new version takes over). */
+export function whenStartReleased(): Promise<void> {
+  const root = rootElement();
+  if (!root || !startHeld()) return Promise.resolve();
+  return new Promise((resolve) => {
+    const watcher = new MutationObserver(() => {
+      if (startHeld()) return;
+      watcher.disconnect();
+      resolve();
+    });
+    watcher.observe(root, { attributes: true, attributeFilter: [UPDATE_ATTRIBUTE] });
+  });
+}
+
+/** Tells the page that the app has drawn; a failure message shown meanwhile gives way to it. */
+export function markStarted(): void {
+  const root = rootElement();
+  if (!root) return;
+  root.setAttribute(STARTED_ATTRIBUTE, '');
+  document.getElementById(START_FAILURE_ID)?.remove();
+}

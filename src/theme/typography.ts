@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { type ARGB, toRN } from './colors';
 
@@ -11,12 +11,21 @@ export const latoFamilies = {
 } as const;
 
 /**
+ * The `fontFamily` of a Lato weight. On the web it falls back to the system's sans-serif while
+ * the file is still on its way (the app draws without it after a while; see AppShell), rather
+ * than to the browser's default serif.
+ */
+export function latoFamily(weight: LatoWeight): string {
+  return Platform.OS === 'web' ? `${latoFamilies[weight]}, sans-serif` : latoFamilies[weight];
+}
+
+/**
  * A Lato text style. Each weight is its own registered family, so the weight is carried by the
  * family name rather than `fontWeight`, which would make some platforms synthesise a bold.
  */
 export function lato(color: ARGB, fontSize?: number, weight: LatoWeight = 400): TextStyle {
   return {
-    fontFamily: latoFamilies[weight],
+    fontFamily: latoFamily(weight),
     color: toRN(color),
     ...(fontSize === undefined ? {} : { fontSize }),
   };

@@ -1,0 +1,62 @@
+import { createHash } from 'node:crypto';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+
+const md5 = (data: Buffer | string) => createHash('md5').update(data).digest('hex');
+
+/** The one file in `dir` whose name starts with `prefix`. */
+function fileNamed(dir: string, prefix: string): string {
+  const found = readdirSync(dir).filter((name) => name.startsWith(prefix));
+  if (found.length !== 1)
+    throw new Error(`expected one ${prefix}… in ${dir}, found ${found.length}`);
+  return found[0]!;
+}
+
+function rewrite(file: string, edit: (text: string) => string): string {
+  const text = edit(readFileSync(file, 'utf8'));
+  writeFileSync(file, text);
+  return text;
+}
+
+const PICTURES = 'assets/lib/assets';
+const SCRIPTS = '_expo/static/js/web';
+
+/**
+ * Copies the exported build in `from` to `to` as the export would write it after one picture had
+ * changed: the picture `stem` holds the bytes of the picture `lookalike` under a new hashed name,
+ * and so the script that names it has a new hashed name too, index.html names that script, and
+ * the worker precaches the new files and the new index.html. Two builds without the minute of a
+ * second export. Returns the picture's old and new addresses.
+ */
+export function nextBuild(from: string, to: string, stem: string, lookalike: string) {
+  cpSync(from, to, { recursive: true });
+  const pictures = path.join(to, PICTURES);
+  const oldPicture = fileNamed(pictures, `${stem}.`);
+  const bytes = readFileSync(path.join(pictures, fileNamed(pictures, `${lookalike}.`)));
+  const newPicture = `${stem}.${md5(bytes)}${path.extname(oldPicture)}`;
+  rmSync(path.join(pictures, oldPicture));
+  writeFileSync(path.join(pictures, newPicture), bytes);
+
+  const scripts = path.join(to, SCRIPTS);
+  const oldScript = fileNamed(scripts, 'index-');
+  const code = readFileSync(path.join(scripts, oldScript), 'utf8').replaceAll(
+    oldPicture,
+    newPicture,
+  );
+  const newScript = `index-${md5(code)}.js`;
+  rmSync(path.join(scripts, oldScript));
+  writeFileSync(path.join(scripts, newScript), code);
+
+  const index = rewrite(path.join(to, 'index.html'), (html) =>
+    html.replaceAll(oldScript, newScript),
+  );
+  rewrite(path.join(to, 'sw.js'), (worker) => {
+    const indexEntry = /(\{url:"index\.html",revision:")[0-9a-f]+"/;
+    if (!indexEntry.test(worker)) throw new Error('the worker does not precache index.html');
+    return worker
+      .replaceAll(oldPicture, newPicture)
+      .replaceAll(oldScript, newScript)
+      .replace(indexEntry, `$1${md5(index)}"`);
+  });
+  return { oldPicture: `/${PICTURES}/${oldPicture}`, newPicture: `/${PICTURES}/${newPicture}` };
+}
