@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toRN } from '../theme/colors';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -15,6 +16,12 @@ export interface PickerModalProps {
 /** The picker's frame on phones: a fading modal over a dimmed barrier, in every orientation. */
 export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
+  // The modal covers the status bar and the system's bars too; the box keeps clear of them.
+  const insets = useSafeAreaInsets();
+  const bounds = pickerBounds(
+    windowWidth - insets.left - insets.right,
+    windowHeight - insets.top - insets.bottom,
+  );
   return (
     <Modal
       visible={open}
@@ -30,7 +37,17 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={styles.barrier}>
+      <View
+        style={[
+          styles.barrier,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -38,7 +55,7 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
           importantForAccessibility="no"
           aria-hidden
         />
-        <View testID="picker-dialog" style={[pickerBox, pickerBounds(windowWidth, windowHeight)]}>
+        <View testID="picker-dialog" style={[pickerBox, bounds]}>
           <ScrollView bounces={false}>{children}</ScrollView>
         </View>
       </View>

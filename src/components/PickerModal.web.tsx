@@ -42,11 +42,11 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
     if (event.target === event.currentTarget) onDismiss();
   };
 
-  const { maxWidth, maxHeight } = pickerBounds(windowWidth, windowHeight);
+  const { minWidth, maxWidth, maxHeight } = pickerBounds(windowWidth, windowHeight);
   return (
     <dialog ref={dialog} className="picker" onCancel={onCancel} onClick={onClick}>
       {open && (
-        <View testID="picker-dialog" style={[pickerBox, { maxWidth }]}>
+        <View testID="picker-dialog" style={[pickerBox, { minWidth, maxWidth }]}>
           <div style={{ maxHeight, overflowY: 'auto', background: toRN(palette.white) }}>
             {children}
           </div>
