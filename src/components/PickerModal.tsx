@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { toRN } from '../theme/colors';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { BARRIER, pickerBounds, pickerBox } from './pickerLook';
+import { BARRIER, OPENING_MS, pickerBounds, pickerBox } from './pickerLook';
 
 export interface PickerModalProps {
   readonly open: boolean;
@@ -22,6 +22,13 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
     windowWidth - insets.left - insets.right,
     windowHeight - insets.top - insets.bottom,
   );
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) shownAt.current = Date.now();
+  }, [open]);
+  // While it fades in, the picker takes every touch for itself, before the barrier or a row can,
+  // and does nothing with it. The back action still closes it at any moment.
+  const opening = () => Date.now() - shownAt.current < OPENING_MS;
   return (
     <Modal
       visible={open}
@@ -38,6 +45,8 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
       navigationBarTranslucent
     >
       <View
+        testID="picker-frame"
+        onStartShouldSetResponderCapture={opening}
         style={[
           styles.barrier,
           {

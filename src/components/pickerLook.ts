@@ -5,6 +5,13 @@ import { palette, toRN } from '../theme/colors';
 /** The dimmed barrier behind the picker: black at 54 %. */
 export const BARRIER = 0x8a000000;
 
+/**
+ * How long the picker takes to open: the phones' fade in. Taps in that time do nothing. The
+ * picker covers the box that opened it at once, so the second tap of a double tap on the box
+ * lands on the picker, on the barrier (which would close it) or on a row (which would pick it).
+ */
+export const OPENING_MS = 300;
+
 const MARGIN = 40;
 const LEAST_MARGIN = 16;
 const LEAST_WIDTH = 280;
