@@ -1,4 +1,4 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type FrameLocator, type Page, test } from '@playwright/test';
 
 import { collectConsole, failOnPageErrors, goBack, openApp } from './app';
 import { SITE_URL } from './env';
@@ -10,6 +10,8 @@ test.beforeEach(({ page }) => failOnPageErrors(page));
 const frame = (page: Page) => page.frameLocator('iframe[title="Tavrimo website"]');
 const siteHeading = (page: Page) => frame(page).getByRole('heading', { level: 1 });
 const spinner = (page: Page) => page.getByRole('progressbar', { name: 'Loading' });
+/** The address of the page in the site's frame. */
+const frameURL = (page: Page) => page.frames()[1]?.url();
 
 /**
  * The browser's own back button. Playwright's goBack waits for a navigation of the main frame,
@@ -109,3 +111,32 @@ test("the top bar's one web addition opens the site in a new tab", async ({ page
   expect(tab.url()).toBe(SITE_URL);
   expect(await tab.evaluate(() => window.opener)).toBeNull();
 });
+
+for (const [step, take, stepped] of [
+  ['a fragment', (site: FrameLocator) => site.locator('#fragment').click(), /#details$/],
+  ['a pushState', (site: FrameLocator) => site.locator('#push').click(), /\?more$/],
+] as const) {
+  test(`each in-page entry (${step}) is one step back, shown with no spinner`, async ({ page }) => {
+    const lines = collectConsole(page);
+    await openApp(page);
+    await page.getByRole('button', { name: 'Tavrimo website' }).click();
+    await frame(page).locator('#next').click();
+    await expect(siteHeading(page)).toHaveText('Tavrimo products');
+    await expect.poll(() => lines.at(-1)).toBe('can go back = true');
+    await take(frame(page));
+    await expect.poll(() => frameURL(page)).toMatch(stepped);
+
+    // the step back stays within the page: no load comes to end a spinner
+    await goBack(page);
+    await expect.poll(() => frameURL(page)).toBe(`${SITE_URL}second.html`);
+    await expect(spinner(page)).toBeHidden();
+    await expect(siteHeading(page)).toHaveText('Tavrimo products');
+
+    await goBack(page);
+    await expect(siteHeading(page)).toHaveText('Tavrimo test site');
+    await expect(spinner(page)).toBeHidden();
+    await goBack(page);
+    await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
+  });
+}

@@ -1,5 +1,9 @@
-// The maker's website as the tests see it: two small pages that link to each other.
+// The maker's website as the tests see it: a few small pages that link to each other, with
+// in-page steps (a fragment, a pushState).
+// Usage: node e2e/site/serve.mjs [port]
 import http from 'node:http';
+
+const port = Number(process.argv[2] ?? 4391);
 
 const page = (title, body) => `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>${title}</title>
@@ -8,10 +12,15 @@ const page = (title, body) => `<!doctype html>
 
 const pages = {
   '/': page('Tavrimo test site', '<p><a id="next" href="/second.html">Our products</a></p>'),
-  '/second.html': page('Tavrimo products', '<p><a href="/">Home</a></p>'),
+  '/second.html': page(
+    'Tavrimo products',
+    '<p><a href="/">Home</a></p>' +
+      '<p><a id="fragment" href="#details">Details</a></p>' +
+      `<p><button id="push" onclick="history.pushState(null, '', '?more')">More</button></p>` +
+      '<h2 id="details">Details</h2>',
+  ),
 };
 
-const port = Number(process.argv[2] ?? 4391);
 http
   .createServer((req, res) => {
     const body = pages[(req.url ?? '/').split('?')[0]];

@@ -18,10 +18,11 @@ const SANDBOX = [
 
 /**
  * The web's embedded browser: an iframe. A cross-origin frame hides its history and sends no
- * start signal, so a page start is reported at creation and whenever we send the frame back,
- * a page finish is the frame's `load` event, and can-go-back is counted from the loads
- * (see webHistory.ts). Going back is the tab's own `history.back()`, which steps the frame
- * first, just as the browser's back button does.
+ * start signal, so a page start is reported at creation alone, a page finish is the frame's
+ * `load` event, and can-go-back is counted from the loads (see webHistory.ts). Going back is the
+ * tab's own `history.back()`, which steps the frame first, just as the browser's back button
+ * does; it reports no start, as the step may stay within one document, where no load comes to
+ * end it.
  */
 export function EmbeddedBrowser({
   initialUrl,
@@ -43,7 +44,6 @@ export function EmbeddedBrowser({
     canGoBack: () => Promise.resolve(canGoBackIn(history.current)),
     goBack: () => {
       history.current = wentBack(history.current);
-      notices.current.onPageStarted(startUrl);
       window.history.back();
     },
   }));
