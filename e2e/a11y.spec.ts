@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { failOnPageErrors, labels, openApp, pickDryArea } from './app';
+import { failOnPageErrors, labels, openApp, pickDryArea, pickerClosed } from './app';
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
@@ -150,4 +150,15 @@ test('a double tap opens one page', async ({ page }) => {
   await page.getByRole('link', { name: 'Go back' }).click();
   await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
+});
+
+test('a double tap on a level box leaves its picker open', async ({ page }) => {
+  await page.clock.install();
+  await openApp(page, '/select/internal');
+  await page.getByRole('button', { name: /^Please Select Location title/ }).dblclick();
+  await expect(page.getByTestId('picker-dialog')).toBeVisible();
+  // a tap beside the box, once the picker has settled, still closes it
+  await page.clock.fastForward(300);
+  await page.mouse.click(4, 4);
+  await pickerClosed(page);
 });

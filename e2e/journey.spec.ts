@@ -149,3 +149,22 @@ test.describe('the result and details layouts', () => {
     near(half.width, (360 - 43.812) / 2);
   });
 });
+
+test.describe('the picker in a narrow window', () => {
+  // 240 x 320, and a 390 px phone at 200 % zoom
+  for (const [width, height] of [
+    [240, 320],
+    [195, 422],
+  ] as const) {
+    test(`at ${width} x ${height} lies inside the window with a margin`, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await openApp(page, '/select/internal');
+      await page.getByRole('button', { name: /^Please Select Location title/ }).click();
+      const dialog = await box(page, page.getByTestId('picker-dialog'));
+      expect(dialog.x).toBeGreaterThanOrEqual(16);
+      expect(dialog.y).toBeGreaterThanOrEqual(16);
+      expect(dialog.x + dialog.width).toBeLessThanOrEqual(width - 16);
+      expect(dialog.y + dialog.height).toBeLessThanOrEqual(height - 16);
+    });
+  }
+});

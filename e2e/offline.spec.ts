@@ -18,11 +18,11 @@ const startLines = [
 
 // Going offline in the browser does not reach the service worker's own fetches, so the host is
 // stopped as well; that is why this test serves the build itself instead of using the shared one.
-test('after one visit the app opens, runs the journey and reloads a deep link offline', async ({
+test('after one visit the app opens, runs the journey and reloads any address offline', async ({
   context,
   page,
 }) => {
-  // three app starts, the worker's install of the whole build and a journey: more than most tests
+  // four app starts, the worker's install of the whole build and a journey: more than most tests
   test.slow();
   const { serveStatic } = await import('./staticServer.mjs');
   const host = await serveStatic(path.join(__dirname, '..', 'dist-e2e'));
@@ -50,9 +50,13 @@ test('after one visit the app opens, runs the journey and reloads a deep link of
   await expect(page.getByRole('button', { name: 'Australia, P1' })).toBeVisible();
   await expect(visibleText(page, labels.dry)).toBeVisible();
 
+  // ends like a file name, yet is none of the build's files: the worker opens the app
+  await page.goto(`${host.url}/result/internal/4/1/1.0`);
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+
   expect(failed).toEqual([]);
-  // three starts of the app and nothing else: the worker's registration writes nothing
-  expect(lines).toEqual([...startLines, ...startLines, ...startLines]);
+  // four starts of the app and nothing else: the worker's registration writes nothing
+  expect(lines).toEqual([...startLines, ...startLines, ...startLines, ...startLines]);
 });
 
 // Chromium never offers to install from a private window, which every test context is, so this

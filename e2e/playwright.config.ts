@@ -25,7 +25,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: `node e2e/site/serve.mjs ${SITE_PORT}`,
+      command: `node e2e/site/serve.mjs ${SITE_PORT} ${APP_PORT}`,
       cwd: '..',
       url: `http://127.0.0.1:${SITE_PORT}/`,
       reuseExistingServer: false,

@@ -46,6 +46,9 @@ test.describe('web addresses', () => {
     '/select/',
     '/result',
     '/nowhere',
+    // addresses that end like file names but name none of the build's files
+    '/result/internal/4/1/1.0',
+    '/standard/uk.html',
   ]) {
     test(`a stale link ${path} lands on the home page quietly`, async ({ page }) => {
       const lines = collectConsole(page);

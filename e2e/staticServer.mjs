@@ -1,5 +1,6 @@
-// A small static host for the exported web build: long-lived caching off, unknown paths fall
-// back to index.html (so deep links reload), and optional gzip as a real host would send it.
+// A small static host for the exported web build: long-lived caching off, every path that is not
+// one of the build's files gets index.html (so deep links reload), and optional gzip as a real
+// host would send it.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -32,28 +33,29 @@ export const COMPRESSIBLE = new Set([
 ]);
 
 /**
- * The file under `root` that a request path names, index.html for a page address, or null.
+ * The file under `root` that a request path names, or else index.html: what is a file is decided
+ * by the build's own files, never by the look of the address (`/result/internal/4/1/1.0` is the
+ * app's, though it ends like a file name).
  * @param {string} root an absolute folder
  * @param {string} urlPath
- * @returns {Promise<string | null>}
+ * @returns {Promise<string>}
  */
 export async function resolveFile(root, urlPath) {
+  const page = path.join(root, 'index.html');
   let decoded;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
-    return null;
+    return page;
   }
   const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
-  if (!candidate.startsWith(root + path.sep) && candidate !== root) return null;
+  if (!candidate.startsWith(root + path.sep)) return page;
   try {
-    const stat = await fs.stat(candidate);
-    if (stat.isFile()) return candidate;
+    if ((await fs.stat(candidate)).isFile()) return candidate;
   } catch {
-    // not there: fall through to the app's page
+    // not one of the build's files
   }
-  // Only page addresses fall back to the app; a missing file stays missing.
-  return path.extname(decoded) ? null : path.join(root, 'index.html');
+  return page;
 }
 
 /**
@@ -64,10 +66,6 @@ export function serveStatic(dir, { port = 0, gzip = false } = {}) {
   let root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
     const file = await resolveFile(root, req.url ?? '/');
-    if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain' }).end('Not found');
-      return;
-    }
     const ext = path.extname(file);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',

@@ -478,6 +478,14 @@ self.addEventListener('message', (event) => {
 });
 `;
 
+/** Exactly the addresses of these files, as a browser asks for them, with or without a query. */
+function buildFilesPattern(files) {
+  const addresses = [...new Set(files)].map((file) =>
+    escapeRegExp(encodeURI(`/${file.split(path.sep).join('/')}`)),
+  );
+  return new RegExp(`^(?:${addresses.join('|')})(?:\\?.*)?$`);
+}
+
 async function writeServiceWorker() {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
@@ -488,10 +496,11 @@ async function writeServiceWorker() {
     globIgnores: [],
     // File names that carry a content hash never need a revision of their own.
     dontCacheBustURLsMatching: /(\.|-)[0-9a-f]{32}\.[a-z]+$/,
-    // Any page address opens the app, as the host does; an address that names a file (a missing
-    // picture, the worker itself) is left to the network.
+    // Every address opens the app, as the host does, except the build's own files (the worker
+    // itself among them, which is not precached): those are left to the network. A dot in an
+    // address does not make it a file.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/(_expo|assets)\//, /\/[^/]+\.[^/]+$/],
+    navigateFallbackDenylist: [buildFilesPattern([...filesUnder(outputDir), SERVICE_WORKER])],
     // A file of the app that is not in this build's list (an older build's, asked for by a page
     // that a deploy overtook before its worker had installed) is fetched and kept: its name
     // carries its content's hash, so a kept copy never goes stale.

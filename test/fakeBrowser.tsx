@@ -52,6 +52,11 @@ export class FakeBrowser {
     return act(async () => this.props.onPageFinished(url));
   }
 
+  /** The browser will not show this page (on the web, one of the app's own origin). */
+  refuse(url: string): Promise<void> {
+    return act(async () => this.props.onPageRefused(url));
+  }
+
   /** Answers query `index` (the latest one unless told), or fails it. */
   answer(canGoBack: boolean | Error, index = this.queries.length - 1): Promise<void> {
     const query = this.queries[index];

@@ -49,6 +49,7 @@ async function renderBrowser() {
     onCreated: jest.fn<void, [BrowserController]>(),
     onPageStarted: jest.fn<void, [string]>(),
     onPageFinished: jest.fn<void, [string]>(),
+    onPageRefused: jest.fn<void, [string]>(),
   } satisfies EmbeddedBrowserProps;
   await render(<EmbeddedBrowser {...props} />);
   const controller = props.onCreated.mock.calls[0]?.[0];

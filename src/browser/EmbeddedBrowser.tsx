@@ -48,7 +48,8 @@ function follow(request: NavigationRequest): boolean {
  * The phone's embedded browser: react-native-webview. Its ref can go back but cannot be asked
  * whether it can, so the controller answers from the `canGoBack` that the view sends with each
  * navigation event. Page finished is `onLoadEnd`, which comes after a failed load too. The
- * `label` is for the web's frame; here the view's own content speaks for itself.
+ * `label` is for the web's frame; here the view's own content speaks for itself. A view shares
+ * nothing with the app, so it refuses no page (`onPageRefused` is the web's).
  */
 export function EmbeddedBrowser({
   initialUrl,

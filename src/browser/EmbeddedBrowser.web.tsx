@@ -1,6 +1,9 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { TapTarget } from '../components/TapTarget';
+import { palette } from '../theme/colors';
+import { lato } from '../theme/typography';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 import { canGoBackIn, frameLoaded, newFrameHistory, wentBack } from './webHistory';
 import { colours } from '../theme/tokens';
@@ -18,11 +21,25 @@ const SANDBOX = [
 ];
 
 /**
+ * Whether an address is of the app's own origin. Such a page, framed with scripts and its own
+ * origin allowed, can reach the app's document and lift the frame's sandbox.
+ */
+function isAppsOwn(url: string): boolean {
+  try {
+    return new URL(url).origin === window.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * The web's embedded browser: an iframe. A cross-origin frame hides its history and sends no
- * start signal, so a page start is reported at creation and whenever we send the frame back,
- * a page finish is the frame's `load` event, and can-go-back is counted from the loads
- * (see webHistory.ts). Going back is the tab's own `history.back()`, which steps the frame
- * first, just as the browser's back button does.
+ * start signal, so a page start is reported at creation alone, a page finish is the frame's
+ * `load` event, and can-go-back is counted from the loads (see webHistory.ts). Going back is the
+ * tab's own `history.back()`, which steps the frame first, just as the browser's back button
+ * does; it reports no start, as the step may stay within one document, where no load comes to
+ * end it. A page of the app's own origin is never framed: refused at creation, or taken out as
+ * soon as the frame has loaded one.
  */
 export function EmbeddedBrowser({
   initialUrl,
@@ -31,20 +48,24 @@ export function EmbeddedBrowser({
   onCreated,
   onPageStarted,
   onPageFinished,
+  onPageRefused,
   style,
 }: EmbeddedBrowserProps) {
   const [startUrl] = useState(initialUrl);
+  const [neverFramed] = useState(() => isAppsOwn(initialUrl));
+  // The app's own address in place of the frame's page while it shows; the last one refused.
+  const [refused, setRefused] = useState(neverFramed ? initialUrl : null);
+  const blanked = useRef<string | null>(null);
   const history = useRef(newFrameHistory);
-  const notices = useRef({ onPageStarted, onPageFinished });
+  const notices = useRef({ onPageStarted, onPageFinished, onPageRefused });
   useLayoutEffect(() => {
-    notices.current = { onPageStarted, onPageFinished };
+    notices.current = { onPageStarted, onPageFinished, onPageRefused };
   });
 
   const [controller] = useState<BrowserController>(() => ({
     canGoBack: () => Promise.resolve(canGoBackIn(history.current)),
     goBack: () => {
       history.current = wentBack(history.current);
-      notices.current.onPageStarted(startUrl);
       window.history.back();
     },
   }));
@@ -55,8 +76,9 @@ export function EmbeddedBrowser({
     if (!deliver) return;
     created.current = null;
     deliver(controller);
-    notices.current.onPageStarted(startUrl);
-  }, [controller, startUrl]);
+    if (neverFramed) notices.current.onPageRefused(startUrl);
+    else notices.current.onPageStarted(startUrl);
+  }, [controller, startUrl, neverFramed]);
 
   // The frame goes in just after the page's first paint: creating its browsing context takes a
   // while, and the page around it (the top bar, the spinner) should show at once.
@@ -72,9 +94,28 @@ export function EmbeddedBrowser({
     };
   }, []);
 
-  const onLoad = () => {
+  const onLoad = ({ currentTarget: frame }: SyntheticEvent<HTMLIFrameElement>) => {
+    // Only a document of the app's own origin can be read from here: a page of the app, which a
+    // link on the site led to, or the blank page that took its place (which keeps the line up,
+    // also on a step forward onto it).
+    const readable = frame.contentDocument?.URL;
+    if (readable !== undefined && !isAppsOwn(readable)) {
+      if (blanked.current !== null) setRefused(blanked.current);
+      return;
+    }
+    if (readable !== undefined) {
+      // Its scripts have run; a blank page in the same history entry ends them, and a step back
+      // from it shows the site's page again.
+      frame.contentWindow?.location.replace('about:blank');
+      history.current = frameLoaded(history.current, window.history.length);
+      blanked.current = readable;
+      setRefused(readable);
+      notices.current.onPageRefused(readable);
+      return;
+    }
+    setRefused(null);
     history.current = frameLoaded(history.current, window.history.length);
-    // The frame's present address is hidden across origins; the page does not use it.
+    // Any other page's address is hidden across origins; the page does not use it.
     notices.current.onPageFinished(startUrl);
   };
 
@@ -89,16 +130,37 @@ export function EmbeddedBrowser({
 
   return (
     <View style={[styles.fill, style]}>
-      {framed && (
+      {framed && !neverFramed && (
         <iframe
           src={startUrl}
           title={label}
           sandbox={sandbox}
           allow={allow}
           onLoad={onLoad}
-          style={frameStyle}
+          style={refused === null ? frameStyle : hiddenFrameStyle}
         />
       )}
+      {refused !== null && <Refused url={refused} />}
+    </View>
+  );
+}
+
+const REFUSED_LINE = 'This page can only open in a tab of its own.';
+const NEW_TAB = 'Open it in a new tab';
+
+/** In place of a page that is never framed: a calm line, and the page in a tab of its own. */
+function Refused({ url }: { readonly url: string }) {
+  return (
+    <View style={styles.refused}>
+      <Text style={styles.refusedLine}>{REFUSED_LINE}</Text>
+      <TapTarget
+        label={NEW_TAB}
+        href={url}
+        onPress={() => window.open(url, '_blank', 'noopener')}
+        style={styles.newTab}
+      >
+        <Text style={styles.newTabText}>{NEW_TAB}</Text>
+      </TapTarget>
     </View>
   );
 }
@@ -111,7 +173,18 @@ const frameStyle = {
   width: '100%',
   height: '100%',
 } as const;
+const hiddenFrameStyle = { ...frameStyle, visibility: 'hidden' } as const;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  refused: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: colours.root.css,
+  },
+  refusedLine: { ...lato(palette.white, 18, 700), textAlign: 'center', marginBottom: 4 },
+  newTab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
+  newTabText: { ...lato(palette.white, 16), textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -37,5 +37,11 @@ export interface EmbeddedBrowserProps {
   readonly onCreated: (controller: BrowserController) => void;
   readonly onPageStarted: (url: string) => void;
   readonly onPageFinished: (url: string) => void;
+  /**
+   * The browser will not show this page, and says so in its place with a way to open it
+   * elsewhere; no finish comes for it. On the web, a page of the app's own origin: framed, it
+   * could reach the app and lift its own sandbox. The phones never refuse.
+   */
+  readonly onPageRefused: (url: string) => void;
   readonly style?: StyleProp<ViewStyle>;
 }

@@ -4,10 +4,17 @@
  * tab's joint history length at each load. A load that added an entry is a step forward; a load
  * that left the length unchanged is a step back (the browser's own back button), unless our own
  * go-back caused it, which was counted when it was sent. A reload or a `location.replace` inside
- * the frame also leaves the length unchanged and so reads as a step back, in-page entries
- * (`pushState`, fragments) load nothing and are not counted, and a tab at the browser's cap on
- * entries stops growing: in those cases the count can be off by a step, which costs at most one
- * extra press of back.
+ * the frame also leaves the length unchanged and so reads as a step back, and a tab at the
+ * browser's cap on entries stops growing.
+ *
+ * In-page entries (`pushState`, fragments) load nothing and are not counted; a go-back of ours
+ * that stays within one document leaves its load to be matched by a later one. None of this
+ * changes what a back press does on a website page pushed in this tab: there every press is the
+ * tab's own `history.back()`, whether the count says an entry is behind or not, so each entry of
+ * the site, in-page ones included, is one step back, as in the browser. The count decides what
+ * the console says and, on a website page opened at its own address (no page of the app below
+ * it), when a press closes the page instead: once the loads say nothing is behind, even if
+ * in-page entries are.
  */
 export interface FrameHistory {
   /** The tab's history length at the frame's last load; none before its first load. */

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { pickerBounds, pickerBox } from './pickerLook';
+import { OPENING_MS, pickerBounds, pickerBox } from './pickerLook';
 
 export interface PickerModalProps {
   readonly open: boolean;
@@ -15,6 +16,19 @@ export interface PickerModalProps {
 /** The picker's frame on phones: a fading modal over a dimmed barrier, in every orientation. */
 export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
+  // The modal covers the status bar and the system's bars too; the box keeps clear of them.
+  const insets = useSafeAreaInsets();
+  const bounds = pickerBounds(
+    windowWidth - insets.left - insets.right,
+    windowHeight - insets.top - insets.bottom,
+  );
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) shownAt.current = Date.now();
+  }, [open]);
+  // While it fades in, the picker takes every touch for itself, before the barrier or a row can,
+  // and does nothing with it. The back action still closes it at any moment.
+  const opening = () => Date.now() - shownAt.current < OPENING_MS;
   return (
     <Modal
       visible={open}
@@ -30,7 +44,19 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
       statusBarTranslucent
       navigationBarTranslucent
     >
-      <View style={styles.barrier}>
+      <View
+        testID="picker-frame"
+        onStartShouldSetResponderCapture={opening}
+        style={[
+          styles.barrier,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onDismiss}
@@ -38,7 +64,7 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
           importantForAccessibility="no"
           aria-hidden
         />
-        <View testID="picker-dialog" style={[pickerBox, pickerBounds(windowWidth, windowHeight)]}>
+        <View testID="picker-dialog" style={[pickerBox, bounds]}>
           <ScrollView bounces={false}>{children}</ScrollView>
         </View>
       </View>

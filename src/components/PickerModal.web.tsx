@@ -5,7 +5,7 @@ import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { addPageRules } from '../web/pageRules';
 import type { PickerModalProps } from './PickerModal';
-import { pickerBounds, pickerBox } from './pickerLook';
+import { OPENING_MS, pickerBounds, pickerBox } from './pickerLook';
 
 // Inside the white box the focus ring is drawn inward, in blue: rows fill the box, which clips.
 addPageRules(
@@ -25,10 +25,14 @@ dialog.picker [data-tap]:focus-visible{outline:3px solid ${colours.focusRingOnLi
 export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
   const dialog = useRef<HTMLDialogElement>(null);
+  const shownAt = useRef(0);
   useLayoutEffect(() => {
     const element = dialog.current;
     if (!element) return;
-    if (open && !element.open) element.showModal();
+    if (open && !element.open) {
+      element.showModal();
+      shownAt.current = Date.now();
+    }
     if (!open && element.open) element.close();
   }, [open]);
 
@@ -37,16 +41,30 @@ export function PickerModal({ open, onDismiss, children }: PickerModalProps) {
     event.preventDefault();
     onDismiss();
   };
-  // A tap on the dialog itself is a tap beside the box, on the barrier.
+  // The dialog fills the window from the first click on a box, so a double click's second click
+  // lands on it: on a row, which it would pick, or beside the box. It counts on from the first
+  // (`detail`), however slow the system's double click is, and goes no further.
+  const onClickCapture = (event: MouseEvent) => {
+    if (event.detail > 1) event.stopPropagation();
+  };
+  // A click on the dialog itself is a click beside the box, on the barrier. A double tap's
+  // second tap may not count on, but comes while the picker opens.
   const onClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget) onDismiss();
+    if (event.target === event.currentTarget && Date.now() - shownAt.current >= OPENING_MS)
+      onDismiss();
   };
 
-  const { maxWidth, maxHeight } = pickerBounds(windowWidth, windowHeight);
+  const { minWidth, maxWidth, maxHeight } = pickerBounds(windowWidth, windowHeight);
   return (
-    <dialog ref={dialog} className="picker" onCancel={onCancel} onClick={onClick}>
+    <dialog
+      ref={dialog}
+      className="picker"
+      onCancel={onCancel}
+      onClickCapture={onClickCapture}
+      onClick={onClick}
+    >
       {open && (
-        <View testID="picker-dialog" style={[pickerBox, { maxWidth }]}>
+        <View testID="picker-dialog" style={[pickerBox, { minWidth, maxWidth }]}>
           <div style={{ maxHeight, overflowY: 'auto', background: colours.dialog.css }}>
             {children}
           </div>

@@ -79,6 +79,24 @@ describe('the selection page', () => {
     expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
   });
 
+  // The test renderer sends a press straight to its handler, past the responder system, so this
+  // asks the picker's frame whether it claims a touch that starts inside it, as the phone does.
+  it('claims every touch while it fades in, so a double tap on its box leaves it open', async () => {
+    await openInternal();
+    await openPicker(LEVEL1, 0);
+    const claims = () =>
+      fireEvent(screen.getByTestId('picker-frame'), 'startShouldSetResponderCapture');
+    expect(await claims()).toBe(true);
+
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 300);
+    try {
+      expect(await claims()).toBe(false);
+    } finally {
+      clock.mockRestore();
+    }
+    expect(screen.getByTestId('picker-dialog')).toBeTruthy();
+  });
+
   it('keeps the picks and the open picker when the device turns', async () => {
     await openInternal();
     await pick(LEVEL1, 0, hotels);

@@ -166,6 +166,20 @@ describe('the website page', () => {
     });
   });
 
+  it('drops the spinner quietly for a page the browser refuses, and back still steps back inside it', async () => {
+    const { browser, lines } = await openWebsite();
+    await followLink(browser);
+    await browser.start('https://app.example/');
+    await browser.refuse('https://app.example/');
+    expect(spinner()).toBeNull();
+    await browser.answer(true);
+    expect(lines()).toEqual([STARS, 'can go back = false', STARS, 'can go back = true']);
+
+    await pressBack();
+    expect(browser.goBacks).toBe(1);
+    expect(homePage()).toBeNull();
+  });
+
   it('leaves no trace when an answer arrives after the page has closed', async () => {
     const { browser, lines } = await openWebsite();
     await browser.create();

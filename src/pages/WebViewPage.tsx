@@ -99,18 +99,23 @@ export function WebViewPage() {
 
   const onPageStarted = () => update({ isLoading: true });
 
-  const onPageFinished = async () => {
-    console.log(PAGE_FINISHED_LINE);
-    let canGoBack: boolean;
+  /** The browser's can-go-back answer; none once the page is leaving or the query failed. */
+  const askCanGoBack = async (): Promise<boolean | undefined> => {
     try {
       const controller = await current.current.controllerReady.promise;
-      if (closed.current) return;
-      canGoBack = await controller.canGoBack();
+      if (closed.current) return undefined;
+      const canGoBack = await controller.canGoBack();
+      return closed.current ? undefined : canGoBack;
     } catch {
-      // A failed query ends this sequence; the spinner stays until a later one completes.
-      return;
+      return undefined;
     }
-    if (closed.current) return;
+  };
+
+  const onPageFinished = async () => {
+    console.log(PAGE_FINISHED_LINE);
+    const canGoBack = await askCanGoBack();
+    // A failed query ends this sequence; the spinner stays until a later one completes.
+    if (canGoBack === undefined) return;
     if (canGoBack) {
       update({ browserCanGoBack: true });
       console.log('can go back = true');
@@ -119,6 +124,13 @@ export function WebViewPage() {
       update({ browserCanGoBack: false });
     }
     update({ isLoading: false });
+  };
+
+  // The browser shows its own line in place of the page; back still steps to what it has behind.
+  const onPageRefused = async () => {
+    update({ isLoading: false });
+    const canGoBack = await askCanGoBack();
+    if (canGoBack !== undefined) update({ browserCanGoBack: canGoBack });
   };
 
   const leave = (action: NavigationAction) => {
@@ -152,6 +164,7 @@ export function WebViewPage() {
           onCreated={onCreated}
           onPageStarted={onPageStarted}
           onPageFinished={() => void onPageFinished()}
+          onPageRefused={() => void onPageRefused()}
         />
         {state.isLoading && (
           <View style={styles.overlay}>
