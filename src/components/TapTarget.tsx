@@ -14,6 +14,8 @@ export interface TapTargetProps {
   readonly onPress: () => void;
   readonly hint?: string;
   readonly role?: AccessibilityRole;
+  /** For a radio: whether it is the group's picked option. */
+  readonly checked?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /** On the web, the address that the target stands for: it is drawn as a link to it. */
@@ -30,6 +32,7 @@ export function TapTarget({
   onPress,
   hint,
   role = 'button',
+  checked,
   style,
   testID,
   children,
@@ -40,6 +43,7 @@ export function TapTarget({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}
+      accessibilityState={checked === undefined ? undefined : { checked }}
       testID={testID}
       onPress={onPress}
       style={(state) => {
