@@ -33,7 +33,7 @@ export const SearchField = memo(function SearchField({
   };
   return (
     <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
-      <Magnifier />
+      {magnifier}
       <TextInput
         ref={input}
         value={value}
@@ -121,3 +121,6 @@ const styles = StyleSheet.create({
   slash: { transform: [{ rotate: '45deg' }] },
   backslash: { transform: [{ rotate: '-45deg' }] },
 });
+
+/** One element for every field: React has nothing to draw again. */
+const magnifier = <Magnifier />;

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, type ReactNode, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   AccessibilityInfo,
   type NativeScrollEvent,
@@ -16,6 +16,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../components/FitText';
 import { LogoFooter } from '../components/LogoFooter';
+import { type Range, sameRanges } from '../components/markedText';
+import { MarkedText } from '../components/MarkedText';
 import { PageFrame } from '../components/PageFrame';
 import { RadioGroup, type RadioOption } from '../components/RadioGroup';
 import { SearchField } from '../components/SearchField';
@@ -84,6 +86,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
  */
 export function LocationsPage({ navigation, route }: Props) {
   const { textMultiplier, windowWidth } = useSizeConfig();
+  const textStyles = textStylesFor(textMultiplier);
   const insets = useSafeAreaInsets();
   const push = usePush();
 
@@ -137,23 +140,54 @@ export function LocationsPage({ navigation, route }: Props) {
         if (places.length === 0) return null;
         return (
           <View key={section}>
-            <Text
-              role="heading"
-              aria-level={2}
-              style={[lato(palette.black, 2.93 * textMultiplier, 700), styles.sectionTitle]}
-            >
+            <Text role="heading" aria-level={2} style={textStyles.section}>
               {`${title}: ${places.length} ${places.length === 1 ? 'place' : 'places'}`}
             </Text>
             {places.map((place) => (
-              <PlaceRow key={place.key} place={place} words={words} onOpen={open} />
+              <PlaceRow
+                key={place.key}
+                place={place}
+                upperMarks={highlightRanges(upperOf(place), words)}
+                textMarks={highlightRanges(place.text, words)}
+                onOpen={open}
+                textStyles={textStyles}
+              />
             ))}
           </View>
         );
       }),
-    [shown, words, open, textMultiplier],
+    [shown, words, open, textStyles],
   );
 
-  const gap = <View style={{ height: 2.2 * textMultiplier }} />;
+  // What a search does not change is made once per size, and React draws it only then.
+  const { heading, footer, scrollStyle, columnStyle } = useMemo(() => {
+    const gap = <View style={{ height: 2.2 * textMultiplier }} />;
+    return {
+      heading: (
+        <>
+          {gap}
+          <FitText
+            role="header"
+            maxWidth={windowWidth - insets.left - insets.right}
+            style={lato(palette.black, 3.66 * textMultiplier, 700)}
+          >
+            {HEADING}
+          </FitText>
+          {gap}
+        </>
+      ),
+      footer: (
+        <>
+          <View style={styles.flexibleGap} />
+          <View style={{ height: kSpaceBeforeLogo }} />
+          <LogoFooter />
+        </>
+      ),
+      scrollStyle: { marginLeft: insets.left, marginRight: insets.right },
+      columnStyle: [styles.column, { paddingBottom: insets.bottom }],
+    };
+  }, [textMultiplier, windowWidth, insets.left, insets.right, insets.bottom]);
+
   return (
     <PageFrame>
       <ScrollView
@@ -162,18 +196,10 @@ export function LocationsPage({ navigation, route }: Props) {
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={[styles.column, { paddingBottom: insets.bottom }]}
+        style={scrollStyle}
+        contentContainerStyle={columnStyle}
       >
-        {gap}
-        <FitText
-          role="header"
-          maxWidth={windowWidth - insets.left - insets.right}
-          style={lato(palette.black, 3.66 * textMultiplier, 700)}
-        >
-          {HEADING}
-        </FitText>
-        {gap}
+        {heading}
         <SearchField
           value={typed}
           onChange={onType}
@@ -196,26 +222,22 @@ export function LocationsPage({ navigation, route }: Props) {
           />
         </View>
         <View style={styles.answer}>
-          <AnswerText style={lato(palette.white, 2.5 * textMultiplier, 700)}>
-            {answer.text}
-          </AnswerText>
+          <AnswerText style={textStyles.answer}>{answer.text}</AnswerText>
           {answer.noMatch && (
             <TapTarget label="Clear search" onPress={clear} style={styles.clearTarget}>
               <View style={styles.clearButton}>
-                <Text style={lato(palette.black, 2.19 * textMultiplier, 700)}>Clear search</Text>
+                <Text style={textStyles.clear}>Clear search</Text>
               </View>
             </TapTarget>
           )}
           {othersAlike !== undefined && (
-            <Text style={[lato(palette.white, 1.9 * textMultiplier), styles.others]}>
+            <Text style={textStyles.others}>
               {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
             </Text>
           )}
         </View>
         {list}
-        <View style={styles.flexibleGap} />
-        <View style={{ height: kSpaceBeforeLogo }} />
-        <LogoFooter />
+        {footer}
       </ScrollView>
     </PageFrame>
   );
@@ -240,74 +262,91 @@ function AnswerText({ children, style }: { readonly children: string; readonly s
   );
 }
 
-/** The text with the query's words marked by a light band behind them. */
-function marked(text: string, words: string): ReactNode {
-  const ranges = highlightRanges(text, words);
-  if (ranges.length === 0) return text;
-  const parts: ReactNode[] = [];
-  let at = 0;
-  for (const [start, end] of ranges) {
-    if (start > at) parts.push(text.slice(at, start));
-    parts.push(
-      <Text key={start} style={styles.mark}>
-        {text.slice(start, end)}
-      </Text>,
-    );
-    at = end;
-  }
-  if (at < text.length) parts.push(text.slice(at));
-  return parts;
+const sectionTitle = { marginTop: 16, marginBottom: 8, marginHorizontal: 4 } as const;
+
+/** The texts' styles at one size of the units. */
+function makeTextStyles(textMultiplier: number) {
+  return StyleSheet.create({
+    upper: lato(palette.white, 1.9 * textMultiplier),
+    place: { ...lato(palette.white, 2.19 * textMultiplier, 700), marginTop: 2 },
+    badge: lato(palette.black, 1.9 * textMultiplier, 700),
+    section: { ...lato(palette.black, 2.93 * textMultiplier, 700), ...sectionTitle },
+    answer: lato(palette.white, 2.5 * textMultiplier, 700),
+    clear: lato(palette.black, 2.19 * textMultiplier, 700),
+    others: { ...lato(palette.white, 1.9 * textMultiplier), marginTop: 6 },
+  });
 }
+
+type TextStyles = ReturnType<typeof makeTextStyles>;
+
+// Made once per size, so that every row shares them and the web applies them as classes
+// rather than working out a style object again for every text that is drawn.
+const textStylesBySize = new Map<number, TextStyles>();
+function textStylesFor(textMultiplier: number): TextStyles {
+  let found = textStylesBySize.get(textMultiplier);
+  if (!found) {
+    found = makeTextStyles(textMultiplier);
+    textStylesBySize.set(textMultiplier, found);
+  }
+  return found;
+}
+
+const upperOf = (place: Place) => place.path.join(SEPARATOR);
 
 interface PlaceRowProps {
   readonly place: Place;
-  /** The folded words of the query, for the marks; a row is drawn again only when they change. */
-  readonly words: string;
+  /** Where the query's words occur in the levels above the place, joined, and in its text. */
+  readonly upperMarks: readonly Range[];
+  readonly textMarks: readonly Range[];
   readonly onOpen: (place: Place) => void;
+  readonly textStyles: TextStyles;
 }
 
+// A typed character draws again only the rows whose marks it moves.
+const sameRow = (a: PlaceRowProps, b: PlaceRowProps) =>
+  a.place === b.place &&
+  a.onOpen === b.onOpen &&
+  a.textStyles === b.textStyles &&
+  sameRanges(a.upperMarks, b.upperMarks) &&
+  sameRanges(a.textMarks, b.textMarks);
+
 /** One place: the levels above it, its own menu text, and its classes as badges. */
-const PlaceRow = memo(function PlaceRow({ place, words, onOpen }: PlaceRowProps) {
-  const { textMultiplier } = useSizeConfig();
+const PlaceRow = memo(function PlaceRow({
+  place,
+  upperMarks,
+  textMarks,
+  onOpen,
+  textStyles,
+}: PlaceRowProps) {
   const badges = badgesOf(place.result);
-  const upper = place.path.join(SEPARATOR);
+  const upper = upperOf(place);
   // The label reads as the row does, top to bottom, then the classes.
   const label = `${upper === '' ? '' : `${upper}${SEPARATOR}`}${place.text}, ${badges.join(', ')}`;
   return (
     <TapTarget label={label} onPress={() => onOpen(place)} style={styles.row}>
-      {upper !== '' && (
-        <Text style={lato(palette.white, 1.9 * textMultiplier)}>
-          {place.path.map((level, index) => (
-            <Text key={index}>
-              {index > 0 && SEPARATOR}
-              {marked(level, words)}
-            </Text>
-          ))}
-        </Text>
-      )}
-      <WordBreak />
-      <Text style={[lato(palette.white, 2.19 * textMultiplier, 700), styles.placeText]}>
-        {marked(place.text, words)}
-      </Text>
+      {upper !== '' && <MarkedText text={upper} ranges={upperMarks} style={textStyles.upper} />}
+      {wordBreak}
+      <MarkedText text={place.text} ranges={textMarks} style={textStyles.place} />
+      <Badges badges={badges} style={textStyles.badge} />
+    </TapTarget>
+  );
+}, sameRow);
+
+const Badges = memo(
+  function Badges({ badges, style }: { readonly badges: string[]; readonly style: TextStyle }) {
+    return (
       <View style={styles.badges}>
         {badges.map((badge) => (
           <View key={badge} style={styles.badge}>
-            <WordBreak />
-            <Text style={lato(palette.black, 1.9 * textMultiplier, 700)}>{badge}</Text>
+            {wordBreak}
+            <Text style={style}>{badge}</Text>
           </View>
         ))}
       </View>
-    </TapTarget>
-  );
-});
-
-/**
- * A space that takes no room. The row's lines are blocks, whose texts a browser's reading of the
- * row runs together ("facilities6.2"); this keeps them apart as words, as they are in the label.
- */
-function WordBreak() {
-  return <Text style={styles.wordBreak}> </Text>;
-}
+    );
+  },
+  (a, b) => a.style === b.style && a.badges.join() === b.badges.join(),
+);
 
 const box = {
   borderRadius: 15,
@@ -318,7 +357,6 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
   answer: { ...box, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  others: { marginTop: 6 },
   clearTarget: { alignSelf: 'flex-start', marginTop: 8, minHeight: 44, justifyContent: 'center' },
   clearButton: {
     minHeight: 36,
@@ -328,9 +366,7 @@ const styles = StyleSheet.create({
     backgroundColor: toRN(palette.raisedButton),
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.3)',
   },
-  sectionTitle: { marginTop: 16, marginBottom: 8, marginHorizontal: 4 },
   row: { ...box, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  placeText: { marginTop: 2 },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
   badge: {
     borderRadius: 8,
@@ -338,8 +374,13 @@ const styles = StyleSheet.create({
     paddingVertical: 1,
     backgroundColor: toRN(withOpacity(palette.white, 0.9)),
   },
-  // A marker's light band; the marked letters turn black to keep their contrast on it.
-  mark: { backgroundColor: '#FFE082', color: toRN(palette.black) },
   wordBreak: { position: 'absolute' },
   flexibleGap: { flexGrow: 1 },
 });
+
+/**
+ * A space that takes no room. The row's lines are blocks, whose texts a browser's reading of the
+ * row runs together ("facilities6.2"); this keeps them apart as words, as they are in the label.
+ * One element for every use: React has nothing to draw again.
+ */
+const wordBreak = <Text style={styles.wordBreak}> </Text>;
