@@ -1,38 +1,16 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page, test } from '@playwright/test';
 
-import { failOnPageErrors, labels, openApp, pickDryArea, pickerClosed } from './app';
+import {
+  expectLargeTargets,
+  expectNoViolations,
+  failOnPageErrors,
+  labels,
+  openApp,
+  pickDryArea,
+  pickerClosed,
+} from './app';
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
-
-const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
-
-async function expectNoViolations(page: Page) {
-  // axe cannot see the photo under a card's label and blends the label's tint with the black
-  // root instead; those labels are measured against the real pixels in contrast.spec.ts.
-  const results = await new AxeBuilder({ page })
-    .withTags(TAGS)
-    .exclude('iframe')
-    .exclude('[data-testid="card-label"]')
-    .analyze();
-  expect(
-    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
-  ).toEqual([]);
-}
-
-/** Every visible control is at least 44 x 44. */
-async function expectLargeTargets(page: Page) {
-  const small = await page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], [role="menuitem"], a, button'))
-      .map((node) => ({ node, rect: node.getBoundingClientRect() }))
-      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
-      .filter(({ rect }) => rect.width < 44 - 0.01 || rect.height < 44 - 0.01)
-      .map(
-        ({ node, rect }) => `${node.getAttribute('aria-label')}: ${rect.width} x ${rect.height}`,
-      ),
-  );
-  expect(small).toEqual([]);
-}
 
 const pages: [string, string, (page: Page) => Promise<void>][] = [
   ['home', '/', async () => {}],

@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
 /** The lines the app writes to the browser's console, in order, from the moment of the call. */
@@ -72,3 +73,36 @@ export const goBack = (page: Page) => page.getByRole('link', { name: 'Go back' }
 /** A text on the page on top; the pages below it stay in the document, hidden. */
 export const visibleText = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
+
+export async function expectNoViolations(page: Page) {
+  // axe cannot see the photo under a card's label and blends the label's tint with the black
+  // root instead; those labels are measured against the real pixels in contrast.spec.ts.
+  const results = await new AxeBuilder({ page })
+    .withTags(TAGS)
+    .exclude('iframe')
+    .exclude('[data-testid="card-label"]')
+    .analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+/** Every visible control is at least 44 x 44. */
+export async function expectLargeTargets(page: Page) {
+  const small = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll(
+        '[role="button"], [role="radio"], [role="menuitem"], a, button, input',
+      ),
+    )
+      .map((node) => ({ node, rect: node.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.width > 0 && rect.height > 0)
+      .filter(({ rect }) => rect.width < 44 - 0.01 || rect.height < 44 - 0.01)
+      .map(
+        ({ node, rect }) => `${node.getAttribute('aria-label')}: ${rect.width} x ${rect.height}`,
+      ),
+  );
+  expect(small).toEqual([]);
+}

@@ -30,6 +30,7 @@ export async function renderPage<R extends keyof RootStackParamList>(
     'resultPage',
     'standardsPage',
     'webViewPage',
+    'locationsPage',
   ];
   return await render(
     <UnitsContext.Provider value={portrait}>

@@ -2,7 +2,8 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { menuKey } from '../src/data/keys';
+import { menuKey, resultKey } from '../src/data/keys';
+import type { ResultObject } from '../src/data/locations';
 import { useSizeConfig } from '../src/theme/useSizeConfig';
 
 /** A stand-in page with state of its own and the units it was last drawn with. */
@@ -17,12 +18,24 @@ export function CounterScreen() {
   );
 }
 
-/** A stand-in for a page that another issue builds: shows its route and what it was given. */
+/**
+ * A stand-in page: shows its route and what it was given (a standard's code; a result's key and
+ * breadcrumb), and goes back when pressed.
+ */
 export function StandInScreen() {
   const route = useRoute();
-  const params = route.params as Record<string, { standardCode?: string }> | undefined;
-  const given = params?.standard?.standardCode;
-  return <Text>{`stand-in ${route.name}${given ? ` with ${given}` : ''}`}</Text>;
+  const navigation = useNavigation();
+  const params = route.params as
+    | { standard?: { standardCode?: string }; result?: ResultObject }
+    | undefined;
+  const result = params?.result;
+  const given = params?.standard?.standardCode ?? (result && resultKey(result));
+  return (
+    <Pressable accessibilityRole="button" onPress={() => navigation.goBack()}>
+      <Text>{`stand-in ${route.name}${given ? ` with ${given}` : ''}`}</Text>
+      {result && <Text>{`breadcrumb ${result.selections.join(' / ')}`}</Text>}
+    </Pressable>
+  );
 }
 
 /** A stand-in selection page that says which top menu it was given. */

@@ -16,6 +16,8 @@ export interface TapTargetProps {
   readonly onPress: () => void;
   readonly hint?: string;
   readonly role?: AccessibilityRole;
+  /** For a radio: whether it is the group's picked option. */
+  readonly checked?: boolean;
   readonly style?: StyleProp<ViewStyle>;
   readonly testID?: string;
   /** On the web, the address that the target stands for: it is drawn as a link to it. */
@@ -35,6 +37,7 @@ export function TapTarget({
   onPress,
   hint,
   role = 'button',
+  checked,
   style,
   testID,
   menuOpen,
@@ -48,7 +51,11 @@ export function TapTarget({
       accessibilityRole={role}
       accessibilityLabel={label}
       accessibilityHint={hint}
-      accessibilityState={menuOpen === undefined ? undefined : { expanded: menuOpen }}
+      accessibilityState={
+        menuOpen === undefined && checked === undefined
+          ? undefined
+          : { expanded: menuOpen, checked }
+      }
       testID={testID}
       onPress={onPress}
       style={(state) => {

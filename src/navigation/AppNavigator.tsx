@@ -5,6 +5,7 @@ import {
 import type { ComponentProps } from 'react';
 
 import { CountryStandardsPage } from '../pages/CountryStandardsPage';
+import { LocationsPage } from '../pages/LocationsPage';
 import { MainPage } from '../pages/MainPage';
 import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
@@ -63,6 +64,7 @@ export function AppNavigator() {
         getId={({ params }) => pathForRoute({ name: 'standardsPage', params })}
       />
       <Stack.Screen name="webViewPage" component={WebViewPage} options={webViewPageOptions} />
+      <Stack.Screen name="locationsPage" component={LocationsPage} />
     </Stack.Navigator>
   );
 }

@@ -18,8 +18,8 @@ type Push = NativeStackNavigationProp<RootStackParamList>['push'];
 
 /** A page that a tap on this page can open, with the argument that the tap will push. */
 export type PreloadTarget = {
-  [Name in RouteName]: RootStackParamList[Name] extends undefined
-    ? { readonly name: Name; readonly params?: undefined }
+  [Name in RouteName]: undefined extends RootStackParamList[Name]
+    ? { readonly name: Name; readonly params?: RootStackParamList[Name] }
     : { readonly name: Name; readonly params: RootStackParamList[Name] };
 }[RouteName];
 

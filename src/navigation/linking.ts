@@ -8,6 +8,7 @@ import {
   standardFromKey,
   standardKey,
 } from '../data/keys';
+import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locations';
 import type { RootStackParamList } from './routes';
 
 /** A route as the web's address bar shows it; `/` for the home page. */
@@ -22,8 +23,8 @@ const HOME: StackState = { routes: [{ name: 'main' }] };
 
 /**
  * The address of a route: a short readable key for its argument (`/select/internal`,
- * `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`). A route whose argument has no
- * key gets the home page's address.
+ * `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`, `/locations?q=pool&au=P3`). A
+ * route whose argument has no key gets the home page's address.
  */
 export function pathForRoute(route: RouteLike | undefined): string {
   const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
@@ -43,6 +44,8 @@ export function pathForRoute(route: RouteLike | undefined): string {
       );
     case 'webViewPage':
       return '/website';
+    case 'locationsPage':
+      return `/locations${locationsSearch(params as LocationsState)}`;
     default:
       return '/';
   }
@@ -74,6 +77,11 @@ export function stateForPath(path: string): StackState {
     }
     case 'website':
       return rest.length === 0 ? page({ name: 'webViewPage' }) : HOME;
+    case 'locations':
+      // What the query holds that the page knows; the rest is dropped.
+      return rest.length === 0
+        ? page({ name: 'locationsPage', params: locationsFromPath(path) })
+        : HOME;
     default:
       return HOME;
   }

@@ -1,13 +1,16 @@
 import type { MenuItemCustom, ResultObject } from '../data/locations';
 import type { CountryStandardsData } from '../data/standards';
+import type { LocationsState } from '../pages/locations';
 
-/** The five routes and what each push carries: the shared object itself, never a copy. */
+/** The routes and what each push carries: the shared object itself, never a copy. */
 export type RootStackParamList = {
   main: undefined;
   selectionPage: { menu: readonly MenuItemCustom[] };
   resultPage: { result: ResultObject };
   standardsPage: { standard: CountryStandardsData };
   webViewPage: undefined;
+  /** The search state, as the page's address carries it; every field optional. */
+  locationsPage: LocationsState | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;

@@ -17,7 +17,9 @@ import {
   answerLine,
   australianClasses,
   highlightRanges,
+  locationsFromPath,
   locationsQuery,
+  locationsSearch,
   type LocationsState,
   newZealandClasses,
   parseLocationsQuery,
@@ -241,6 +243,34 @@ describe('the address', () => {
   ])('writes %j as %j, which reads back as the same search', (state, pairs) => {
     expect(locationsQuery(state)).toEqual(pairs);
     expect(parseLocationsQuery(Object.fromEntries(pairs))).toEqual(parseLocationsQuery(state));
+  });
+});
+
+describe('the address query', () => {
+  it.each<[string, LocationsState]>([
+    ['/locations', {}],
+    [
+      '/locations?q=pool&tree=internal&au=P3&nz=X',
+      { q: 'pool', tree: 'internal', au: 'P3', nz: 'X' },
+    ],
+    ['/locations?q=4.1+dry%20area', { q: '4.1 dry area' }],
+    ['/locations?q=caf%C3%A9&x=1&au', { q: 'café' }],
+    ['/locations?q=%E0%A4&au=P3', { au: 'P3' }],
+    ['/locations?au=P3&au=P4&nz=W', { nz: 'W' }],
+    ['/locations?q=a%26b%3Dc#au=P3', { q: 'a&b=c' }],
+    ['/locations?tree=outside&nz=x&__proto__=1&constructor=2', {}],
+  ])('reads %s', (path, state) => {
+    expect(locationsFromPath(path)).toEqual(state);
+  });
+
+  it.each<[LocationsState, string]>([
+    [{}, ''],
+    [{ q: ' ', au: 'P9' }, ''],
+    [{ nz: 'X', q: 'pool ramp', au: 'P3' }, '?q=pool+ramp&au=P3&nz=X'],
+    [{ q: 'a&b=c #1?+' }, '?q=a%26b%3Dc+%231%3F%2B'],
+  ])('writes %j as "%s", which reads back as the same search', (state, search) => {
+    expect(locationsSearch(state)).toBe(search);
+    expect(locationsFromPath(`/locations${search}`)).toEqual(parseLocationsQuery(state));
   });
 });
 

@@ -336,3 +336,37 @@ export function uniformOtherStandards(): string | undefined {
   const [only] = values;
   return values.size === 1 ? only : undefined;
 }
+
+/** A value for the address: percent-encoded, with spaces as "+". */
+const encodeValue = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
+
+/** The address's query for a state ("?q=pool&au=P3"), or nothing when no field is set. */
+export function locationsSearch(state: LocationsState): string {
+  const pairs = locationsQuery(state).map(([key, value]) => `${key}=${encodeValue(value)}`);
+  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
+}
+
+/**
+ * The search state in an address (the part after "?", up to any "#"), as `parseLocationsQuery`
+ * reads it. A pair whose encoding is broken is dropped like an unknown one.
+ */
+export function locationsFromPath(path: string): LocationsState {
+  const query = path.split('#')[0]?.split('?').slice(1).join('?') ?? '';
+  const params: Record<string, string | string[]> = Object.create(null);
+  for (const pair of query.split('&')) {
+    if (pair === '') continue;
+    const at = pair.indexOf('=');
+    let key: string;
+    let value: string;
+    try {
+      const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
+      key = decode(at === -1 ? pair : pair.slice(0, at));
+      value = decode(at === -1 ? '' : pair.slice(at + 1));
+    } catch {
+      continue;
+    }
+    const before = params[key];
+    params[key] = before === undefined ? value : [before, value].flat();
+  }
+  return parseLocationsQuery(params);
+}

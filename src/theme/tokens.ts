@@ -80,6 +80,10 @@ export const colours = Object.freeze({
   barrier: colour(0x8a000000),
   dialog: colour(WHITE),
   divider: colour(0x1f000000),
+  /** Behind the words of a search that a text matched; the words stay black on it. */
+  highlight: colour(0xffffe082),
+  /** A class badge on a dark row. */
+  badge: colour(withOpacity(WHITE, 0.9)),
   /** What the website's frame shows before the site draws. */
   browser: colour(WHITE),
 });
@@ -95,6 +99,8 @@ export const radii = Object.freeze({
   menu: 8,
   /** A text field inside a dialog. */
   field: 4,
+  /** A class badge in a list row. */
+  badge: 8,
 });
 
 /** Margins and gaps, in pixels. */

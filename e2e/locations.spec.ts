@@ -1,0 +1,169 @@
+import { expect, type Locator, type Page, test } from '@playwright/test';
+
+import { answerLine, type LocationsState, type Place, searchPlaces } from '../src/pages/locations';
+import {
+  expectLargeTargets,
+  expectNoViolations,
+  failOnPageErrors,
+  goBack,
+  openApp,
+  visibleText,
+} from './app';
+
+test.beforeEach(({ page }) => failOnPageErrors(page));
+
+const AUSTRALIA = 'A surface classed (Australia)';
+
+const field = (page: Page) => page.getByRole('textbox', { name: 'Search places' });
+const radio = (page: Page, group: string, name: string) =>
+  page.getByRole('radiogroup', { name: group }).getByRole('radio', { name, exact: true });
+const rows = (page: Page) =>
+  page.getByRole('button', { name: /, AU P\d, NZ [V-Z]$/ }).filter({ visible: true });
+const rowName = ({ path, text, result }: Place) =>
+  `${[...path, text].join(' › ')}, AU ${result.australia}, NZ ${result.newZealand}`;
+const row = (page: Page, place: Place) => page.getByRole('button', { name: rowName(place) });
+
+/** The answer line and the rows, in order, are those of the search. */
+async function expectSearch(page: Page, state: LocationsState) {
+  await expect(visibleText(page, answerLine(state).text)).toBeVisible();
+  await expect
+    .poll(() => rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))))
+    .toEqual(searchPlaces(state).map(rowName));
+}
+
+/** How far the scroll view around the element is scrolled. */
+const scrolledTo = (locator: Locator) =>
+  locator.evaluate((node) => {
+    let at: Element | null = node;
+    while (
+      at &&
+      !(at.scrollHeight > at.clientHeight && getComputedStyle(at).overflowY !== 'visible')
+    )
+      at = at.parentElement;
+    return at?.scrollTop ?? 0;
+  });
+
+const focusedLabel = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? '');
+
+test('search, filter, open a place, and come back to the search as it was', async ({ page }) => {
+  await openApp(page, '/locations');
+  await expectSearch(page, {});
+  await field(page).fill('ramp');
+  await expectSearch(page, { q: 'ramp' });
+  await radio(page, AUSTRALIA, 'P4').click();
+  const state = { q: 'ramp', au: 'P4' };
+  await expectSearch(page, state);
+  await expect(page).toHaveURL(/\/locations\?q=ramp&au=P4$/);
+
+  const place = searchPlaces(state).at(-1)!;
+  await row(page, place).scrollIntoViewIfNeeded();
+  const scrolled = await scrolledTo(row(page, place));
+  expect(scrolled).toBeGreaterThan(0);
+  await row(page, place).click();
+
+  await expect(page).toHaveURL(new RegExp(`/result/${place.key}$`));
+  for (const text of [...place.path, place.text]) {
+    await expect(visibleText(page, text)).toBeVisible();
+  }
+  for (const tile of [
+    `Australia, ${place.result.australia}`,
+    `New Zealand, ${place.result.newZealand}`,
+    'United Kingdom, Low',
+    'European Union, Low',
+    'United States, Low',
+  ]) {
+    await expect(page.getByRole('button', { name: tile })).toBeVisible();
+  }
+
+  await goBack(page);
+  await expect(page).toHaveURL(/\/locations\?q=ramp&au=P4$/);
+  await expect(field(page)).toHaveValue('ramp');
+  await expect(radio(page, AUSTRALIA, 'P4')).toHaveAttribute('aria-checked', 'true');
+  await expectSearch(page, state);
+  await expect(row(page, place)).toBeInViewport();
+  expect(await scrolledTo(row(page, place))).toBe(scrolled);
+});
+
+test('typing replaces the history entry: one step back leaves the page', async ({ page }) => {
+  await openApp(page, '/');
+  await openApp(page, '/locations');
+  await field(page).pressSequentially('ramps');
+  await expectSearch(page, { q: 'ramps' });
+  await expect(page).toHaveURL(/\/locations\?q=ramps$/);
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+  await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
+});
+
+test.describe('the address', () => {
+  test('a reload shows the same search', async ({ page }) => {
+    const state = { q: 'kitchen', au: 'P3' };
+    await openApp(page, '/locations?q=kitchen&au=P3');
+    await expectSearch(page, state);
+    await page.reload();
+    await expectSearch(page, state);
+    await expect(field(page)).toHaveValue('kitchen');
+  });
+
+  test('unknown and malformed parameters are dropped', async ({ page }) => {
+    await openApp(page, '/locations?q=kitchen&page=2&au=P3&nz=P3&tree=inside&q2=%E0');
+    await expectSearch(page, { q: 'kitchen', au: 'P3' });
+    await expect(page).toHaveURL(/\/locations\?q=kitchen&au=P3$/);
+  });
+});
+
+test('by keyboard alone: to the field, type, to a row, open it', async ({ page }) => {
+  await openApp(page, '/locations');
+  const tabTo = async (label: string) => {
+    for (let i = 0; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      if ((await focusedLabel(page)) === label) return;
+    }
+    throw new Error(`Tab never reached ${label}`);
+  };
+  await tabTo('Search places');
+  await page.keyboard.type('pool');
+  await expectSearch(page, { q: 'pool' });
+
+  // each group of radios is one stop, at its picked option; an arrow moves the pick
+  await page.keyboard.press('Tab');
+  expect(await focusedLabel(page)).toBe('Clear search');
+  await page.keyboard.press('Tab');
+  expect(await focusedLabel(page)).toBe('Both');
+  await page.keyboard.press('ArrowLeft');
+  expect(await focusedLabel(page)).toBe('Internal');
+  const state = { q: 'pool', tree: 'internal' } as const;
+  await expectSearch(page, state);
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  await page.keyboard.press('Tab');
+  const [first] = searchPlaces(state);
+  expect(await focusedLabel(page)).toBe(rowName(first!));
+  await page.keyboard.press('Enter');
+  await expect(page).toHaveURL(new RegExp(`/result/${first!.key}$`));
+  await expect(
+    page.getByRole('button', { name: `Australia, ${first!.result.australia}` }),
+  ).toBeVisible();
+});
+
+for (const [width, height] of [
+  [360, 640],
+  [640, 360],
+  [1024, 768],
+] as const) {
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    for (const [name, path, state] of [
+      ['rows', '/locations?q=pool&au=P4', { q: 'pool', au: 'P4' }],
+      ['no rows', '/locations?q=xyz', { q: 'xyz' }],
+    ] as const) {
+      test(`with ${name}: no axe violations and every target 44 x 44`, async ({ page }) => {
+        await openApp(page, path);
+        await expectSearch(page, state);
+        await expectNoViolations(page);
+        await expectLargeTargets(page);
+      });
+    }
+  });
+}

@@ -1,0 +1,136 @@
+import { memo, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+
+import { palette, toRN, withOpacity } from '../theme/colors';
+import { lato } from '../theme/typography';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { TapTarget } from './TapTarget';
+import { radii } from '../theme/tokens';
+
+export interface SearchFieldProps {
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /** What a screen reader says for the field. */
+  readonly label: string;
+  readonly placeholder: string;
+}
+
+/**
+ * A one-line search box in the look of the selection page's boxes: a magnifier, the text, and a
+ * clear button once there is text. Its focus is its own state, so focusing it draws only it.
+ */
+export const SearchField = memo(function SearchField({
+  value,
+  onChange,
+  label,
+  placeholder,
+}: SearchFieldProps) {
+  const { textMultiplier } = useSizeConfig();
+  const input = useRef<TextInputInstance>(null);
+  const [focused, setFocused] = useState(false);
+  const clear = () => {
+    onChange('');
+    input.current?.focus();
+  };
+  return (
+    <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
+      {magnifier}
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChange}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={toRN(withOpacity(palette.white, 0.75))}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+        underlineColorAndroid="transparent"
+        style={[lato(palette.white, 2.19 * textMultiplier), styles.input]}
+      />
+      {value !== '' && (
+        <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
+          <View style={[styles.bar, styles.slash]} />
+          <View style={[styles.bar, styles.backslash]} />
+        </TapTarget>
+      )}
+    </View>
+  );
+});
+
+/** A ring and a handle, drawn with borders: no icon font. */
+function Magnifier() {
+  return (
+    <View style={styles.magnifier} aria-hidden importantForAccessibility="no-hide-descendants">
+      <View style={styles.lens} />
+      <View style={styles.handle} />
+    </View>
+  );
+}
+
+const white = toRN(palette.white);
+const FIELD_HEIGHT = 48;
+
+/** The magnifier's round lens. */
+const LENS = 13;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FIELD_HEIGHT,
+    borderRadius: radii.box,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: toRN(withOpacity(palette.black, 0.3)),
+    paddingLeft: 14,
+  },
+  // The box carries the field's focus ring, so the ring follows its rounded corners.
+  focused: { borderColor: white },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    paddingHorizontal: 10,
+    paddingVertical: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  magnifier: { width: 18, height: 18 },
+  lens: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: LENS,
+    height: LENS,
+    borderRadius: LENS / 2,
+    borderWidth: 2,
+    borderColor: white,
+  },
+  handle: {
+    position: 'absolute',
+    left: 11,
+    top: 10,
+    width: 2.5,
+    height: 8,
+    borderRadius: radii.stroke,
+    backgroundColor: white,
+    transform: [{ rotate: '-45deg' }],
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 16,
+    height: 2,
+    borderRadius: radii.stroke,
+    backgroundColor: white,
+  },
+  slash: { transform: [{ rotate: '45deg' }] },
+  backslash: { transform: [{ rotate: '-45deg' }] },
+});
+
+/** One element for every field: React has nothing to draw again. */
+const magnifier = <Magnifier />;

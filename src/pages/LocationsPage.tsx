@@ -1,0 +1,387 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  AccessibilityInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  Platform,
+  ScrollView,
+  type ScrollViewInstance,
+  StyleSheet,
+  Text,
+  type TextStyle,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { FitText } from '../components/FitText';
+import { LogoFooter } from '../components/LogoFooter';
+import { type Range, sameRanges } from '../components/markedText';
+import { MarkedText } from '../components/MarkedText';
+import { PageFrame } from '../components/PageFrame';
+import { RadioGroup, type RadioOption } from '../components/RadioGroup';
+import { SearchField } from '../components/SearchField';
+import { TapTarget } from '../components/TapTarget';
+import { resultFromKey } from '../data/keys';
+import type { ResultObject } from '../data/locations';
+import type { RootStackParamList } from '../navigation/routes';
+import { usePush } from '../navigation/PageScope';
+import { palette } from '../theme/colors';
+import { kSpaceBeforeLogo } from '../theme/constants';
+import { lato } from '../theme/typography';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import {
+  answerLine,
+  australianClasses,
+  highlightRanges,
+  type LocationsState,
+  newZealandClasses,
+  parseLocationsQuery,
+  type Place,
+  queryWords,
+  searchPlaces,
+  type Tree,
+  uniformOtherStandards,
+} from './locations';
+import { colours, radii } from '../theme/tokens';
+
+const HEADING = 'Find a place of use';
+const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
+const SEPARATOR = ' › ';
+
+const whereOptions: readonly RadioOption<Tree | undefined>[] = [
+  { value: 'external', label: 'External' },
+  { value: 'internal', label: 'Internal' },
+  { value: undefined, label: 'Both' },
+];
+
+const classOptions = (classes: readonly string[]): readonly RadioOption<string | undefined>[] => [
+  ...classes.map((name) => ({ value: name, label: name })),
+  { value: undefined, label: 'Any' },
+];
+const australianOptions = classOptions(australianClasses);
+const newZealandOptions = classOptions(newZealandClasses);
+
+const sections: readonly { readonly tree: Tree; readonly title: string }[] = [
+  { tree: 'external', title: 'External' },
+  { tree: 'internal', title: 'Internal' },
+];
+
+/** The value the other three standards share for every place; none when a place differs. */
+const othersAlike = uniformOtherStandards();
+
+/** A place's classes as its badges show them: the other three only when they differ. */
+function badgesOf(result: ResultObject): string[] {
+  const badges = [`AU ${result.australia}`, `NZ ${result.newZealand}`];
+  return othersAlike === undefined
+    ? [...badges, `UK ${result.uk}`, `EU ${result.eu}`, `US ${result.usa}`]
+    : badges;
+}
+
+type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
+
+/**
+ * Every place of both trees in one list, narrowed by the words typed and the filters picked.
+ * The search is the route's argument: each change replaces it (`setParams`), so the address
+ * follows on the web without a history entry per keystroke, and back from a result finds it.
+ */
+export function LocationsPage({ navigation, route }: Props) {
+  const { textMultiplier, windowWidth } = useSizeConfig();
+  const textStyles = textStylesFor(textMultiplier);
+  const insets = useSafeAreaInsets();
+  const push = usePush();
+
+  const params = route.params;
+  const typed = typeof params?.q === 'string' ? params.q : '';
+  // Worked out once per change of the argument; a typed character that leaves the words as
+  // they were (a space) changes no row.
+  const { tree, au, nz, words, shown, answer } = useMemo(() => {
+    const state = parseLocationsQuery(params ?? {});
+    return {
+      ...state,
+      words: queryWords(state.q).join(' '),
+      shown: searchPlaces(state),
+      answer: answerLine(state),
+    };
+  }, [params]);
+
+  const change = useCallback((next: LocationsState) => navigation.setParams(next), [navigation]);
+  const onType = useCallback(
+    (text: string) => change({ q: text === '' ? undefined : text }),
+    [change],
+  );
+  const clear = useCallback(() => onType(''), [onType]);
+  const onTree = useCallback((value: Tree | undefined) => change({ tree: value }), [change]);
+  const onAustralia = useCallback((value: string | undefined) => change({ au: value }), [change]);
+  const onNewZealand = useCallback((value: string | undefined) => change({ nz: value }), [change]);
+  const open = useCallback(
+    (place: Place) => push('resultPage', { result: resultFromKey(place.key) ?? place.result }),
+    [push],
+  );
+
+  // Where the list was scrolled to, for the way back: some browsers forget it while the page
+  // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
+  const scroll = useRef<ScrollViewInstance>(null);
+  const offset = useRef(0);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  useEffect(
+    () =>
+      navigation.addListener('focus', () =>
+        scroll.current?.scrollTo({ y: offset.current, animated: false }),
+      ),
+    [navigation],
+  );
+
+  const list = useMemo(
+    () =>
+      sections.map(({ tree: section, title }) => {
+        const places = shown.filter((place) => place.tree === section);
+        if (places.length === 0) return null;
+        return (
+          <View key={section}>
+            <Text role="heading" aria-level={2} style={textStyles.section}>
+              {`${title}: ${places.length} ${places.length === 1 ? 'place' : 'places'}`}
+            </Text>
+            {places.map((place) => (
+              <PlaceRow
+                key={place.key}
+                place={place}
+                upperMarks={highlightRanges(upperOf(place), words)}
+                textMarks={highlightRanges(place.text, words)}
+                onOpen={open}
+                textStyles={textStyles}
+              />
+            ))}
+          </View>
+        );
+      }),
+    [shown, words, open, textStyles],
+  );
+
+  // What a search does not change is made once per size, and React draws it only then.
+  const { heading, footer, scrollStyle, columnStyle } = useMemo(() => {
+    const gap = <View style={{ height: 2.2 * textMultiplier }} />;
+    return {
+      heading: (
+        <>
+          {gap}
+          <FitText
+            role="header"
+            maxWidth={windowWidth - insets.left - insets.right}
+            style={lato(palette.black, 3.66 * textMultiplier, 700)}
+          >
+            {HEADING}
+          </FitText>
+          {gap}
+        </>
+      ),
+      footer: (
+        <>
+          <View style={styles.flexibleGap} />
+          <View style={{ height: kSpaceBeforeLogo }} />
+          <LogoFooter />
+        </>
+      ),
+      scrollStyle: { marginLeft: insets.left, marginRight: insets.right },
+      columnStyle: [styles.column, { paddingBottom: insets.bottom }],
+    };
+  }, [textMultiplier, windowWidth, insets.left, insets.right, insets.bottom]);
+
+  return (
+    <PageFrame>
+      <ScrollView
+        ref={scroll}
+        onScroll={onScroll}
+        scrollEventThrottle={100}
+        keyboardShouldPersistTaps="handled"
+        keyboardDismissMode="on-drag"
+        style={scrollStyle}
+        contentContainerStyle={columnStyle}
+      >
+        {heading}
+        <SearchField
+          value={typed}
+          onChange={onType}
+          label="Search places"
+          placeholder={PLACEHOLDER}
+        />
+        <View style={styles.filters}>
+          <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
+          <RadioGroup
+            title="A surface classed (Australia)"
+            options={australianOptions}
+            picked={au}
+            onPick={onAustralia}
+          />
+          <RadioGroup
+            title="A surface classed (New Zealand)"
+            options={newZealandOptions}
+            picked={nz}
+            onPick={onNewZealand}
+          />
+        </View>
+        <View style={styles.answer}>
+          <AnswerText style={textStyles.answer}>{answer.text}</AnswerText>
+          {answer.noMatch && (
+            <TapTarget label="Clear search" onPress={clear} style={styles.clearTarget}>
+              <View style={styles.clearButton}>
+                <Text style={textStyles.clear}>Clear search</Text>
+              </View>
+            </TapTarget>
+          )}
+          {othersAlike !== undefined && (
+            <Text style={textStyles.others}>
+              {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
+            </Text>
+          )}
+        </View>
+        {list}
+        {footer}
+      </ScrollView>
+    </PageFrame>
+  );
+}
+
+/**
+ * The answer line, read out by a screen reader whenever it changes, without taking focus: a
+ * polite live region on Android and the web, an announcement on iOS, which has none.
+ */
+function AnswerText({ children, style }: { readonly children: string; readonly style: TextStyle }) {
+  const said = useRef(children);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && said.current !== children) {
+      AccessibilityInfo.announceForAccessibility(children);
+    }
+    said.current = children;
+  }, [children]);
+  return (
+    <Text aria-live="polite" style={style}>
+      {children}
+    </Text>
+  );
+}
+
+const sectionTitle = { marginTop: 16, marginBottom: 8, marginHorizontal: 4 } as const;
+
+/** The texts' styles at one size of the units. */
+function makeTextStyles(textMultiplier: number) {
+  return StyleSheet.create({
+    upper: lato(palette.white, 1.9 * textMultiplier),
+    place: { ...lato(palette.white, 2.19 * textMultiplier, 700), marginTop: 2 },
+    badge: lato(palette.black, 1.9 * textMultiplier, 700),
+    section: { ...lato(palette.black, 2.93 * textMultiplier, 700), ...sectionTitle },
+    answer: lato(palette.white, 2.5 * textMultiplier, 700),
+    clear: lato(palette.black, 2.19 * textMultiplier, 700),
+    others: { ...lato(palette.white, 1.9 * textMultiplier), marginTop: 6 },
+  });
+}
+
+type TextStyles = ReturnType<typeof makeTextStyles>;
+
+// Made once per size, so that every row shares them and the web applies them as classes
+// rather than working out a style object again for every text that is drawn.
+const textStylesBySize = new Map<number, TextStyles>();
+function textStylesFor(textMultiplier: number): TextStyles {
+  let found = textStylesBySize.get(textMultiplier);
+  if (!found) {
+    found = makeTextStyles(textMultiplier);
+    textStylesBySize.set(textMultiplier, found);
+  }
+  return found;
+}
+
+const upperOf = (place: Place) => place.path.join(SEPARATOR);
+
+interface PlaceRowProps {
+  readonly place: Place;
+  /** Where the query's words occur in the levels above the place, joined, and in its text. */
+  readonly upperMarks: readonly Range[];
+  readonly textMarks: readonly Range[];
+  readonly onOpen: (place: Place) => void;
+  readonly textStyles: TextStyles;
+}
+
+// A typed character draws again only the rows whose marks it moves.
+const sameRow = (a: PlaceRowProps, b: PlaceRowProps) =>
+  a.place === b.place &&
+  a.onOpen === b.onOpen &&
+  a.textStyles === b.textStyles &&
+  sameRanges(a.upperMarks, b.upperMarks) &&
+  sameRanges(a.textMarks, b.textMarks);
+
+/** One place: the levels above it, its own menu text, and its classes as badges. */
+const PlaceRow = memo(function PlaceRow({
+  place,
+  upperMarks,
+  textMarks,
+  onOpen,
+  textStyles,
+}: PlaceRowProps) {
+  const badges = badgesOf(place.result);
+  const upper = upperOf(place);
+  // The label reads as the row does, top to bottom, then the classes.
+  const label = `${upper === '' ? '' : `${upper}${SEPARATOR}`}${place.text}, ${badges.join(', ')}`;
+  return (
+    <TapTarget label={label} onPress={() => onOpen(place)} style={styles.row}>
+      {upper !== '' && <MarkedText text={upper} ranges={upperMarks} style={textStyles.upper} />}
+      {wordBreak}
+      <MarkedText text={place.text} ranges={textMarks} style={textStyles.place} />
+      <Badges badges={badges} style={textStyles.badge} />
+    </TapTarget>
+  );
+}, sameRow);
+
+const Badges = memo(
+  function Badges({ badges, style }: { readonly badges: string[]; readonly style: TextStyle }) {
+    return (
+      <View style={styles.badges}>
+        {badges.map((badge) => (
+          <View key={badge} style={styles.badge}>
+            {wordBreak}
+            <Text style={style}>{badge}</Text>
+          </View>
+        ))}
+      </View>
+    );
+  },
+  (a, b) => a.style === b.style && a.badges.join() === b.badges.join(),
+);
+
+const box = {
+  borderRadius: radii.box,
+  backgroundColor: colours.panelDark.css,
+} as const;
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
+  answer: { ...box, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
+  clearTarget: { alignSelf: 'flex-start', marginTop: 8, minHeight: 44, justifyContent: 'center' },
+  clearButton: {
+    minHeight: 36,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    borderRadius: radii.box,
+    backgroundColor: colours.raisedButton.css,
+    boxShadow: `0px 1px 3px ${colours.raisedShadow.css}`,
+  },
+  row: { ...box, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 10 },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  badge: {
+    borderRadius: radii.badge,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+    backgroundColor: colours.badge.css,
+  },
+  wordBreak: { position: 'absolute' },
+  flexibleGap: { flexGrow: 1 },
+});
+
+/**
+ * A space that takes no room. The row's lines are blocks, whose texts a browser's reading of the
+ * row runs together ("facilities6.2"); this keeps them apart as words, as they are in the label.
+ * One element for every use: React has nothing to draw again.
+ */
+const wordBreak = <Text style={styles.wordBreak}> </Text>;
