@@ -7,9 +7,9 @@
 // (1vmin), and the logo a share of the window's width. Every box is a flex column, as React
 // Native lays out.
 import { cssOf, type HomeText, homeLayout, homePictures, homeTexts } from '../src/pages/homeLayout';
-import { fitStageWidth, pressedOpacity } from '../src/theme/tokens';
+import { fitStageWidth, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
-const { header, title, prompt, cards, logo, gap } = homeLayout;
+const { header, title, prompt, cards, find, logo, gap } = homeLayout;
 
 export const COPY_ID = 'prerender';
 /** The only fonts the app uses, by the family names it registers them under. */
@@ -68,6 +68,11 @@ function layoutRules(logoAspect: number): string {
 .p-card-picture{border-radius:${cards.radius}px}
 .p-label-row{position:absolute;left:0;right:0;bottom:${label.bottom}px;align-items:center}
 .p-label-band{padding:${label.padding}px;border-radius:${label.radius}px;background:${cssOf(label.band)}}
+.p-find{flex-direction:row;align-items:center;gap:${find.space}px;width:calc(${find.widthUnits}vmin + ${find.widthExtra}px);padding:${find.paddingVertical}px ${find.paddingHorizontal}px;margin-bottom:${find.marginBottom}px;border-radius:${find.radius}px;background:${cssOf(find.band)}}
+.p-find-text{flex-shrink:1;font:${font(find)};color:${cssOf(find.colour)}}
+.p-magnifier{width:${magnifier.size}px;height:${magnifier.size}px}
+.p-lens{position:absolute;left:0;top:0;width:${magnifier.lens}px;height:${magnifier.lens}px;border-radius:${magnifier.lens / 2}px;border:${magnifier.ring}px solid ${cssOf(find.colour)}}
+.p-handle{position:absolute;left:${magnifier.handle.left}px;top:${magnifier.handle.top}px;width:${magnifier.handle.width}px;height:${magnifier.handle.length}px;border-radius:${radii.stroke}px;background:${cssOf(find.colour)};transform:rotate(-45deg)}
 .p-logo-row{align-items:center}
 .p-logo{position:static;width:${percent(logo.widthShare)}vw;height:${+(percent(logo.widthShare) / logoAspect).toFixed(4)}vw}`;
 }
@@ -125,6 +130,9 @@ function bands({ src, fitted }: Markup): string {
     `<div class="p-prompt-row p-fitted">${fitted('prompt', 'p-prompt', prompt.text)}</div>`,
     space,
     `<div class="p-cards">${cards.items.map(card).join('')}</div>`,
+    `<a class="p-find" href="${find.href}" tabindex="-1">` +
+      '<div class="p-magnifier"><div class="p-lens"></div><div class="p-handle"></div></div>' +
+      `<div class="p-text p-find-text">${escapeHTML(find.text)}</div></a>`,
     `<div class="p-logo-row"><a href="${logo.href}" tabindex="-1">`,
     `<img class="p-logo" src="${encodeURI(src(logo.picture))}" alt=""></a></div>`,
     '</div></div></div>',

@@ -5,7 +5,7 @@ import { palette, toRN, withOpacity } from '../theme/colors';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { TapTarget } from './TapTarget';
-import { radii } from '../theme/tokens';
+import { magnifier as mark, radii } from '../theme/tokens';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -34,7 +34,7 @@ export const SearchField = memo(function SearchField({
   };
   return (
     <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
-      {magnifier}
+      {magnifierElement}
       <TextInput
         ref={input}
         value={value}
@@ -63,7 +63,7 @@ export const SearchField = memo(function SearchField({
 });
 
 /** A ring and a handle, drawn with borders: no icon font. */
-function Magnifier() {
+export function Magnifier() {
   return (
     <View style={styles.magnifier} aria-hidden importantForAccessibility="no-hide-descendants">
       <View style={styles.lens} />
@@ -74,9 +74,6 @@ function Magnifier() {
 
 const white = toRN(palette.white);
 const FIELD_HEIGHT = 48;
-
-/** The magnifier's round lens. */
-const LENS = 13;
 
 const styles = StyleSheet.create({
   box: {
@@ -99,23 +96,23 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
-  magnifier: { width: 18, height: 18 },
+  magnifier: { width: mark.size, height: mark.size },
   lens: {
     position: 'absolute',
     left: 0,
     top: 0,
-    width: LENS,
-    height: LENS,
-    borderRadius: LENS / 2,
-    borderWidth: 2,
+    width: mark.lens,
+    height: mark.lens,
+    borderRadius: mark.lens / 2,
+    borderWidth: mark.ring,
     borderColor: white,
   },
   handle: {
     position: 'absolute',
-    left: 11,
-    top: 10,
-    width: 2.5,
-    height: 8,
+    left: mark.handle.left,
+    top: mark.handle.top,
+    width: mark.handle.width,
+    height: mark.handle.length,
     borderRadius: radii.stroke,
     backgroundColor: white,
     transform: [{ rotate: '-45deg' }],
@@ -133,4 +130,4 @@ const styles = StyleSheet.create({
 });
 
 /** One element for every field: React has nothing to draw again. */
-const magnifier = <Magnifier />;
+const magnifierElement = <Magnifier />;

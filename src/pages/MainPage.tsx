@@ -5,6 +5,7 @@ import { FitText } from '../components/FitText';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
+import { Magnifier } from '../components/SearchField';
 import { TapTarget } from '../components/TapTarget';
 import { externalMain, internalMain } from '../data/locations';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
@@ -13,14 +14,17 @@ import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { homeLayout, type HomeText } from './homeLayout';
 
-const { header, title, prompt, cards, gap } = homeLayout;
+const { header, title, prompt, cards, find, gap } = homeLayout;
 const headerPicture = picture(header.picture)!;
 const menus = { external: externalMain, internal: internalMain } as const;
 
-const opened: readonly PreloadTarget[] = cards.items.map((card) => ({
-  name: 'selectionPage',
-  params: { menu: menus[card.menu] },
-}));
+const opened: readonly PreloadTarget[] = [
+  ...cards.items.map((card) => ({
+    name: 'selectionPage' as const,
+    params: { menu: menus[card.menu] },
+  })),
+  { name: 'locationsPage' },
+];
 
 const textStyle = ({ colour, weight }: Pick<HomeText, 'colour' | 'weight'>, size: number) =>
   lato(colours[colour].argb, size, weight);
@@ -90,6 +94,17 @@ export function MainPage() {
             </TapTarget>
           ))}
         </View>
+        <TapTarget
+          label={find.text}
+          href={find.href}
+          onPress={() => push('locationsPage')}
+          style={[styles.find, { width: find.widthUnits * widthMultiplier + find.widthExtra }]}
+        >
+          <Magnifier />
+          <Text style={[textStyle(find, find.size * textMultiplier), styles.findText]}>
+            {find.text}
+          </Text>
+        </TapTarget>
         <LogoFooter />
       </ScrollView>
     </PageFrame>
@@ -117,6 +132,17 @@ const styles = StyleSheet.create({
     bottom: cards.label.bottom,
     alignItems: 'center',
   },
+  find: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: find.space,
+    paddingHorizontal: find.paddingHorizontal,
+    paddingVertical: find.paddingVertical,
+    marginBottom: find.marginBottom,
+    borderRadius: find.radius,
+    backgroundColor: colours[find.band].css,
+  },
+  findText: { flexShrink: 1 },
   labelBand: {
     padding: cards.label.padding,
     borderRadius: cards.label.radius,

@@ -90,6 +90,25 @@ export const homeLayout = {
       },
     ],
   },
+  /** Below the cards: a band as wide as both cards and the space between them, to the places page. */
+  find: {
+    text: 'Find a place by name or by class',
+    size: typeScale.body,
+    weight: 400,
+    colour: 'textOnDark',
+    band: 'panelDark',
+    radius: radii.box,
+    /** The two cards' width units, plus this many pixels. */
+    widthUnits: 2 * 43.75,
+    widthExtra: 16,
+    paddingHorizontal: 16,
+    /** Enough for a 44-high tap target around one line of text. */
+    paddingVertical: 13,
+    /** Between the magnifier and the text. */
+    space: 8,
+    marginBottom: gaps.band,
+    href: '/locations',
+  },
   /** The maker's logo, centred, as wide as this share of the window; it opens the website page. */
   logo: {
     picture: 'lib/assets/TAV_logo transparent.png',
@@ -112,11 +131,13 @@ export const homeTexts: readonly HomeText[] = [
   homeLayout.title,
   homeLayout.prompt,
   ...homeLayout.cards.items.map((card) => ({ text: card.label, ...homeLayout.cards.label })),
+  homeLayout.find,
 ];
 
 /** The links of the home page: each card's, then the logo's. */
 export const homeLinks: readonly string[] = [
   ...homeLayout.cards.items.map((card) => card.href),
+  homeLayout.find.href,
   homeLayout.logo.href,
 ];
 

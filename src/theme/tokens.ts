@@ -133,6 +133,14 @@ export const typeScale = Object.freeze({
   button: 2.5,
 });
 
+/** The magnifier drawn with views (a ring and a handle), in pixels. */
+export const magnifier = Object.freeze({
+  size: 18,
+  lens: 13,
+  ring: 2,
+  handle: Object.freeze({ left: 11, top: 10, width: 2.5, length: 8 }),
+});
+
 /** A tap target while it is pressed. */
 export const pressedOpacity = 0.6;
 
