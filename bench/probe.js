@@ -191,6 +191,33 @@
     });
   }
 
-  const bench = { home, marks, scripts, armTap, lastTap: null };
+  /**
+   * The same for the next key: `lastKey` resolves with the milliseconds from the key's press to
+   * the paint of the first frame in which every condition holds.
+   */
+  function armKey(conditions) {
+    bench.lastKey = new Promise((resolve) => {
+      addEventListener(
+        'keydown',
+        (event) => {
+          const pressed = event.timeStamp;
+          const tick = async () => {
+            if (holds(conditions)) {
+              const painted = await afterThisFrame();
+              resolve({ fromPress: painted - pressed, fromRelease: painted - pressed });
+            } else if (performance.now() - pressed > 10000) {
+              resolve(null);
+            } else {
+              requestAnimationFrame(tick);
+            }
+          };
+          requestAnimationFrame(tick);
+        },
+        { capture: true, once: true },
+      );
+    });
+  }
+
+  const bench = { home, marks, scripts, armTap, lastTap: null, armKey, lastKey: null };
   window.__grivoraBench = bench;
 })();

@@ -29,6 +29,7 @@ import { baselinePage, FONTS, homeProbe } from '../scripts/homeCopy';
 import { textWidth } from '../scripts/assets/lato';
 import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/pages/homeLayout';
+import { answerLine } from '../src/pages/locations';
 import { serveBuild } from './host';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -45,6 +46,8 @@ const BUDGET = {
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
+  /** One character typed into the places page's search, to the filtered list's paint. */
+  keyMs: 50,
   scriptKB: 250,
   firstLoadKB: 900,
 } as const;
@@ -96,6 +99,8 @@ type Condition =
 interface Step {
   readonly name: string;
   readonly target: (page: Page) => Locator;
+  /** A key pressed on the target instead of a tap. */
+  readonly key?: string;
   /** What the next screen shows once it is painted. */
   readonly until: readonly Condition[];
 }
@@ -109,8 +114,27 @@ const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, {
 const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
 const LOWER = 'Please select location description';
 
-/** The main journey: a card, three picks, find, a tile, the logo, and back. */
+/**
+ * The journey: the home page's band to the places page, one typed character, back home; then a
+ * card, three picks, find, a tile, the logo, and back.
+ */
 const JOURNEY: readonly Step[] = [
+  {
+    name: 'band (places page)',
+    target: (page) => page.getByRole('link', { name: homeLayout.find.text }),
+    until: [{ text: 'Find a place of use' }, { path: '/locations' }],
+  },
+  {
+    name: 'type a character (places)',
+    target: (page) => page.getByLabel('Search places'),
+    key: 'r',
+    until: [{ text: answerLine({ q: 'r' }).text }],
+  },
+  {
+    name: 'back (home)',
+    target: (page) => page.getByRole('link', { name: 'Go back' }),
+    until: [{ path: '/' }, { label: 'Internal' }],
+  },
   {
     name: 'card (Internal)',
     target: button('Internal'),
@@ -240,9 +264,16 @@ async function appRun(url: string): Promise<AppRun> {
     const taps: (TapTime | null)[] = [];
     for (const step of JOURNEY) {
       await idle(page);
-      await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
-      await step.target(page).click();
-      taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
+      if (step.key) {
+        await step.target(page).focus();
+        await page.evaluate(`window.__grivoraBench.armKey(${JSON.stringify(step.until)})`);
+        await page.keyboard.press(step.key);
+        taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastKey'));
+      } else {
+        await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
+        await step.target(page).click();
+        taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
+      }
       await page.waitForTimeout(300);
     }
     const cdp = await page.context().newCDPSession(page);
@@ -509,6 +540,16 @@ function report(
     const fromPress = median(reached.map((time) => time.fromPress));
     const missed = times.length - reached.length;
     const ratioToReference = fromRelease / reference;
+    if (step.key) {
+      line(
+        `key to next paint: ${step.name}`,
+        `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref` +
+          (missed ? `, ${missed} runs never got there` : ''),
+        `<= ${BUDGET.keyMs} ms`,
+        missed === 0 && fromRelease <= BUDGET.keyMs,
+      );
+      return;
+    }
     line(
       `tap to next paint: ${step.name}`,
       `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref (from press ${ms(fromPress)}; ` +
