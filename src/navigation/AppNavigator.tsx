@@ -53,7 +53,10 @@ export function AppNavigator() {
       <Stack.Screen
         name="selectionPage"
         component={SelectionPage}
-        getId={({ params }) => pathForRoute({ name: 'selectionPage', params })}
+        // one page per menu, whatever is picked on it
+        getId={({ params }) =>
+          pathForRoute({ name: 'selectionPage', params: params && { menu: params.menu } })
+        }
       />
       <Stack.Screen name="resultPage" component={ResultPage} />
       <Stack.Screen

@@ -1,10 +1,10 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import {
-  menuFromKey,
-  menuKey,
   resultFromKey,
   resultKey,
+  selectionFromKey,
+  selectionKey,
   standardFromKey,
   standardKey,
 } from '../data/keys';
@@ -21,16 +21,18 @@ type StackState = { routes: RouteLike[] };
 const HOME: StackState = { routes: [{ name: 'main' }] };
 
 /**
- * The address of a route: a short readable key for its argument (`/select/internal`,
- * `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`). A route whose argument has no
+ * The address of a route: a short readable key for its argument (`/select/internal/4/1` with
+ * the picks so far, `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`). A route whose argument has no
  * key gets the home page's address.
  */
 export function pathForRoute(route: RouteLike | undefined): string {
   const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
   const keyed = (prefix: string, key: string | undefined) => (key ? `/${prefix}/${key}` : '/');
   switch (route?.name) {
-    case 'selectionPage':
-      return keyed('select', menuKey(params.menu as RootStackParamList['selectionPage']['menu']));
+    case 'selectionPage': {
+      const { menu, picks } = params as RootStackParamList['selectionPage'];
+      return keyed('select', selectionKey(menu, picks));
+    }
     case 'resultPage':
       return keyed(
         'result',
@@ -50,7 +52,8 @@ export function pathForRoute(route: RouteLike | undefined): string {
 
 /**
  * The stack that an address opens: the home page with the addressed page on top of it, so that
- * back from a reopened page reaches home. Anything unknown or malformed opens the home page.
+ * back from a reopened page reaches home. A selection page keeps the picks that exist and drops
+ * the rest; anything else unknown or malformed opens the home page.
  */
 export function stateForPath(path: string): StackState {
   const clean = path.split(/[?#]/)[0] ?? '';
@@ -61,8 +64,8 @@ export function stateForPath(path: string): StackState {
 
   switch (head) {
     case 'select': {
-      const menu = rest.length === 1 ? menuFromKey(key) : undefined;
-      return page(menu && { name: 'selectionPage', params: { menu } });
+      const selection = selectionFromKey(key);
+      return page(selection && { name: 'selectionPage', params: selection });
     }
     case 'result': {
       const result = resultFromKey(key);
