@@ -13,6 +13,7 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
+import { useTabTrail } from './tabTrail';
 import { topBarOptions } from './topBar';
 
 export const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -47,6 +48,7 @@ export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['s
 export const stackProps = { screenOptions, screenLayout } as const;
 
 export function AppNavigator() {
+  useTabTrail(pathForRoute);
   return (
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />

@@ -9,14 +9,17 @@ import {
   standardKey,
 } from '../data/keys';
 import type { RootStackParamList } from './routes';
+import { rememberedPages } from './tabTrail';
+import type { TrailPage } from './trail';
 
 /** A route as the web's address bar shows it; `/` for the home page. */
 export interface RouteLike {
   readonly name: string;
+  readonly key?: string;
   readonly params?: object;
 }
 
-type StackState = { routes: RouteLike[] };
+type StackState = { index?: number; routes: RouteLike[] };
 
 const HOME: StackState = { routes: [{ name: 'main' }] };
 
@@ -82,14 +85,33 @@ export function stateForPath(path: string): StackState {
   }
 }
 
+/**
+ * The stack of these pages, each under its own key again, with its argument rebuilt from its
+ * address; none when an address no longer opens the page it was kept for.
+ */
+export function stateForPages(pages: readonly TrailPage[]): StackState | undefined {
+  const routes: RouteLike[] = [];
+  for (const { name, key, path } of pages) {
+    const route = stateForPath(path).routes.at(-1);
+    if (route?.name !== name) return undefined;
+    routes.push({ ...route, key });
+  }
+  return routes.length > 0 ? { index: routes.length - 1, routes } : undefined;
+}
+
 type NavState = { index?: number; routes: RouteLike[] };
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  getStateFromPath: (path) =>
-    stateForPath(path) as ReturnType<
+  // On the web, an address that the tab's history already holds (a reload, back and forward
+  // after one) brings back the whole stack it showed; any other opens as a fresh link.
+  getStateFromPath: (path) => {
+    const opened = stateForPath(path);
+    const pages = rememberedPages(pathForRoute(opened.routes.at(-1)));
+    return ((pages && stateForPages(pages)) ?? opened) as ReturnType<
       NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
-    >,
+    >;
+  },
   getPathFromState: (state) => {
     const { index, routes } = state as NavState;
     return pathForRoute(routes[index ?? routes.length - 1]);
