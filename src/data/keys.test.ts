@@ -3,6 +3,8 @@ import {
   menuKey,
   resultFromKey,
   resultKey,
+  selectionFromKey,
+  selectionKey,
   standardFromKey,
   standardKey,
 } from './keys';
@@ -154,3 +156,40 @@ it.each(['internal', 'external', 'internal/4', 'internal/4/1', 'external/4/1'])(
     expect(resultFromKey(key)).toBeUndefined();
   },
 );
+
+describe('selection keys', () => {
+  it.each<[string, readonly MenuItemCustom[], readonly number[], string]>([
+    ['internal', internalMain, [], 'internal'],
+    ['internal/4', internalMain, [3], 'internal/4'],
+    ['internal/4/1/1', internalMain, [3, 0, 0], 'internal/4/1/1'],
+    ['external/4/1/2', externalMain, [3, 0, 1], 'external/4/1/2'],
+    ['internal/4/9', internalMain, [3], 'internal/4'],
+    ['internal/9/9', internalMain, [], 'internal'],
+    ['internal/1/1/1', internalMain, [0, 0], 'internal/1/1'],
+    ['internal/4/1/1/1', internalMain, [3, 0, 0], 'internal/4/1/1'],
+    ['internal/4/0/1', internalMain, [3], 'internal/4'],
+    ['internal/04/1', internalMain, [], 'internal'],
+    ['internal/4/x/1', internalMain, [3], 'internal/4'],
+    ['internal/4/1.0', internalMain, [3], 'internal/4'],
+    ['internal/-4', internalMain, [], 'internal'],
+    ['internal/4/', internalMain, [3], 'internal/4'],
+    ['internal/99999999999999999999', internalMain, [], 'internal'],
+  ])('reads %s as the picks that exist, %p, written back as %s', (key, menu, picks, written) => {
+    expect(selectionFromKey(key)).toEqual({ menu, picks });
+    expect(selectionFromKey(key)?.menu).toBe(menu);
+    expect(selectionKey(menu, picks)).toBe(written);
+  });
+
+  it.each([undefined, '', 'Internal/4', 'internalMain', '4/1', '/internal', '__proto__/1'])(
+    'finds no menu for the key %p',
+    (key) => {
+      expect(selectionFromKey(key)).toBeUndefined();
+    },
+  );
+
+  it('writes only the picks that exist, and nothing for a menu outside the table', () => {
+    expect(selectionKey(internalMain, [3, 99, 0])).toBe('internal/4');
+    expect(selectionKey(internalMain)).toBe('internal');
+    expect(selectionKey(internal1, [0])).toBeUndefined();
+  });
+});

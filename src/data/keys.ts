@@ -32,6 +32,54 @@ export function menuFromKey(key: string | undefined): readonly MenuItemCustom[] 
   return key === undefined ? undefined : menusByKey.get(key);
 }
 
+/**
+ * The entries that `picks` name down `menu`, top level first, each pick the 0-based row of the
+ * menu at its level: as many as make a path through the tree. A row that the menu lacks, or any
+ * pick below a leaf, ends the path.
+ */
+export function pickedEntries(
+  menu: readonly MenuItemCustom[],
+  picks: readonly number[],
+): readonly MenuItemCustom[] {
+  const entries: MenuItemCustom[] = [];
+  let level: readonly MenuItemCustom[] | undefined = menu;
+  for (const row of picks) {
+    const entry: MenuItemCustom | undefined = Number.isInteger(row) ? level?.[row] : undefined;
+    if (!entry) break;
+    entries.push(entry);
+    level = entry.nextMenu;
+  }
+  return entries;
+}
+
+/** A selection page's key: its menu's key, then the 1-based position of each pick that exists. */
+export function selectionKey(
+  menu: readonly MenuItemCustom[],
+  picks: readonly number[] = [],
+): string | undefined {
+  const key = menuKey(menu);
+  if (key === undefined) return undefined;
+  const depth = pickedEntries(menu, picks).length;
+  return [key, ...picks.slice(0, depth).map((row) => row + 1)].join('/');
+}
+
+const POSITION = /^[1-9]\d*$/;
+
+/**
+ * The menu and the picks of a selection page's key. Picks are read as far as they make a path
+ * through the menu ("internal/4/9" keeps the 4); an unknown menu finds nothing.
+ */
+export function selectionFromKey(
+  key: string | undefined,
+): { readonly menu: readonly MenuItemCustom[]; readonly picks: readonly number[] } | undefined {
+  const [head, ...positions] = key?.split('/') ?? [];
+  const menu = menuFromKey(head);
+  if (!menu) return undefined;
+  const valid = positions.findIndex((position) => !POSITION.test(position));
+  const rows = positions.slice(0, valid < 0 ? undefined : valid).map((position) => +position - 1);
+  return { menu, picks: rows.slice(0, pickedEntries(menu, rows).length) };
+}
+
 type LeafEntry = { readonly result: ResultObject; readonly texts: readonly string[] };
 
 const leavesByKey = new Map<string, LeafEntry>();

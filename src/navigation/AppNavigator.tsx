@@ -14,6 +14,7 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
+import { useTabTrail } from './tabTrail';
 import { topBarOptions } from './topBar';
 import { colours } from '../theme/tokens';
 
@@ -49,13 +50,17 @@ export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['s
 export const stackProps = { screenOptions, screenLayout } as const;
 
 export function AppNavigator() {
+  useTabTrail(pathForRoute);
   return (
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
       <Stack.Screen
         name="selectionPage"
         component={SelectionPage}
-        getId={({ params }) => pathForRoute({ name: 'selectionPage', params })}
+        // one page per menu, whatever is picked on it
+        getId={({ params }) =>
+          pathForRoute({ name: 'selectionPage', params: params && { menu: params.menu } })
+        }
       />
       <Stack.Screen name="resultPage" component={ResultPage} />
       <Stack.Screen

@@ -28,6 +28,7 @@ type Work = () => () => void;
 
 interface PageActions {
   readonly push: Push;
+  readonly setParams: (params: object) => void;
   /** Runs `work` whenever the page comes on top and stops it when the page leaves the top. */
   readonly whileOnTop: (work: Work) => () => void;
   readonly preload: (target: PreloadTarget) => void;
@@ -54,6 +55,7 @@ function pageController(key: string, first: PageScopeProps['navigation']) {
       pushed = true;
       (navigation.current.push as (...a: unknown[]) => void)(...args);
     }) as Push,
+    setParams: (params) => navigation.current.setParams(params),
     preload: (target) => navigation.current.preload(target.name, target.params),
     whileOnTop: (work) => {
       running.set(work, isOnTop() ? work() : null);
@@ -89,8 +91,9 @@ export interface PageScopeProps {
 
 /**
  * Wraps every page of the stack (the navigator's screen layout) and gives it navigation
- * actions that stay the same functions for as long as the page lives: a change of the page's
- * navigation object (as when a page built ahead is shown) draws none of the page again.
+ * actions (`push`, `setParams`, building ahead) that stay the same functions for as long as the
+ * page lives: a change of the page's navigation object (as when a page built ahead is shown)
+ * draws none of the page again.
  *
  * `push` works once per visit: after the page pushes, it ignores further pushes (a double tap,
  * two tiles at once) until it is on top again. Every tap target of the page shares the guard.
@@ -142,6 +145,13 @@ function usePageActions(): PageActions {
 /** The page's guarded `push` (see `PageScope`). */
 export function usePush(): Push {
   return usePageActions().push;
+}
+
+/** The page's `setParams`, one function for as long as the page lives (see `PageScope`). */
+export function useSetParams<Name extends RouteName>(): (
+  params: Partial<NonNullable<RootStackParamList[Name]>>,
+) => void {
+  return usePageActions().setParams;
 }
 
 /**

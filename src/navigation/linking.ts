@@ -1,37 +1,42 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
 import {
-  menuFromKey,
-  menuKey,
   resultFromKey,
   resultKey,
+  selectionFromKey,
+  selectionKey,
   standardFromKey,
   standardKey,
 } from '../data/keys';
 import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locations';
 import type { RootStackParamList } from './routes';
+import { rememberedPages } from './tabTrail';
+import type { TrailPage } from './trail';
 
 /** A route as the web's address bar shows it; `/` for the home page. */
 export interface RouteLike {
   readonly name: string;
+  readonly key?: string;
   readonly params?: object;
 }
 
-type StackState = { routes: RouteLike[] };
+type StackState = { index?: number; routes: RouteLike[] };
 
 const HOME: StackState = { routes: [{ name: 'main' }] };
 
 /**
- * The address of a route: a short readable key for its argument (`/select/internal`,
- * `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`, `/locations?q=pool&au=P3`). A
- * route whose argument has no key gets the home page's address.
+ * The address of a route: a short readable key for its argument (`/select/internal/4/1` with
+ * the picks so far, `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`,
+ * `/locations?q=pool&au=P3`). A route whose argument has no key gets the home page's address.
  */
 export function pathForRoute(route: RouteLike | undefined): string {
   const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
   const keyed = (prefix: string, key: string | undefined) => (key ? `/${prefix}/${key}` : '/');
   switch (route?.name) {
-    case 'selectionPage':
-      return keyed('select', menuKey(params.menu as RootStackParamList['selectionPage']['menu']));
+    case 'selectionPage': {
+      const { menu, picks } = params as RootStackParamList['selectionPage'];
+      return keyed('select', selectionKey(menu, picks));
+    }
     case 'resultPage':
       return keyed(
         'result',
@@ -53,7 +58,8 @@ export function pathForRoute(route: RouteLike | undefined): string {
 
 /**
  * The stack that an address opens: the home page with the addressed page on top of it, so that
- * back from a reopened page reaches home. Anything unknown or malformed opens the home page.
+ * back from a reopened page reaches home. A selection page keeps the picks that exist and drops
+ * the rest; anything else unknown or malformed opens the home page.
  */
 export function stateForPath(path: string): StackState {
   const clean = path.split(/[?#]/)[0] ?? '';
@@ -64,8 +70,8 @@ export function stateForPath(path: string): StackState {
 
   switch (head) {
     case 'select': {
-      const menu = rest.length === 1 ? menuFromKey(key) : undefined;
-      return page(menu && { name: 'selectionPage', params: { menu } });
+      const selection = selectionFromKey(key);
+      return page(selection && { name: 'selectionPage', params: selection });
     }
     case 'result': {
       const result = resultFromKey(key);
@@ -87,14 +93,33 @@ export function stateForPath(path: string): StackState {
   }
 }
 
+/**
+ * The stack of these pages, each under its own key again, with its argument rebuilt from its
+ * address; none when an address no longer opens the page it was kept for.
+ */
+export function stateForPages(pages: readonly TrailPage[]): StackState | undefined {
+  const routes: RouteLike[] = [];
+  for (const { name, key, path } of pages) {
+    const route = stateForPath(path).routes.at(-1);
+    if (route?.name !== name) return undefined;
+    routes.push({ ...route, key });
+  }
+  return routes.length > 0 ? { index: routes.length - 1, routes } : undefined;
+}
+
 type NavState = { index?: number; routes: RouteLike[] };
 
 export const linking: LinkingOptions<RootStackParamList> = {
   prefixes: [],
-  getStateFromPath: (path) =>
-    stateForPath(path) as ReturnType<
+  // On the web, an address that the tab's history already holds (a reload, back and forward
+  // after one) brings back the whole stack it showed; any other opens as a fresh link.
+  getStateFromPath: (path) => {
+    const opened = stateForPath(path);
+    const pages = rememberedPages(pathForRoute(opened.routes.at(-1)));
+    return ((pages && stateForPages(pages)) ?? opened) as ReturnType<
       NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
-    >,
+    >;
+  },
   getPathFromState: (state) => {
     const { index, routes } = state as NavState;
     return pathForRoute(routes[index ?? routes.length - 1]);

@@ -5,7 +5,8 @@ import type { LocationsState } from '../pages/locations';
 /** The routes and what each push carries: the shared object itself, never a copy. */
 export type RootStackParamList = {
   main: undefined;
-  selectionPage: { menu: readonly MenuItemCustom[] };
+  /** `picks`: the 0-based row picked at each level so far, top first (none: nothing picked). */
+  selectionPage: { menu: readonly MenuItemCustom[]; picks?: readonly number[] };
   resultPage: { result: ResultObject };
   standardsPage: { standard: CountryStandardsData };
   webViewPage: undefined;

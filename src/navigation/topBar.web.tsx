@@ -1,3 +1,4 @@
+import { usePreventRemoveContext } from '@react-navigation/native';
 import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
@@ -7,17 +8,24 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapTarget } from '../components/TapTarget';
 import { colours } from '../theme/tokens';
+import { backThroughHistory } from './tabTrail';
 
 const BAR_HEIGHT = 64;
 const TINT = colours.textOnDark.css;
 
 /**
- * The top bar on the web, drawn plainly: the back arrow (a link to the page below), the page's
- * title when it has one, and its right-hand button, at the places where the navigation library
- * draws them, without the animated views that its own bar keeps for its native transitions.
+ * The top bar on the web, drawn plainly: the back arrow (a link to the page below, which steps
+ * the tab's history back when it can, as the browser's back would), the page's title when it has
+ * one, and its right-hand button, at the places where the navigation library draws them, without
+ * the animated views that its own bar keeps for its native transitions.
  */
-function WebHeader({ back, options, navigation }: NativeStackHeaderProps) {
+function WebHeader({ back, options, navigation, route }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
+  // A page that guards its own leaving (the website's) is asked to go back, and decides how.
+  const guarded = usePreventRemoveContext().preventedRoutes[route.key]?.preventRemove === true;
+  const goBack = () => {
+    if (guarded || !backThroughHistory()) navigation.goBack();
+  };
   const { headerTitle, headerTitleStyle, headerStyle, headerRight } = options;
   const background = (headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;
   return (
@@ -28,12 +36,7 @@ function WebHeader({ back, options, navigation }: NativeStackHeaderProps) {
       ]}
     >
       {back && (
-        <TapTarget
-          label="Go back"
-          href={back.href}
-          onPress={navigation.goBack}
-          style={styles.backTarget}
-        >
+        <TapTarget label="Go back" href={back.href} onPress={goBack} style={styles.backTarget}>
           <svg width={24} height={24} viewBox="0 0 24 24" aria-hidden focusable={false}>
             <path fill={TINT} d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" />
           </svg>

@@ -251,6 +251,7 @@ export function LocationsPage({ navigation, route }: Props) {
 function AnswerText({ children, style }: { readonly children: string; readonly style: TextStyle }) {
   const said = useRef(children);
   useEffect(() => {
+    // iOS has no live regions: the new count is announced instead.
     if (Platform.OS === 'ios' && said.current !== children) {
       AccessibilityInfo.announceForAccessibility(children);
     }

@@ -1,6 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { openPicker, pick, renderApp, resize } from '../../test/renderApp';
+import { renderPage } from '../../test/renderPage';
+import { internalMain } from '../data/locations';
+import { SelectionPage } from './SelectionPage';
 
 const LEVEL1 = /^Please Select Location title/;
 const LOWER = /^Please select location description/;
@@ -111,6 +114,24 @@ describe('the selection page', () => {
       screen.getByRole('button', { name: `Please select location description, ${dry}` }),
     ).toBeTruthy();
     expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
+  });
+
+  it('starts from the picks it is given, as far as they exist, and picks on from there', async () => {
+    await renderPage('selectionPage', SelectionPage, { menu: internalMain, picks: [3, 0, 0, 5] });
+    for (const name of [
+      `Please Select Location title, ${hotels}`,
+      `Please select location description, ${entries}`,
+      `Please select location description, ${dry}`,
+      FIND,
+    ])
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    expect(levelBoxes()).toBe(3);
+
+    await pick(LOWER, 0, entries);
+    expect(
+      screen.getByRole('button', { name: 'Please select location description, nothing picked' }),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: FIND })).toBeNull();
   });
 
   it("pushes the leaf's own record with its three-level breadcrumb", async () => {

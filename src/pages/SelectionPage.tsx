@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useState } from 'react';
+import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,19 +11,17 @@ import { TapTarget } from '../components/TapTarget';
 import type { MenuItemCustom } from '../data/locations';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
-import { usePreload, usePush } from '../navigation/PageScope';
+import { usePreload, usePush, useSetParams } from '../navigation/PageScope';
 import { palette, toRN } from '../theme/colors';
 import { colours, radii } from '../theme/tokens';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import {
-  applyPick,
   hasMenu,
-  initialSelectionState,
   type Level,
   type MenuItemTextWrapper,
-  resetChildrenOf,
-  type SelectionPageState,
+  picksAfter,
+  selectionStateFor,
   smartButtonOnSelect,
 } from './selection';
 
@@ -36,18 +34,29 @@ const TARGET_SLACK = 6;
 
 type Props = NativeStackScreenProps<RootStackParamList, 'selectionPage'>;
 
-/** Up to three cascading pickers down a location tree, then the find button. */
+/**
+ * Up to three cascading pickers down a location tree, then the find button. The picks live in
+ * the route's argument, and so in the page's address: a reload or a step forward shows them.
+ */
 export function SelectionPage({ route }: Props) {
-  const menu = route.params?.menu;
-  return Array.isArray(menu) ? <Selection menu={menu} /> : <BackToHome />;
+  const { menu, picks } = route.params ?? {};
+  return Array.isArray(menu) ? <Selection menu={menu} picks={picks} /> : <BackToHome />;
 }
 
-const Selection = memo(function Selection({ menu }: { readonly menu: readonly MenuItemCustom[] }) {
+interface SelectionProps {
+  readonly menu: readonly MenuItemCustom[];
+  readonly picks: readonly number[] | undefined;
+}
+
+const NO_PICKS: readonly number[] = Object.freeze([]);
+
+const Selection = memo(function Selection({ menu, picks = NO_PICKS }: SelectionProps) {
   const { textMultiplier, windowWidth } = useSizeConfig();
   const insets = useSafeAreaInsets();
   const push = usePush();
+  const setParams = useSetParams<'selectionPage'>();
   const { dialog, displayDialog } = usePickerDialog();
-  const [state, setState] = useState<SelectionPageState>(initialSelectionState);
+  const state = useMemo(() => selectionStateFor(menu, picks), [menu, picks]);
 
   const columnWidth = windowWidth - insets.left - insets.right;
   const gap = <View style={{ height: 2.93 * textMultiplier }} />;
@@ -57,7 +66,6 @@ const Selection = memo(function Selection({ menu }: { readonly menu: readonly Me
     level: Level,
     wrapper: MenuItemTextWrapper,
     title: string,
-    resetChildren: readonly Level[],
   ) => (
     <TapTarget
       label={`${title}, ${wrapper.menuText ?? 'nothing picked'}`}
@@ -65,8 +73,8 @@ const Selection = memo(function Selection({ menu }: { readonly menu: readonly Me
       style={styles.box}
       onPress={async () => {
         const index = await displayDialog(levelMenu.map((entry) => entry.menuText));
-        const entry = index === undefined ? undefined : levelMenu[index];
-        if (entry) setState((old) => applyPick(old, level, entry, resetChildren));
+        if (index !== undefined && levelMenu[index])
+          setParams({ picks: picksAfter(picks, level, index) });
       }}
     >
       <View style={styles.boxTitleLine}>
@@ -106,25 +114,13 @@ const Selection = memo(function Selection({ menu }: { readonly menu: readonly Me
           {HEADING}
         </FitText>
         {gap}
-        {createMenu(menu, 'firstLevel', state.firstLevel, FIRST_TITLE, resetChildrenOf.firstLevel)}
+        {createMenu(menu, 'firstLevel', state.firstLevel, FIRST_TITLE)}
         {gap}
         {hasMenu(state.firstLevel.subMenu) &&
-          createMenu(
-            state.firstLevel.subMenu,
-            'secondLevel',
-            state.secondLevel,
-            LOWER_TITLE,
-            resetChildrenOf.secondLevel,
-          )}
+          createMenu(state.firstLevel.subMenu, 'secondLevel', state.secondLevel, LOWER_TITLE)}
         {gap}
         {hasMenu(state.secondLevel.subMenu) &&
-          createMenu(
-            state.secondLevel.subMenu,
-            'thirdLevel',
-            state.thirdLevel,
-            LOWER_TITLE,
-            resetChildrenOf.thirdLevel,
-          )}
+          createMenu(state.secondLevel.subMenu, 'thirdLevel', state.thirdLevel, LOWER_TITLE)}
         {state.showFindButton && (
           <TapTarget label={FIND} onPress={find} style={styles.findTarget}>
             <View style={styles.findButton}>

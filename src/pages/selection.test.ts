@@ -4,7 +4,9 @@ import {
   hasMenu,
   initialSelectionState,
   type Level,
+  picksAfter,
   type SelectionPageState,
+  selectionStateFor,
   smartButtonOnSelect,
 } from './selection';
 
@@ -132,6 +134,39 @@ describe('picking level by level', () => {
     expect(state.firstLevel.subMenu).toHaveLength(1);
     expect(state.secondLevel.menuText).toBeUndefined();
     expect(state.showFindButton).toBe(false);
+  });
+});
+
+describe('the state for a list of picks', () => {
+  const topDown = (rows: readonly number[]): Pick[] =>
+    rows.map((row, depth) => [(['firstLevel', 'secondLevel', 'thirdLevel'] as const)[depth]!, row]);
+
+  it.each<[string, readonly MenuItemCustom[], readonly number[], readonly number[]]>([
+    ['nothing', internalMain, [], []],
+    ['a branch', internalMain, [3], [3]],
+    ['a branch and a branch', internalMain, [3, 0], [3, 0]],
+    ['down to a leaf at level 3', internalMain, [3, 0, 0], [3, 0, 0]],
+    ['down to a leaf at level 2', internalMain, [0, 1], [0, 1]],
+    ['a pick below a leaf', internalMain, [0, 1, 0], [0, 1]],
+    ['a fourth level', internalMain, [3, 0, 0, 0], [3, 0, 0]],
+    ['a row past the end', internalMain, [3, 99], [3]],
+    ['a first row that does not exist', internalMain, [99, 0], []],
+    ['a negative row', internalMain, [-1], []],
+    ['a row that is no whole number', internalMain, [3, 0.5], [3]],
+    ['a one-entry menu', externalMain, [0, 0], [0, 0]],
+  ])('%s is the same as picking them one by one', (_name, top, picks, kept) => {
+    expect(selectionStateFor(top, picks)).toEqual(pickAll(top, topDown(kept)));
+  });
+
+  it.each<[readonly number[], Level, number, readonly number[]]>([
+    [[], 'firstLevel', 3, [3]],
+    [[3], 'secondLevel', 0, [3, 0]],
+    [[3, 0], 'thirdLevel', 1, [3, 0, 1]],
+    [[3, 0, 1], 'firstLevel', 6, [6]],
+    [[3, 0, 1], 'secondLevel', 2, [3, 2]],
+    [[3, 0, 1], 'thirdLevel', 0, [3, 0, 0]],
+  ])('after %p, a pick at %s of row %p makes %p', (picks, level, row, after) => {
+    expect(picksAfter(picks, level, row)).toEqual(after);
   });
 });
 

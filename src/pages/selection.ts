@@ -1,3 +1,4 @@
+import { pickedEntries } from '../data/keys';
 import type { MenuItemCustom, ResultObject } from '../data/locations';
 
 /** What has been picked at one level; all three fields are none until something is. */
@@ -27,6 +28,9 @@ export const initialSelectionState: SelectionPageState = Object.freeze({
   showFindButton: false,
 });
 
+/** The page's three levels, top first. */
+export const levels: readonly Level[] = Object.freeze(['firstLevel', 'secondLevel', 'thirdLevel']);
+
 /** The levels below each level, top first: the ones a pick there clears. */
 export const resetChildrenOf: Readonly<Record<Level, readonly Level[]>> = Object.freeze({
   firstLevel: ['secondLevel', 'thirdLevel'],
@@ -55,6 +59,25 @@ export function applyPick(
   };
   for (const child of resetChildren) next[child] = clearedWrapper;
   return next;
+}
+
+/**
+ * The page's state for `picks` (the 0-based row picked at each level, top first) down `menu`:
+ * the same as picking them one by one. Picks past the last one that exists are left out.
+ */
+export function selectionStateFor(
+  menu: readonly MenuItemCustom[],
+  picks: readonly number[] = [],
+): SelectionPageState {
+  return pickedEntries(menu, picks.slice(0, levels.length)).reduce<SelectionPageState>(
+    (state, entry, depth) => applyPick(state, levels[depth]!, entry),
+    initialSelectionState,
+  );
+}
+
+/** The picks after row `row` is picked at `level`: those above it stay, those below go. */
+export function picksAfter(picks: readonly number[], level: Level, row: number): number[] {
+  return [...picks.slice(0, levels.indexOf(level)), row];
 }
 
 /** Whether a level's box shows: only when the level above offers a menu with an entry in it. */

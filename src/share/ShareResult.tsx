@@ -52,6 +52,7 @@ export function ShareResult({ result }: ShareResultProps) {
       }
     };
 
+    // iOS offers its own action sheet (a popover on iPad); Android's nearest is the system alert.
     if (Platform.OS === 'ios') {
       ActionSheetIOS.showActionSheetWithOptions(
         { options: [SHARE, PRINT, 'Cancel'], cancelButtonIndex: 2, anchor },

@@ -1,0 +1,19 @@
+/**
+ * How the page stack meets the history of the browser tab around the app (tabTrail.web.ts).
+ * A phone has no such history: its stack is all there is.
+ */
+import type { RouteLike } from './linking';
+import type { TrailPage } from './trail';
+
+/** The pages, bottom first, that the tab's history holds below and at the address `path`. */
+export function rememberedPages(_path: string): readonly TrailPage[] | undefined {
+  return undefined;
+}
+
+/** Keeps the tab's trail in step with the stack; `pathOf` gives a route's address. */
+export function useTabTrail(_pathOf: (route: RouteLike) => string): void {}
+
+/** Steps the tab's history back when its entry before this one is the page below; or false. */
+export function backThroughHistory(): boolean {
+  return false;
+}

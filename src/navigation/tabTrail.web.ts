@@ -1,0 +1,105 @@
+import {
+  type NavigationContainerRef,
+  type ParamListBase,
+  useNavigation,
+} from '@react-navigation/native';
+import { useEffect } from 'react';
+
+import type { RouteLike } from './linking';
+import {
+  followStack,
+  hasEntryBelow,
+  pageNear,
+  readTrail,
+  type StoredTrail,
+  type Trail,
+  type TrailPage,
+} from './trail';
+
+const STORAGE_KEY = 'grivora.trail';
+
+/** The entry shown, as the navigation library marks each entry it writes (`{ id }`). */
+function shownEntry(): string | undefined {
+  const id = (window.history.state as { id?: unknown } | null)?.id;
+  return typeof id === 'string' ? id : undefined;
+}
+
+let trail: Trail | undefined;
+let read = false;
+
+/**
+ * The pages, bottom first, that the tab's history holds below and at the address `path`, up to
+ * the page nearest the one shown. The stored trail is read for the first address the app opens,
+ * and only a reload of the entry it was left at takes it up.
+ */
+export function rememberedPages(path: string): readonly TrailPage[] | undefined {
+  if (!read) {
+    read = true;
+    try {
+      trail = readTrail(
+        JSON.parse(sessionStorage.getItem(STORAGE_KEY) ?? 'null'),
+        shownEntry(),
+        path,
+      );
+    } catch {
+      // No storage, or a value that is not ours: the address opens as a fresh link.
+    }
+  }
+  if (!trail) return undefined;
+  const index = pageNear(trail, path);
+  return index === undefined ? undefined : trail.pages.slice(0, index + 1);
+}
+
+function store(): void {
+  const entry = shownEntry();
+  if (!trail || entry === undefined) return;
+  const stored: StoredTrail = { entry, trail };
+  try {
+    sessionStorage.setItem(STORAGE_KEY, JSON.stringify(stored));
+  } catch {
+    // Storage full or refused: a reload then opens its address as a fresh link.
+  }
+}
+
+/**
+ * Keeps the tab's trail in step with the stack (its pages only: those built ahead, hidden, are no
+ * pages of the history), and stores it as the tab is left or hidden, when the entry shown is
+ * settled: a reload reads it back.
+ */
+export function useTabTrail(pathOf: (route: RouteLike) => string): void {
+  // Outside any page, this is the navigation container itself.
+  const navigation = useNavigation<NavigationContainerRef<ParamListBase>>();
+  useEffect(() => {
+    const follow = () => {
+      const state = navigation.getRootState();
+      if (!state) return;
+      const stack = state.routes
+        .slice(0, state.index + 1)
+        .map((route): TrailPage => ({ name: route.name, key: route.key, path: pathOf(route) }));
+      trail = followStack(trail, stack);
+    };
+    follow();
+    const stopFollowing = navigation.addListener('state', follow);
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') store();
+    };
+    window.addEventListener('pagehide', store);
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      stopFollowing();
+      window.removeEventListener('pagehide', store);
+      document.removeEventListener('visibilitychange', onHidden);
+    };
+  }, [navigation, pathOf]);
+}
+
+/**
+ * Steps the tab's history back when its entry before this one is the page below, so that the
+ * back arrow and the browser's back lead to the same entry, and the arrow leaves none behind;
+ * false when there is no such entry (a link opened in a new tab) and the stack must pop.
+ */
+export function backThroughHistory(): boolean {
+  if (!trail || !hasEntryBelow(trail)) return false;
+  window.history.back();
+  return true;
+}
