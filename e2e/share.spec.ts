@@ -65,7 +65,7 @@ test.describe('copy text', () => {
   }) => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await choose(page, 'Copy text');
-    const notice = page.getByRole('status');
+    const notice = page.locator('#root').getByRole('status');
     await expect(notice).toHaveText('Copied');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(TEXT);
     await expect(menu(page)).toHaveCount(0);
