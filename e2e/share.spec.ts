@@ -257,7 +257,7 @@ test.describe('the menu', () => {
     await action(page).click();
     await expect(menu(page)).toBeVisible();
     await page.goBack();
-    await expect(page).toHaveURL(/\/select\/internal$/);
+    await expect(page).toHaveURL(/\/select\/internal\/4\/1\/1$/);
     await expect(
       page.getByRole('button', { name: 'Find Recommended Classification' }),
     ).toBeVisible();

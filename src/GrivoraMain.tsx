@@ -62,11 +62,12 @@ function carryOutEarlyTap() {
   const target = takeEarlyTap();
   if (target === null) return;
   const page = stateForPath(target).routes.at(-1);
-  if (page && page.name !== 'main') {
-    navigation.dispatch(StackActions.push(page.name, page.params as object | undefined));
-  } else {
-    releaseStaticCopy();
-  }
+  if (!page || page.name === 'main') return releaseStaticCopy();
+  // After the web's address handling has written the home page's own entry, so that the push
+  // gets an entry of its own above it, as a tap on the app's home page would.
+  setTimeout(() =>
+    navigation.dispatch(StackActions.push(page.name, page.params as object | undefined)),
+  );
 }
 
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
