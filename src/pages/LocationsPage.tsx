@@ -114,15 +114,22 @@ export function LocationsPage({ navigation, route }: Props) {
   const onTree = useCallback((value: Tree | undefined) => change({ tree: value }), [change]);
   const onAustralia = useCallback((value: string | undefined) => change({ au: value }), [change]);
   const onNewZealand = useCallback((value: string | undefined) => change({ nz: value }), [change]);
-  const open = useCallback(
-    (place: Place) => push('resultPage', { result: resultFromKey(place.key) ?? place.result }),
-    [push],
-  );
-
   // Where the list was scrolled to, for the way back: some browsers forget it while the page
   // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
   const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
+  const open = useCallback(
+    (place: Place) => {
+      // The scroll events are throttled: a tap right after a scroll would leave an older offset.
+      // Where the list is a page element (the web), its own position is read as the page goes.
+      const node: unknown = scroll.current?.getScrollableNode();
+      if (node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number') {
+        offset.current = node.scrollTop;
+      }
+      push('resultPage', { result: resultFromKey(place.key) ?? place.result });
+    },
+    [push],
+  );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
