@@ -136,7 +136,18 @@ export function LocationsPage({ navigation, route }: Props) {
   useEffect(
     () =>
       navigation.addListener('focus', () =>
-        scroll.current?.scrollTo({ y: offset.current, animated: false }),
+        // Once the page shows again, and only where the position was lost: a browser that kept
+        // it is left alone, as a page still hidden would read as scrolled to the top.
+        requestAnimationFrame(() => {
+          const node: unknown = scroll.current?.getScrollableNode();
+          const kept =
+            node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number'
+              ? node.scrollTop
+              : 0;
+          if (kept === 0 && offset.current > 0) {
+            scroll.current?.scrollTo({ y: offset.current, animated: false });
+          }
+        }),
       ),
     [navigation],
   );
