@@ -13,6 +13,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../e2e/env';
+import { homeProbe } from '../scripts/homeCopy';
 import { serveBuild } from './host';
 
 interface TraceEvent {
@@ -79,6 +80,7 @@ async function record(dist: string, at: string, tap: string | undefined) {
   });
   try {
     const page = context.pages()[0] ?? (await context.newPage());
+    await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(homeProbe)};` });
     await page.addInitScript({ path: path.join(__dirname, 'probe.js') });
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
