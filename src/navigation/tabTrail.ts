@@ -13,6 +13,11 @@ export function rememberedPages(_path: string): readonly TrailPage[] | undefined
 /** Keeps the tab's trail in step with the stack; `pathOf` gives a route's address. */
 export function useTabTrail(_pathOf: (route: RouteLike) => string): void {}
 
+/** Whether the stack change under way comes from the browser's own back or forward button. */
+export function isHistoryTraversal(): boolean {
+  return false;
+}
+
 /** Steps the tab's history back when its entry before this one is the page below; or false. */
 export function backThroughHistory(): boolean {
   return false;

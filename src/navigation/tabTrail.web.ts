@@ -26,6 +26,15 @@ function shownEntry(): string | undefined {
 
 let trail: Trail | undefined;
 let read = false;
+// A `popstate` reaches the navigation library's own listener, which removes pages at once; the
+// flag is raised before it (capture runs first) and lowered once the event is over.
+let traversing = false;
+const onTraverse = () => {
+  traversing = true;
+  setTimeout(() => {
+    traversing = false;
+  });
+};
 
 /**
  * The pages, bottom first, that the tab's history holds below and at the address `path`, up to
@@ -61,6 +70,11 @@ function store(): void {
   }
 }
 
+/** Whether the stack change under way comes from the browser's own back or forward button. */
+export function isHistoryTraversal(): boolean {
+  return traversing;
+}
+
 /**
  * Keeps the tab's trail in step with the stack (its pages only: those built ahead, hidden, are no
  * pages of the history), and stores it as the tab is left or hidden, when the entry shown is
@@ -85,8 +99,10 @@ export function useTabTrail(pathOf: (route: RouteLike) => string): void {
     };
     window.addEventListener('pagehide', store);
     document.addEventListener('visibilitychange', onHidden);
+    window.addEventListener('popstate', onTraverse, true);
     return () => {
       stopFollowing();
+      window.removeEventListener('popstate', onTraverse, true);
       window.removeEventListener('pagehide', store);
       document.removeEventListener('visibilitychange', onHidden);
     };

@@ -10,7 +10,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { EmbeddedBrowser } from '../browser/EmbeddedBrowser';
-import { closeThroughHistory, isHistoryTraversal, noteWebsitePage } from '../browser/tabHistory';
+import { backThroughHistory, isHistoryTraversal } from '../navigation/tabTrail';
 import type { BrowserController, BrowserSettings } from '../browser/types';
 import { Spinner } from '../components/Spinner';
 import { TapTarget } from '../components/TapTarget';
@@ -82,7 +82,6 @@ export function WebViewPage() {
 
   useEffect(() => {
     closed.current = false;
-    noteWebsitePage(key);
     return () => {
       closed.current = true;
     };
@@ -151,7 +150,10 @@ export function WebViewPage() {
       });
       return;
     }
-    if (!closeThroughHistory(key)) leave(action);
+    // Pushed in this tab, the page closes with the tab's own back, so that the browser's joint
+    // history steps the frame first and the address matches the page shown; the `popstate`
+    // then closes it. Restored from its address, it has no entry of ours below: the stack pops.
+    if (!backThroughHistory()) leave(action);
   });
 
   return (
