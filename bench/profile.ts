@@ -99,6 +99,11 @@ async function record(dist: string, at: string, tap: string | undefined) {
     await page.goto(`${host.url}${at}`, { waitUntil: 'load' });
     // Only the home page has a "home complete" moment.
     const home = at === '/' ? await page.evaluate<number>('window.__grivoraBench.home') : NaN;
+    // The app's own page is drawn once the static copy is taken away.
+    await page.waitForFunction(() => !document.getElementById('prerender'), null, {
+      timeout: 30_000,
+    });
+    const marks = await page.evaluate<Record<string, number>>('window.__grivoraBench.marks');
     if (tap) {
       // as the benchmark does: the app is up and settled before the tap
       await page.evaluate('navigator.serviceWorker.ready');
@@ -115,7 +120,7 @@ async function record(dist: string, at: string, tap: string | undefined) {
     const complete = new Promise<void>((done) => cdp.once('Tracing.tracingComplete', () => done()));
     await cdp.send('Tracing.end');
     await complete;
-    return { home, events, profile };
+    return { home, marks, events, profile };
   } finally {
     await context.close();
     rmSync(profileDir, { recursive: true, force: true });
@@ -129,7 +134,7 @@ async function main() {
   const tap = option('tap');
   const topN = Number(option('top') ?? 25);
   const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));
-  const { home, events, profile } = await record(dist, option('at') ?? '/', tap);
+  const { home, marks, events, profile } = await record(dist, option('at') ?? '/', tap);
   mkdirSync(out, { recursive: true });
   writeFileSync(path.join(out, 'trace.json'), JSON.stringify({ traceEvents: events }));
   writeFileSync(path.join(out, 'cpu.cpuprofile'), JSON.stringify(profile));
@@ -165,6 +170,10 @@ async function main() {
       ? `tap on "${tap}"; ms from the release`
       : `home complete at ${home.toFixed(0)} ms; ms from navigation start`,
   );
+  if (!tap) {
+    const named = Object.entries(marks).sort(([, a], [, b]) => a - b);
+    console.log(named.map(([name, at]) => `  ${name} ${at.toFixed(0)}`).join('\n'));
+  }
   console.log('\nmain-thread tasks over 1 ms: start, duration, what ran (over 0.5 ms)');
   for (const task of tasks) {
     const inside = onMain

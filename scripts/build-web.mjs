@@ -1,7 +1,7 @@
 // Exports the web build and makes it an installable web app that opens fast and works offline.
 // The bundler's cache would keep an old website address, so it is cleared on every build.
 // Usage: node scripts/build-web.mjs [outputDir] [--no-minify]
-//   (--no-minify keeps the functions' names, for reading a profile)
+//   (--no-minify keeps the functions' names and writes source maps, for reading a profile)
 //
 // After the export:
 //  - index.html preloads the two Lato files and the five pictures of the home page, so that they
@@ -522,6 +522,8 @@ async function writeServiceWorker() {
     cacheId: 'grivora',
     mode: 'production',
     sourcemap: false,
+    // A build for profiles keeps its script whole: larger than the generator's default limit.
+    ...(minify ? {} : { maximumFileSizeToCacheInBytes: 8 * 1024 * 1024 }),
   });
   if (warnings.length > 0) fail(`service worker generator warnings:\n${warnings.join('\n')}`);
   appendFileSync(path.join(outputDir, SERVICE_WORKER), TAKE_OVER_WHEN_ALONE);
@@ -531,7 +533,7 @@ async function writeServiceWorker() {
 // Tree shaking drops the modules and exports that nothing uses (most of React Native Web's
 // components among them), which leaves less script to parse and run before the first paint.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-run('npx', minify ? exportArgs : [...exportArgs, '--no-minify'], {
+run('npx', minify ? exportArgs : [...exportArgs, '--no-minify', '--source-maps'], {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
