@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Linking, Platform } from 'react-native';
 
-import { kWebsiteURL } from '../theme/constants';
+import { kWebsiteURL } from '../config';
 import { EmbeddedBrowser } from './EmbeddedBrowser';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 

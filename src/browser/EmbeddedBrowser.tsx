@@ -9,7 +9,7 @@ import type {
 } from 'react-native-webview/lib/WebViewTypes';
 
 import { palette } from '../theme/colors';
-import { kWebsiteURL } from '../theme/constants';
+import { kWebsiteURL } from '../config';
 import { lato } from '../theme/typography';
 import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';

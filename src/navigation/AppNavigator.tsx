@@ -49,6 +49,9 @@ export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['s
 /** What every stack of pages is given, the tests' own stacks too. */
 export const stackProps = { screenOptions, screenLayout } as const;
 
+// Every page but home is given by `getComponent`, read when the page is first put on the stack:
+// the web build runs a module only when code that uses it runs (metro.config.js), so a page's
+// module, its styles among them, is not run before the home page is drawn.
 export function AppNavigator() {
   useTabTrail(pathForRoute);
   return (
@@ -56,20 +59,24 @@ export function AppNavigator() {
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
       <Stack.Screen
         name="selectionPage"
-        component={SelectionPage}
+        getComponent={() => SelectionPage}
         // one page per menu, whatever is picked on it
         getId={({ params }) =>
           pathForRoute({ name: 'selectionPage', params: params && { menu: params.menu } })
         }
       />
-      <Stack.Screen name="resultPage" component={ResultPage} />
+      <Stack.Screen name="resultPage" getComponent={() => ResultPage} />
       <Stack.Screen
         name="standardsPage"
-        component={CountryStandardsPage}
+        getComponent={() => CountryStandardsPage}
         getId={({ params }) => pathForRoute({ name: 'standardsPage', params })}
       />
-      <Stack.Screen name="webViewPage" component={WebViewPage} options={webViewPageOptions} />
-      <Stack.Screen name="locationsPage" component={LocationsPage} />
+      <Stack.Screen
+        name="webViewPage"
+        getComponent={() => WebViewPage}
+        options={() => webViewPageOptions}
+      />
+      <Stack.Screen name="locationsPage" getComponent={() => LocationsPage} />
     </Stack.Navigator>
   );
 }

@@ -3,7 +3,7 @@ import { DeviceEventEmitter, Platform } from 'react-native';
 
 import { type FakeBrowser, latestBrowser } from '../../test/fakeBrowser';
 import { captureConsole, renderApp } from '../../test/renderApp';
-import { kWebsiteURL } from '../theme/constants';
+import { kWebsiteURL } from '../config';
 
 jest.mock('../browser/EmbeddedBrowser', () => jest.requireActual('../../test/fakeBrowser'));
 

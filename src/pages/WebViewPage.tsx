@@ -15,7 +15,7 @@ import type { BrowserController, BrowserSettings } from '../browser/types';
 import { Spinner } from '../components/Spinner';
 import { TapTarget } from '../components/TapTarget';
 import { palette, toRN } from '../theme/colors';
-import { kWebsiteURL, kWebTitle } from '../theme/constants';
+import { kWebsiteURL, kWebTitle } from '../config';
 import { colours, radii } from '../theme/tokens';
 import { latoFamily } from '../theme/typography';
 

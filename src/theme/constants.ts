@@ -1,10 +1,6 @@
 import { homeLayout } from '../pages/homeLayout';
 import { colours, gaps, logoShareOfWidth, radii } from './tokens';
 
-// The maker's identity and the one setting live in src/config.ts; re-exported where the code
-// has always found them.
-export { kWebsiteURL, kWebTitle } from '../config';
-
 export interface BoxDecoration {
   readonly backgroundColor: string;
   readonly borderRadius: number;
