@@ -4,9 +4,10 @@
 // budgets. The trace and the CPU profile are written to DIR too, for the browser's DevTools.
 // An export built with `--no-minify` gives the functions their names.
 //
-//   npx tsx bench/profile.ts --dist DIR [--at PATH] [--tap NAME] [--top N] [--out DIR]
+//   npx tsx bench/profile.ts --dist DIR [--at PATH] [--tap NAME | --field LABEL --key KEY]
+//     [--top N] [--out DIR]
 //   (PATH: the address to open, / by default; NAME: the accessible name of a button or link
-//   there, e.g. Internal)
+//   there, e.g. Internal; LABEL and KEY: a text field's label there and a key pressed in it)
 import { chromium } from '@playwright/test';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -70,7 +71,13 @@ function option(name: string): string | undefined {
 
 const ms = (us: number) => (us / 1000).toFixed(1);
 
-async function record(dist: string, at: string, tap: string | undefined) {
+interface Action {
+  readonly tap?: string;
+  readonly field?: string;
+  readonly key?: string;
+}
+
+async function record(dist: string, at: string, { tap, field, key }: Action) {
   const host = await serveBuild(path.resolve(dist));
   const profileDir = mkdtempSync(path.join(os.tmpdir(), 'grivora-profile-'));
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -95,7 +102,8 @@ async function record(dist: string, at: string, tap: string | undefined) {
       await cdp.send('Tracing.start', { categories: CATEGORIES, transferMode: 'ReportEvents' });
     };
 
-    if (!tap) await start();
+    const acts = tap !== undefined || key !== undefined;
+    if (!acts) await start();
     await page.goto(`${host.url}${at}`, { waitUntil: 'load' });
     // Only the home page has a "home complete" moment.
     const home = at === '/' ? await page.evaluate<number>('window.__grivoraBench.home') : NaN;
@@ -104,15 +112,18 @@ async function record(dist: string, at: string, tap: string | undefined) {
       timeout: 30_000,
     });
     const marks = await page.evaluate<Record<string, number>>('window.__grivoraBench.marks');
-    if (tap) {
+    if (acts) {
       // as the benchmark does: the app is up and settled before the tap
       await page.evaluate('navigator.serviceWorker.ready');
       await page.waitForTimeout(1500);
+      if (key !== undefined) await page.getByLabel(field ?? '', { exact: true }).focus();
       await start();
-      await page
-        .getByRole('button', { name: tap, exact: true })
-        .or(page.getByRole('link', { name: tap, exact: true }))
-        .click();
+      if (key !== undefined) await page.keyboard.press(key);
+      else
+        await page
+          .getByRole('button', { name: tap, exact: true })
+          .or(page.getByRole('link', { name: tap, exact: true }))
+          .click();
     }
     await page.waitForTimeout(1500);
 
@@ -134,7 +145,12 @@ async function main() {
   const tap = option('tap');
   const topN = Number(option('top') ?? 25);
   const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));
-  const { home, marks, events, profile } = await record(dist, option('at') ?? '/', tap);
+  const key = option('key');
+  const { home, marks, events, profile } = await record(dist, option('at') ?? '/', {
+    tap,
+    field: option('field'),
+    key,
+  });
   mkdirSync(out, { recursive: true });
   writeFileSync(path.join(out, 'trace.json'), JSON.stringify({ traceEvents: events }));
   writeFileSync(path.join(out, 'cpu.cpuprofile'), JSON.stringify(profile));
@@ -154,7 +170,10 @@ async function main() {
   const navigation = events.find(
     (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
   );
-  const origin = tap ? pointerUp?.ts : navigation?.ts;
+  const keyDown = onMain.find(
+    (e) => e.name === 'EventDispatch' && e.args?.data?.type === 'keydown',
+  );
+  const origin = tap ? pointerUp?.ts : key !== undefined ? keyDown?.ts : navigation?.ts;
   if (origin === undefined) throw new Error('the trace has no start to count from');
   const at = (ts: number) => ms(ts - origin).padStart(7);
 
@@ -168,9 +187,11 @@ async function main() {
   console.log(
     tap
       ? `tap on "${tap}"; ms from the release`
-      : `home complete at ${home.toFixed(0)} ms; ms from navigation start`,
+      : key !== undefined
+        ? `key "${key}"; ms from its press`
+        : `home complete at ${home.toFixed(0)} ms; ms from navigation start`,
   );
-  if (!tap) {
+  if (!tap && key === undefined) {
     const named = Object.entries(marks).sort(([, a], [, b]) => a - b);
     console.log(named.map(([name, at]) => `  ${name} ${at.toFixed(0)}`).join('\n'));
   }

@@ -5,7 +5,8 @@ import { palette, toRN, withOpacity } from '../theme/colors';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { TapTarget } from './TapTarget';
-import { magnifier as mark, radii } from '../theme/tokens';
+import { radii } from '../theme/tokens';
+import { Magnifier } from './Magnifier';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -62,16 +63,6 @@ export const SearchField = memo(function SearchField({
   );
 });
 
-/** A ring and a handle, drawn with borders: no icon font. */
-export function Magnifier() {
-  return (
-    <View style={styles.magnifier} aria-hidden importantForAccessibility="no-hide-descendants">
-      <View style={styles.lens} />
-      <View style={styles.handle} />
-    </View>
-  );
-}
-
 const white = toRN(palette.white);
 const FIELD_HEIGHT = 48;
 
@@ -95,27 +86,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 0,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
-  },
-  magnifier: { width: mark.size, height: mark.size },
-  lens: {
-    position: 'absolute',
-    left: 0,
-    top: 0,
-    width: mark.lens,
-    height: mark.lens,
-    borderRadius: mark.lens / 2,
-    borderWidth: mark.ring,
-    borderColor: white,
-  },
-  handle: {
-    position: 'absolute',
-    left: mark.handle.left,
-    top: mark.handle.top,
-    width: mark.handle.width,
-    height: mark.handle.length,
-    borderRadius: radii.stroke,
-    backgroundColor: white,
-    transform: [{ rotate: '-45deg' }],
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   bar: {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
 import {
   AccessibilityInfo,
   type NativeScrollEvent,
@@ -66,6 +66,39 @@ const sections: readonly { readonly tree: Tree; readonly title: string }[] = [
   { tree: 'external', title: 'External' },
   { tree: 'internal', title: 'Internal' },
 ];
+
+/** The list as it is drawn: each tree's heading with its count, then its places. */
+type ListItem =
+  | {
+      readonly kind: 'heading';
+      readonly key: string;
+      readonly title: string;
+      readonly count: number;
+    }
+  | { readonly kind: 'row'; readonly key: string; readonly place: Place };
+
+function listItems(shown: readonly Place[]): ListItem[] {
+  return sections.flatMap(({ tree, title }) => {
+    const places = shown.filter((place) => place.tree === tree);
+    if (places.length === 0) return [];
+    return [
+      { kind: 'heading', key: `heading:${tree}`, title, count: places.length } as const,
+      ...places.map((place) => ({ kind: 'row', key: place.key, place }) as const),
+    ];
+  });
+}
+
+/** Rows enough for the tallest first screen; the rest of the list may come a moment later. */
+const FIRST_ROWS = 6;
+
+/** How many items of the list hold its first rows (and the headings among them). */
+function headLength(items: readonly ListItem[]): number {
+  let rows = 0;
+  const end = items.findIndex((item) => item.kind === 'row' && ++rows > FIRST_ROWS);
+  return end === -1 ? items.length : end;
+}
+
+const noItems = { items: [] as readonly ListItem[], words: '' };
 
 /** The value the other three standards share for every place; none when a place differs. */
 const othersAlike = uniformOtherStandards();
@@ -152,31 +185,39 @@ export function LocationsPage({ navigation, route }: Props) {
     [navigation],
   );
 
-  const list = useMemo(
-    () =>
-      sections.map(({ tree: section, title }) => {
-        const places = shown.filter((place) => place.tree === section);
-        if (places.length === 0) return null;
-        return (
-          <View key={section}>
-            <Text role="heading" aria-level={2} style={textStyles.section}>
-              {`${title}: ${places.length} ${places.length === 1 ? 'place' : 'places'}`}
-            </Text>
-            {places.map((place) => (
-              <PlaceRow
-                key={place.key}
-                place={place}
-                upperMarks={highlightRanges(upperOf(place), words)}
-                textMarks={highlightRanges(place.text, words)}
-                onOpen={open}
-                textStyles={textStyles}
-              />
-            ))}
-          </View>
-        );
-      }),
-    [shown, words, open, textStyles],
+  // The rows that a first screen can show are drawn with the keystroke; the others follow in a
+  // second pass that React works through in short slices and drops for a newer keystroke. Until
+  // it is done they show the search before (further down the page, out of sight). On the way in,
+  // the second pass starts from no rows, so the page shows before its long list is built.
+  const items = useMemo(() => listItems(shown), [shown]);
+  const later = useDeferredValue(
+    useMemo(() => ({ items, words }), [items, words]),
+    noItems,
   );
+  const list = useMemo(() => {
+    const draw = (item: ListItem, marked: string) =>
+      item.kind === 'heading' ? (
+        <Text key={item.key} role="heading" aria-level={2} style={textStyles.section}>
+          {`${item.title}: ${item.count} ${item.count === 1 ? 'place' : 'places'}`}
+        </Text>
+      ) : (
+        <PlaceRow
+          key={item.key}
+          place={item.place}
+          upperMarks={highlightRanges(upperOf(item.place), marked)}
+          textMarks={highlightRanges(item.place.text, marked)}
+          onOpen={open}
+          textStyles={textStyles}
+        />
+      );
+    const head = items.slice(0, headLength(items));
+    const inHead = new Set(head.map((item) => item.key));
+    const tail = later.items.slice(headLength(later.items)).filter((item) => !inHead.has(item.key));
+    return [
+      ...head.map((item) => draw(item, words)),
+      ...tail.map((item) => draw(item, later.words)),
+    ];
+  }, [items, words, later, open, textStyles]);
 
   // What a search does not change is made once per size, and React draws it only then.
   const { heading, footer, scrollStyle, columnStyle } = useMemo(() => {

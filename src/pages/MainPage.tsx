@@ -5,7 +5,7 @@ import { FitText } from '../components/FitText';
 import { LogoFooter } from '../components/LogoFooter';
 import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
-import { Magnifier } from '../components/SearchField';
+import { Magnifier } from '../components/Magnifier';
 import { TapTarget } from '../components/TapTarget';
 import { externalMain, internalMain } from '../data/locations';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
