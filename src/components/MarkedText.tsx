@@ -1,18 +1,10 @@
 import { memo } from 'react';
-import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { palette, toRN } from '../theme/colors';
-import { MARK_BACKGROUND, markedParts, type Range, sameRanges } from './markedText';
+import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
 
-export interface MarkedTextProps {
-  readonly text: string;
-  /** The parts to mark, in order and apart. */
-  readonly ranges: readonly Range[];
-  readonly style?: StyleProp<TextStyle>;
-}
-
-const same = (a: MarkedTextProps, b: MarkedTextProps) =>
-  a.text === b.text && a.style === b.style && sameRanges(a.ranges, b.ranges);
+export type { MarkedTextProps } from './markedText';
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
 export const MarkedText = memo(function MarkedText({ text, ranges, style }: MarkedTextProps) {
@@ -29,7 +21,7 @@ export const MarkedText = memo(function MarkedText({ text, ranges, style }: Mark
       )}
     </Text>
   );
-}, same);
+}, sameMarkedText);
 
 const styles = StyleSheet.create({
   mark: { backgroundColor: MARK_BACKGROUND, color: toRN(palette.black) },

@@ -2,8 +2,7 @@ import { memo } from 'react';
 import { Text } from 'react-native';
 
 import { addPageRules } from '../web/pageRules';
-import { MARK_BACKGROUND, markedParts, sameRanges } from './markedText';
-import type { MarkedTextProps } from './MarkedText';
+import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
 import { colours } from '../theme/tokens';
 
 // A marked part is a plain span with a class: the marks change on every typed character, and a
@@ -12,9 +11,6 @@ addPageRules(
   'marked-text-rules',
   `.marked-part{background:${MARK_BACKGROUND};color:${colours.textOnLight.css}}`,
 );
-
-const same = (a: MarkedTextProps, b: MarkedTextProps) =>
-  a.text === b.text && a.style === b.style && sameRanges(a.ranges, b.ranges);
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
 export const MarkedText = memo(function MarkedText({ text, ranges, style }: MarkedTextProps) {
@@ -31,4 +27,4 @@ export const MarkedText = memo(function MarkedText({ text, ranges, style }: Mark
       )}
     </Text>
   );
-}, same);
+}, sameMarkedText);
