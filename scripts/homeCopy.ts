@@ -6,12 +6,19 @@
 // text unit and a height unit are 1 % of the longer side (1vmax), a width unit 1 % of the shorter
 // (1vmin), and the logo a share of the window's width. Every box is a flex column, as React
 // Native lays out.
-import { cssOf, type HomeText, homeLayout, homePictures, homeTexts } from '../src/pages/homeLayout';
+import {
+  cssOf,
+  type HomeText,
+  homeLayout,
+  homePictures,
+  homeTexts,
+  staticCopyId,
+} from '../src/pages/homeLayout';
 import { fitStageWidth, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, logo, gap } = homeLayout;
 
-export const COPY_ID = 'prerender';
+export const COPY_ID = staticCopyId;
 /** The only fonts the app uses, by the family names it registers them under. */
 export const FONTS = ['Lato_400Regular', 'Lato_700Bold'] as const;
 /** The longest the app's script waits for the copy to be painted. */

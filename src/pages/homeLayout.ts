@@ -143,3 +143,6 @@ export const homeLinks: readonly string[] = [
 
 /** The CSS colour of a role, for the scripts that write the home page as HTML. */
 export const cssOf = (role: ColourRole): string => colours[role].css;
+
+/** The id of the static copy of this page in the web build's index.html, which the app takes away. */
+export const staticCopyId = 'prerender';

@@ -4,6 +4,7 @@
 import { Image } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { staticCopyId } from '../pages/homeLayout';
 import type { Size } from './startup';
 
 export type { Size } from './startup';
@@ -79,22 +80,20 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
   );
 }
 
-/**
- * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
- * drawn while this script still loads and starts. It lies on top of the app's root and goes in
- * the same frame in which the app draws its own home page, so the two are never seen together.
- */
-const PRERENDER_ID = 'prerender';
-
 /** The longest the copy stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
 
 /** The longest the app waits for the copy's pictures before it draws without them. */
 const PICTURE_WAIT_MS = 3000;
 
+/**
+ * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
+ * drawn while this script still loads and starts. It lies on top of the app's root and goes in
+ * the same frame in which the app draws its own home page, so the two are never seen together.
+ */
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
-  return document.getElementById(PRERENDER_ID);
+  return document.getElementById(staticCopyId);
 }
 
 /**
