@@ -155,6 +155,22 @@
   }
 
   /**
+   * Resolves with the time of the paint of the first frame, after `since`, in which every
+   * condition holds; null after 10 s. Checked before each frame is drawn: the first frame that
+   * shows it is that one.
+   */
+  function paintedWhen(conditions, since) {
+    return new Promise((resolve) => {
+      const tick = async () => {
+        if (holds(conditions)) resolve(await afterThisFrame());
+        else if (performance.now() - since > 10000) resolve(null);
+        else requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+  }
+
+  /**
    * Arms a timer for the next tap: `lastTap` then resolves with the milliseconds from the press
    * (pointerdown) and from the release (pointerup, which fires the tap's action) to the paint of
    * the first frame in which every condition holds; null after 10 s.
@@ -170,21 +186,13 @@
         'pointerup',
         (event) => {
           const released = event.timeStamp;
-          const tick = async () => {
-            // Checked before the frame is drawn: the first frame that shows it is this one.
-            if (holds(conditions)) {
-              const painted = await afterThisFrame();
-              resolve({
-                fromPress: painted - (pressed ?? released),
-                fromRelease: painted - released,
-              });
-            } else if (performance.now() - released > 10000) {
-              resolve(null);
-            } else {
-              requestAnimationFrame(tick);
-            }
-          };
-          requestAnimationFrame(tick);
+          void paintedWhen(conditions, released).then((painted) =>
+            resolve(
+              painted === null
+                ? null
+                : { fromPress: painted - (pressed ?? released), fromRelease: painted - released },
+            ),
+          );
         },
         { capture: true, once: true },
       );
@@ -201,17 +209,13 @@
         'keydown',
         (event) => {
           const pressed = event.timeStamp;
-          const tick = async () => {
-            if (holds(conditions)) {
-              const painted = await afterThisFrame();
-              resolve({ fromPress: painted - pressed, fromRelease: painted - pressed });
-            } else if (performance.now() - pressed > 10000) {
-              resolve(null);
-            } else {
-              requestAnimationFrame(tick);
-            }
-          };
-          requestAnimationFrame(tick);
+          void paintedWhen(conditions, pressed).then((painted) =>
+            resolve(
+              painted === null
+                ? null
+                : { fromPress: painted - pressed, fromRelease: painted - pressed },
+            ),
+          );
         },
         { capture: true, once: true },
       );
