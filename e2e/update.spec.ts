@@ -54,6 +54,25 @@ async function visitThenDeploy(page: Page) {
   return host;
 }
 
+type Host = Awaited<ReturnType<typeof visitThenDeploy>>;
+
+/**
+ * Runs `journey` once the page has installed a build and the next one is deployed (two builds
+ * installed and three app starts in each of two tabs take long), then closes the host; no page
+ * may have written a problem to its console.
+ */
+async function afterDeploy(page: Page, journey: (host: Host, problems: string[]) => Promise<void>) {
+  test.slow();
+  const problems = consoleProblems(page);
+  const host = await visitThenDeploy(page);
+  try {
+    await journey(host, problems);
+  } finally {
+    await host.close();
+  }
+  expect(problems).toEqual([]);
+}
+
 /** A second tab opening the app: the browser looks for a new worker on the way. */
 async function openTab(context: BrowserContext, url: string, problems: string[]) {
   const tab = await context.newPage();
@@ -67,11 +86,7 @@ test('a deploy leaves the open tabs whole, and Reload brings them all to the new
   context,
   page,
 }) => {
-  // two builds installed and three app starts in each of two tabs
-  test.slow();
-  const problems = consoleProblems(page);
-  const host = await visitThenDeploy(page);
-  try {
+  await afterDeploy(page, async (host, problems) => {
     const other = await openTab(context, `${host.url}${RESULT}`, problems);
     // the next build's worker has installed: its files are in the cache
     await expect
@@ -101,20 +116,14 @@ test('a deploy leaves the open tabs whole, and Reload brings them all to the new
       await expectPicturesLoaded(tab);
       await expect(notice(tab)).toHaveCount(0);
     }
-  } finally {
-    await host.close();
-  }
-  expect(problems).toEqual([]);
+  });
 });
 
 test('a new version left waiting comes with the next visit in the only tab', async ({
   context,
   page,
 }) => {
-  test.slow();
-  const problems = consoleProblems(page);
-  const host = await visitThenDeploy(page);
-  try {
+  await afterDeploy(page, async (host, problems) => {
     const other = await openTab(context, `${host.url}/`, problems);
     await expect(notice(other)).toBeVisible();
     await other.close();
@@ -128,8 +137,5 @@ test('a new version left waiting comes with the next visit in the only tab', asy
     await expect(resultPhoto(page)).toHaveAttribute('src', next.newPicture);
     await expectPicturesLoaded(page);
     await expect(notice(page)).toHaveCount(0);
-  } finally {
-    await host.close();
-  }
-  expect(problems).toEqual([]);
+  });
 });
