@@ -96,6 +96,18 @@ test('typing replaces the history entry: one step back leaves the page', async (
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
+test('a place opened straight after typing keeps the words for the way back', async ({ page }) => {
+  await openApp(page, '/locations');
+  await field(page).fill('kitchen');
+  const [place] = searchPlaces({ q: 'kitchen' });
+  await row(page, place!).click();
+  await expect(page).toHaveURL(new RegExp(`/result/${place!.key}$`));
+  await goBack(page);
+  await expect(page).toHaveURL(/\/locations\?q=kitchen$/);
+  await expect(field(page)).toHaveValue('kitchen');
+  await expectSearch(page, { q: 'kitchen' });
+});
+
 test.describe('the address', () => {
   test('a reload shows the same search', async ({ page }) => {
     const state = { q: 'kitchen', au: 'P3' };

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
@@ -14,6 +14,9 @@ export const portrait: Units = {
   windowWidth: 360,
   windowHeight: 640,
 };
+
+/** The rendered page's navigator, for reading or changing its routes from outside. */
+export const pageNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /**
  * Renders one page with the argument of its route, on a 360 x 640 phone; every other route
@@ -34,7 +37,7 @@ export async function renderPage<R extends keyof RootStackParamList>(
   ];
   return await render(
     <UnitsContext.Provider value={portrait}>
-      <NavigationContainer>
+      <NavigationContainer ref={pageNavigation}>
         <Stack.Navigator initialRouteName={name} {...stackProps}>
           {routes.map((route) => (
             <Stack.Screen

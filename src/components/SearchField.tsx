@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { palette, toRN, withOpacity } from '../theme/colors';
@@ -29,36 +29,43 @@ export const SearchField = memo(function SearchField({
   const { textMultiplier } = useSizeConfig();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
+  // Kept from one keystroke to the next: the web works out a new style object again each time.
+  const inputStyle = useMemo(
+    () => [lato(palette.white, 2.19 * textMultiplier), styles.input],
+    [textMultiplier],
+  );
   const clear = () => {
     onChange('');
     input.current?.focus();
   };
   return (
-    <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
-      {magnifierElement}
-      <TextInput
-        ref={input}
-        value={value}
-        onChangeText={onChange}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={label}
-        placeholder={placeholder}
-        placeholderTextColor={toRN(withOpacity(palette.white, 0.75))}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-        enterKeyHint="search"
-        underlineColorAndroid="transparent"
-        style={[lato(palette.white, 2.19 * textMultiplier), styles.input]}
-      />
-      {value !== '' && (
-        <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
-          <View style={[styles.bar, styles.slash]} />
-          <View style={[styles.bar, styles.backslash]} />
-        </TapTarget>
-      )}
+    <View style={styles.holder}>
+      <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
+        {magnifierElement}
+        <TextInput
+          ref={input}
+          value={value}
+          onChangeText={onChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          placeholderTextColor={toRN(withOpacity(palette.white, 0.75))}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          underlineColorAndroid="transparent"
+          style={inputStyle}
+        />
+        {value !== '' && (
+          <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
+            <View style={[styles.bar, styles.slash]} />
+            <View style={[styles.bar, styles.backslash]} />
+          </TapTarget>
+        )}
+      </View>
     </View>
   );
 });
@@ -67,6 +74,7 @@ const white = toRN(palette.white);
 const FIELD_HEIGHT = 48;
 
 const styles = StyleSheet.create({
+  holder: Platform.select({ web: { display: 'block' } as object, default: {} }),
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -76,6 +84,9 @@ const styles = StyleSheet.create({
     borderColor: 'transparent',
     backgroundColor: toRN(withOpacity(palette.black, 0.3)),
     paddingLeft: 14,
+    // On the web the box is a fixed size that holds all it draws, so a keystroke lays out the
+    // box alone, not the whole page around it.
+    ...Platform.select({ web: { height: FIELD_HEIGHT, contain: 'strict' } as object, default: {} }),
   },
   // The box carries the field's focus ring, so the ring follows its rounded corners.
   focused: { borderColor: white },

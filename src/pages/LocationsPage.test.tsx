@@ -1,6 +1,7 @@
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { CommonActions } from '@react-navigation/native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { renderPage } from '../../test/renderPage';
+import { pageNavigation, renderPage } from '../../test/renderPage';
 import { answerLine, type LocationsState, searchPlaces } from './locations';
 import { LocationsPage } from './LocationsPage';
 
@@ -92,6 +93,32 @@ describe('the locations page', () => {
     expect(field().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
     await expectShown({ au: 'P3' });
+  });
+});
+
+describe('the search in the route', () => {
+  const given = () => pageNavigation.getRootState()?.routes[0]?.params;
+
+  it('takes the words once typing pauses, and at once when a row opens', async () => {
+    await renderPage('locationsPage', LocationsPage, undefined);
+    await fireEvent.changeText(field(), 'pool');
+    await waitFor(() => expect(given()).toEqual({ q: 'pool' }));
+
+    await fireEvent.changeText(field(), 'ramp');
+    const place = searchPlaces({ q: 'ramp' })[0]!;
+    await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escape(place)}`) }));
+    expect(given()).toEqual({ q: 'ramp' });
+  });
+
+  it('keeps words typed since with a filter picked, and takes over a search from outside', async () => {
+    await renderPage('locationsPage', LocationsPage, { au: 'P3' });
+    await fireEvent.changeText(field(), 'kitchen');
+    await fireEvent.press(group('Where').getByRole('radio', { name: 'Internal' }));
+    expect(given()).toEqual({ q: 'kitchen', au: 'P3', tree: 'internal' });
+
+    await act(() => pageNavigation.dispatch(CommonActions.setParams({ q: 'pool' })));
+    expect(field().props.value).toBe('pool');
+    await expectShown({ q: 'pool', au: 'P3', tree: 'internal' });
   });
 });
 

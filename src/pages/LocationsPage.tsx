@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type NativeScrollEvent,
@@ -117,6 +117,7 @@ type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
  * Every place of both trees in one list, narrowed by the words typed and the filters picked.
  * The search is the route's argument: each change replaces it (`setParams`), so the address
  * follows on the web without a history entry per keystroke, and back from a result finds it.
+ * The words reach it once typing pauses (`useTypedWords`).
  */
 export function LocationsPage({ navigation, route }: Props) {
   const { textMultiplier, windowWidth } = useSizeConfig();
@@ -125,28 +126,24 @@ export function LocationsPage({ navigation, route }: Props) {
   const push = usePush();
 
   const params = route.params;
-  const typed = typeof params?.q === 'string' ? params.q : '';
-  // Worked out once per change of the argument; a typed character that leaves the words as
-  // they were (a space) changes no row.
+  const given = typeof params?.q === 'string' ? params.q : '';
+  const { typed, onType, write } = useTypedWords(given, navigation, route.key);
+  // Worked out once per change of the search; a typed character that leaves the words as they
+  // were (a space) changes no row.
   const { tree, au, nz, words, shown, answer } = useMemo(() => {
-    const state = parseLocationsQuery(params ?? {});
+    const state = parseLocationsQuery({ ...params, q: typed });
     return {
       ...state,
       words: queryWords(state.q).join(' '),
       shown: searchPlaces(state),
       answer: answerLine(state),
     };
-  }, [params]);
+  }, [params, typed]);
 
-  const change = useCallback((next: LocationsState) => navigation.setParams(next), [navigation]);
-  const onType = useCallback(
-    (text: string) => change({ q: text === '' ? undefined : text }),
-    [change],
-  );
   const clear = useCallback(() => onType(''), [onType]);
-  const onTree = useCallback((value: Tree | undefined) => change({ tree: value }), [change]);
-  const onAustralia = useCallback((value: string | undefined) => change({ au: value }), [change]);
-  const onNewZealand = useCallback((value: string | undefined) => change({ nz: value }), [change]);
+  const onTree = useCallback((value: Tree | undefined) => write({ tree: value }), [write]);
+  const onAustralia = useCallback((value: string | undefined) => write({ au: value }), [write]);
+  const onNewZealand = useCallback((value: string | undefined) => write({ nz: value }), [write]);
   // Where the list was scrolled to, for the way back: some browsers forget it while the page
   // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
   const scroll = useRef<ScrollViewInstance>(null);
@@ -159,9 +156,10 @@ export function LocationsPage({ navigation, route }: Props) {
       if (node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number') {
         offset.current = node.scrollTop;
       }
+      write({});
       push('resultPage', { result: resultFromKey(place.key) ?? place.result });
     },
-    [push],
+    [push, write],
   );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -194,8 +192,8 @@ export function LocationsPage({ navigation, route }: Props) {
     useMemo(() => ({ items, words }), [items, words]),
     noItems,
   );
-  const list = useMemo(() => {
-    const draw = (item: ListItem, marked: string) =>
+  const draw = useCallback(
+    (item: ListItem, marked: string) =>
       item.kind === 'heading' ? (
         <Text key={item.key} role="heading" aria-level={2} style={textStyles.section}>
           {`${item.title}: ${item.count} ${item.count === 1 ? 'place' : 'places'}`}
@@ -209,15 +207,28 @@ export function LocationsPage({ navigation, route }: Props) {
           onOpen={open}
           textStyles={textStyles}
         />
-      );
-    const head = items.slice(0, headLength(items));
-    const inHead = new Set(head.map((item) => item.key));
-    const tail = later.items.slice(headLength(later.items)).filter((item) => !inHead.has(item.key));
-    return [
-      ...head.map((item) => draw(item, words)),
-      ...tail.map((item) => draw(item, later.words)),
-    ];
-  }, [items, words, later, open, textStyles]);
+      ),
+    [open, textStyles],
+  );
+  const head = useMemo(() => {
+    const first = items.slice(0, headLength(items));
+    return {
+      keys: new Set(first.map((item) => item.key)),
+      drawn: first.map((item) => draw(item, words)),
+    };
+  }, [items, words, draw]);
+  // The second pass's rows are drawn once per pass, not again with every keystroke.
+  const tail = useMemo(
+    () =>
+      later.items
+        .slice(headLength(later.items))
+        .map((item) => ({ key: item.key, drawn: draw(item, later.words) })),
+    [later, draw],
+  );
+  const list = [
+    ...head.drawn,
+    ...tail.filter((item) => !head.keys.has(item.key)).map((item) => item.drawn),
+  ];
 
   // What a search does not change is made once per size, and React draws it only then.
   const { heading, footer, scrollStyle, columnStyle } = useMemo(() => {
@@ -301,6 +312,66 @@ export function LocationsPage({ navigation, route }: Props) {
       </ScrollView>
     </PageFrame>
   );
+}
+
+/** How long typing may pause before the route's argument (and the address) takes the words. */
+const WRITE_AFTER_MS = 300;
+
+/**
+ * The words in the field. A keystroke draws the page from the page's own state at once; the
+ * route's argument follows once typing pauses, or at once with any other change, a row opened
+ * or the page left, since a change of the argument draws the navigator again, which costs far
+ * more than the page. A change of the argument from outside (back or forward to another search)
+ * is taken over.
+ */
+function useTypedWords(given: string, navigation: Props['navigation'], key: string) {
+  const [typed, setTyped] = useState(given);
+  const latest = useRef(given);
+  const written = useRef(given);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const write = useCallback(
+    (next: LocationsState) => {
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      const changed = Object.keys(next).length > 0;
+      if (!changed && written.current === latest.current) return;
+      written.current = latest.current;
+      navigation.setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
+    },
+    [navigation],
+  );
+  const onType = useCallback(
+    (text: string) => {
+      latest.current = text;
+      setTyped(text);
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => write({}), WRITE_AFTER_MS);
+    },
+    [write],
+  );
+
+  useEffect(() => {
+    if (given !== written.current) {
+      written.current = given;
+      latest.current = given;
+      clearTimeout(timer.current);
+      timer.current = undefined;
+      setTyped(given);
+    }
+  }, [given]);
+  useEffect(() => {
+    // Left for another page: the argument takes the words, unless the page is gone.
+    const unsubscribe = navigation.addListener('blur', () => {
+      if (navigation.getState().routes.some((route) => route.key === key)) write({});
+    });
+    return () => {
+      unsubscribe();
+      clearTimeout(timer.current);
+    };
+  }, [navigation, write, key]);
+
+  return { typed, onType, write };
 }
 
 /**

@@ -75,6 +75,19 @@ function foldWithSources(text: string): { folded: string; sources: [number, numb
 
 const fold = (text: string) => foldWithSources(text).folded;
 
+/** The places' texts, folded once: a search marks the same few texts again at every key. */
+const foldedTexts = new Map<string, ReturnType<typeof foldWithSources>>();
+function foldedOnce(text: string) {
+  let found = foldedTexts.get(text);
+  if (!found) {
+    // Only the places' texts come here, but the map stays small whatever comes.
+    if (foldedTexts.size >= 1000) foldedTexts.clear();
+    found = foldWithSources(text);
+    foldedTexts.set(text, found);
+  }
+  return found;
+}
+
 /**
  * The words of a query, folded: split on whitespace, punctuation stripped from both ends of
  * each word ("4.1:" reads as "4.1"), and words left empty dropped.
@@ -187,7 +200,7 @@ export function searchPlaces(state: LocationsState): Place[] {
  * order, with overlapping and touching ranges merged into one.
  */
 export function highlightRanges(text: string, q: string | undefined): [number, number][] {
-  const { folded, sources } = foldWithSources(text);
+  const { folded, sources } = foldedOnce(text);
   const found: [number, number][] = [];
   for (const word of queryWords(q)) {
     for (let at = folded.indexOf(word); at !== -1; at = folded.indexOf(word, at + 1)) {
