@@ -96,6 +96,16 @@ test('typing replaces the history entry: one step back leaves the page', async (
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
+test("the home page's band opens the page it built ahead, with every place", async ({ page }) => {
+  await openApp(page, '/');
+  // built ahead: on the page, hidden, before the tap
+  await expect(page.getByText('Find a place of use')).toBeAttached();
+  await expect(page.getByText('Find a place of use')).toBeHidden();
+  await page.getByRole('link', { name: 'Find a place by name or by class' }).click();
+  await expect(page).toHaveURL(/\/locations$/);
+  await expectSearch(page, {});
+});
+
 test('a place opened straight after typing keeps the words for the way back', async ({ page }) => {
   await openApp(page, '/locations');
   await field(page).fill('kitchen');

@@ -36,6 +36,8 @@ interface PageActions {
 }
 
 const PageContext = createContext<PageActions | null>(null);
+/** Whether the page has been on top yet: a page built ahead has not, until its tap. */
+const ShownContext = createContext(true);
 
 /** A page's actions, and the start and stop of its work as it comes on top and leaves it. */
 function pageController(key: string, first: PageScopeProps['navigation']) {
@@ -107,12 +109,14 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
   // The scope lives as long as its route (the stack keys it by the route's key).
   const [controller] = useState(() => pageController(key, navigation));
   const [drawn, setDrawn] = useState(controller.actions.isOnTop);
+  const [shown, setShown] = useState(drawn);
 
   useLayoutEffect(() => {
     const { actions, follow, onTop, offTop } = controller;
     follow(navigation);
     const comeOnTop = () => {
       setDrawn(true);
+      setShown(true);
       onTop();
       pageShown(route.name);
     };
@@ -131,7 +135,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
 
   return (
     <PageContext.Provider value={controller.actions}>
-      {drawn ? children : null}
+      <ShownContext.Provider value={shown}>{drawn ? children : null}</ShownContext.Provider>
     </PageContext.Provider>
   );
 }
@@ -140,6 +144,14 @@ function usePageActions(): PageActions {
   const actions = useContext(PageContext);
   if (!actions) throw new Error('a page of the stack is drawn inside its PageScope');
   return actions;
+}
+
+/**
+ * Whether the page has come on top yet. A page built ahead is hidden until its tap, and may keep
+ * what the user cannot see yet for after it shows.
+ */
+export function usePageShown(): boolean {
+  return useContext(ShownContext);
 }
 
 /** The page's guarded `push` (see `PageScope`). */

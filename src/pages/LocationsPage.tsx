@@ -25,7 +25,7 @@ import { TapTarget } from '../components/TapTarget';
 import { resultFromKey } from '../data/keys';
 import type { ResultObject } from '../data/locations';
 import type { RootStackParamList } from '../navigation/routes';
-import { usePush } from '../navigation/PageScope';
+import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
 import { palette } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
@@ -186,12 +186,12 @@ export function LocationsPage({ navigation, route }: Props) {
   // The rows that a first screen can show are drawn with the keystroke; the others follow in a
   // second pass that React works through in short slices and drops for a newer keystroke. Until
   // it is done they show the search before (further down the page, out of sight). On the way in,
-  // the second pass starts from no rows, so the page shows before its long list is built.
+  // the second pass starts from no rows, so the page shows before its long list is built; a page
+  // built ahead starts it only once it shows, so the tap that shows it lays out the first rows
+  // alone.
   const items = useMemo(() => listItems(shown), [shown]);
-  const later = useDeferredValue(
-    useMemo(() => ({ items, words }), [items, words]),
-    noItems,
-  );
+  const full = useMemo(() => ({ items, words }), [items, words]);
+  const later = useDeferredValue(usePageShown() ? full : noItems, noItems);
   const draw = useCallback(
     (item: ListItem, marked: string) =>
       item.kind === 'heading' ? (
@@ -325,6 +325,9 @@ const WRITE_AFTER_MS = 300;
  * is taken over.
  */
 function useTypedWords(given: string, navigation: Props['navigation'], key: string) {
+  // The page's own, the same function for as long as it lives: what it is given to the filters
+  // and rows keeps them from drawing again when a page built ahead is shown.
+  const setParams = useSetParams<'locationsPage'>();
   const [typed, setTyped] = useState(given);
   const latest = useRef(given);
   const written = useRef(given);
@@ -337,9 +340,9 @@ function useTypedWords(given: string, navigation: Props['navigation'], key: stri
       const changed = Object.keys(next).length > 0;
       if (!changed && written.current === latest.current) return;
       written.current = latest.current;
-      navigation.setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
+      setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
     },
-    [navigation],
+    [setParams],
   );
   const onType = useCallback(
     (text: string) => {
