@@ -1,7 +1,4 @@
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentProps } from 'react';
 
 import { CountryStandardsPage } from '../pages/CountryStandardsPage';
@@ -14,11 +11,12 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
 import { PageScope } from './PageScope';
+import { createStackNavigator } from './stack';
 import { useTabTrail } from './tabTrail';
 import { topBarOptions } from './topBar';
 import { colours } from '../theme/tokens';
 
-export const Stack = createNativeStackNavigator<RootStackParamList>();
+export const Stack = createStackNavigator<RootStackParamList>();
 
 /** Every framed page: a transparent, shadowless top bar with no title and a white back arrow. */
 export const screenOptions: NativeStackNavigationOptions = {
