@@ -94,19 +94,13 @@ function WebStackNavigator({
         {state.routes.concat(state.preloadedRoutes).map((route, index) => {
           const isPreloaded = descriptors[route.key] === undefined;
           const previousKey = state.routes[index - 1]?.key;
-          const previous = previousKey ? descriptors[previousKey] : undefined;
           return (
             <Page
               key={route.key}
               descriptor={(descriptors[route.key] ?? preloaded[route.key])!}
-              back={
-                previous
-                  ? {
-                      title: getHeaderTitle(previous.options, previous.route.name),
-                      href: buildHref(previous.route.name, previous.route.params),
-                    }
-                  : parentHeaderBack
-              }
+              previous={previousKey ? descriptors[previousKey] : undefined}
+              parentHeaderBack={parentHeaderBack}
+              buildHref={buildHref}
               focused={state.index === index}
               visible={!isPreloaded && index >= lastOpaque && index <= state.index}
             />
@@ -117,17 +111,33 @@ function WebStackNavigator({
   );
 }
 
+type Back = { readonly title: string | undefined; readonly href: string | undefined };
+
+// Each page is drawn again only when its own route, the one below it, or its place changes.
 interface PageProps {
   readonly descriptor: NativeStackDescriptor;
-  readonly back:
-    | { readonly title: string | undefined; readonly href: string | undefined }
-    | undefined;
+  readonly previous: NativeStackDescriptor | undefined;
+  readonly parentHeaderBack: Back | undefined;
+  readonly buildHref: ReturnType<typeof useLinkBuilder>['buildHref'];
   readonly focused: boolean;
   readonly visible: boolean;
 }
 
-const Page = memo(function Page({ descriptor, back, focused, visible }: PageProps) {
+const Page = memo(function Page({
+  descriptor,
+  previous,
+  parentHeaderBack,
+  buildHref,
+  focused,
+  visible,
+}: PageProps) {
   const { options, navigation, route, render } = descriptor;
+  const back: Back | undefined = previous
+    ? {
+        title: getHeaderTitle(previous.options, previous.route.name),
+        href: buildHref(previous.route.name, previous.route.params),
+      }
+    : parentHeaderBack;
   const { header, headerShown = true, headerTransparent, presentation, contentStyle } = options;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
