@@ -1,13 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { failOnPageErrors, goBack } from './app';
+import { staticCopyId } from '../src/pages/homeLayout';
 
 // Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
 // are plain links. A tap on it must neither reload the page nor be lost.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator('#prerender');
+const copy = (page: Page) => page.locator(`#${staticCopyId}`);
 const LEVEL_BOX = /^Please Select Location title/;
 
 /** Holds the app's script back until the returned function is called. */
@@ -71,11 +72,11 @@ test('another address never shows the copy, not even for one frame', async ({ pa
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   // From the first script of the document on: every frame, and every change to the document.
-  await page.addInitScript(() => {
+  await page.addInitScript((copyId) => {
     const seen: string[] = [];
     Object.assign(window, { copySeen: seen });
     const look = (when: string) => {
-      const copy = document.getElementById('prerender');
+      const copy = document.getElementById(copyId);
       if (copy && getComputedStyle(copy).display !== 'none') seen.push(when);
     };
     new MutationObserver(() => look('mutation')).observe(document, {
@@ -88,7 +89,7 @@ test('another address never shows the copy, not even for one frame', async ({ pa
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  });
+  }, staticCopyId);
   await page.goto('/select/internal');
   await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
   expect(await page.evaluate(() => (window as { copySeen?: string[] }).copySeen)).toEqual([]);

@@ -2,14 +2,14 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
-import { homeLinks } from '../src/pages/homeLayout';
+import { homeLinks, staticCopyId } from '../src/pages/homeLayout';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and
 // taken away in the frame in which the app draws its own home page.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator('#prerender');
+const copy = (page: Page) => page.locator(`#${staticCopyId}`);
 
 /**
  * The page as it stands while the app's script is still on its way: the static copy alone. The

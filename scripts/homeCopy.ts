@@ -18,7 +18,6 @@ import { fitStageWidth, magnifier, pressedOpacity, radii } from '../src/theme/to
 
 const { header, title, prompt, cards, find, logo, gap } = homeLayout;
 
-export const COPY_ID = staticCopyId;
 /** The only fonts the app uses, by the family names it registers them under. */
 export const FONTS = ['Lato_400Regular', 'Lato_700Bold'] as const;
 /** The longest the app's script waits for the copy to be painted. */
@@ -99,11 +98,11 @@ export const copyHeadScript = `<script>if(location.pathname!=='/')document.docum
 /** The copy's style element, for index.html's head. */
 export function copyStyle(logoAspect: number): string {
   return `<style>
-#${COPY_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
-${boxRules(`#${COPY_ID}`)}
-#${COPY_ID}:not([data-fitted]) .p-fitted{visibility:hidden}
-html[data-elsewhere] #${COPY_ID}{display:none}
-#${COPY_ID} a[data-pressed]{opacity:${pressedOpacity}}
+#${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
+${boxRules(`#${staticCopyId}`)}
+#${staticCopyId}:not([data-fitted]) .p-fitted{visibility:hidden}
+html[data-elsewhere] #${staticCopyId}{display:none}
+#${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
 ${layoutRules(logoAspect)}
@@ -161,7 +160,7 @@ export function copyMarkup(src: (picture: string) => string, scripts: readonly s
     );
   };
   return [
-    `<div id="${COPY_ID}" aria-hidden="true">`,
+    `<div id="${staticCopyId}" aria-hidden="true">`,
     bands({ src, fitted }),
     '</div>',
     copyScript(scripts),
@@ -208,7 +207,7 @@ function copyScript(scripts: readonly string[]): string {
       document.body.appendChild(script);
     });
   };
-  var page = document.getElementById('${COPY_ID}');
+  var page = document.getElementById('${staticCopyId}');
   if (!page || location.pathname !== '/') {
     if (page) page.parentNode.removeChild(page);
     return start();

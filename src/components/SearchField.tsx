@@ -74,6 +74,7 @@ const white = toRN(palette.white);
 const FIELD_HEIGHT = 48;
 
 const styles = StyleSheet.create({
+  // A block around the box on the web: a flex item is never laid out alone (see the box).
   holder: Platform.select({ web: { display: 'block' } as object, default: {} }),
   box: {
     flexDirection: 'row',

@@ -48,34 +48,15 @@ type NativeStackDescriptor = Descriptor<
  * animation library (its lists among it) before the first page is drawn. A page's top bar is its
  * `header` option: every page here gives its own (topBar.web.tsx).
  */
-function WebStackNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: NativeStackNavigatorProps) {
+function WebStackNavigator(props: NativeStackNavigatorProps) {
+  // Everything the navigator is given goes to the builder: this stack has no props of its own.
   const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
     NativeStackNavigationOptions,
     NativeStackNavigationEventMap
-  >(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+  >(StackRouter, props);
   const parentHeaderBack = useContext(HeaderBackContext);
   const { buildHref } = useLinkBuilder();
 
@@ -83,10 +64,9 @@ function WebStackNavigator({
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
   ) as Record<string, NativeStackDescriptor>;
   // Pages under the top one stay displayed down to the first opaque page.
-  const lastOpaque = state.routes.findLastIndex((route) => {
-    const presentation = descriptors[route.key]?.options.presentation;
-    return presentation !== 'transparentModal' && presentation !== 'containedTransparentModal';
-  });
+  const lastOpaque = state.routes.findLastIndex(
+    (route) => !seeThrough(descriptors[route.key]?.options),
+  );
 
   return (
     <NavigationContent>
@@ -110,6 +90,11 @@ function WebStackNavigator({
     </NavigationContent>
   );
 }
+
+/** A page presented over the one below, which stays displayed under it. */
+const seeThrough = (options: NativeStackNavigationOptions | undefined) =>
+  options?.presentation === 'transparentModal' ||
+  options?.presentation === 'containedTransparentModal';
 
 type Back = { readonly title: string | undefined; readonly href: string | undefined };
 
@@ -138,7 +123,7 @@ const Page = memo(function Page({
         href: buildHref(previous.route.name, previous.route.params),
       }
     : parentHeaderBack;
-  const { header, headerShown = true, headerTransparent, presentation, contentStyle } = options;
+  const { header, headerShown = true, headerTransparent, contentStyle } = options;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const parentHeaderShown = useContext(HeaderShownContext);
@@ -150,15 +135,13 @@ const Page = memo(function Page({
   const [headerHeight, setHeaderHeight] = useState(defaultHeaderHeight);
   const onHeaderLayout = (event: LayoutChangeEvent) =>
     setHeaderHeight(event.nativeEvent.layout.height);
-  const transparent =
-    presentation === 'transparentModal' || presentation === 'containedTransparentModal';
   return (
     <View
       aria-hidden={!focused}
       style={[
         styles.container,
         StyleSheet.absoluteFill,
-        { backgroundColor: transparent ? 'transparent' : colors.background },
+        { backgroundColor: seeThrough(options) ? 'transparent' : colors.background },
         visible ? styles.shown : styles.hidden,
       ]}
     >

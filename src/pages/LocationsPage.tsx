@@ -127,7 +127,7 @@ export function LocationsPage({ navigation, route }: Props) {
 
   const params = route.params;
   const given = typeof params?.q === 'string' ? params.q : '';
-  const { typed, onType, write } = useTypedWords(given, navigation, route.key);
+  const { typed, onType, write, flush } = useTypedWords(given, navigation, route.key);
   // Worked out once per change of the search; a typed character that leaves the words as they
   // were (a space) changes no row.
   const { tree, au, nz, words, shown, answer } = useMemo(() => {
@@ -156,10 +156,11 @@ export function LocationsPage({ navigation, route }: Props) {
       if (node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number') {
         offset.current = node.scrollTop;
       }
-      write({});
+      // Before the push, so that the history entry of this page keeps the words.
+      flush();
       push('resultPage', { result: resultFromKey(place.key) ?? place.result });
     },
-    [push, write],
+    [push, flush],
   );
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -333,25 +334,28 @@ function useTypedWords(given: string, navigation: Props['navigation'], key: stri
   const written = useRef(given);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
+  // The argument takes the words with this change (of the filters, or none).
   const write = useCallback(
-    (next: LocationsState) => {
+    (next: LocationsState = {}) => {
       clearTimeout(timer.current);
       timer.current = undefined;
-      const changed = Object.keys(next).length > 0;
-      if (!changed && written.current === latest.current) return;
       written.current = latest.current;
       setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
     },
     [setParams],
   );
+  // The argument takes the words if it does not have them yet.
+  const flush = useCallback(() => {
+    if (written.current !== latest.current) write();
+  }, [write]);
   const onType = useCallback(
     (text: string) => {
       latest.current = text;
       setTyped(text);
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => write({}), WRITE_AFTER_MS);
+      timer.current = setTimeout(flush, WRITE_AFTER_MS);
     },
-    [write],
+    [flush],
   );
 
   useEffect(() => {
@@ -366,15 +370,15 @@ function useTypedWords(given: string, navigation: Props['navigation'], key: stri
   useEffect(() => {
     // Left for another page: the argument takes the words, unless the page is gone.
     const unsubscribe = navigation.addListener('blur', () => {
-      if (navigation.getState().routes.some((route) => route.key === key)) write({});
+      if (navigation.getState().routes.some((route) => route.key === key)) flush();
     });
     return () => {
       unsubscribe();
       clearTimeout(timer.current);
     };
-  }, [navigation, write, key]);
+  }, [navigation, flush, key]);
 
-  return { typed, onType, write };
+  return { typed, onType, write, flush };
 }
 
 /**
