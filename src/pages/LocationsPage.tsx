@@ -1,7 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  type RefObject,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   AccessibilityInfo,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
@@ -88,13 +98,13 @@ function listItems(shown: readonly Place[]): ListItem[] {
   });
 }
 
-/** Rows enough for the tallest first screen; the rest of the list may come a moment later. */
+/** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
 
-/** How many items of the list hold its first rows (and the headings among them). */
-function headLength(items: readonly ListItem[]): number {
-  let rows = 0;
-  const end = items.findIndex((item) => item.kind === 'row' && ++rows > FIRST_ROWS);
+/** How many items of the list hold its first `rows` rows (and the headings among them). */
+function headLength(items: readonly ListItem[], rows: number): number {
+  let counted = 0;
+  const end = items.findIndex((item) => item.kind === 'row' && ++counted > rows);
   return end === -1 ? items.length : end;
 }
 
@@ -125,9 +135,16 @@ export function LocationsPage({ navigation, route }: Props) {
   const insets = useSafeAreaInsets();
   const push = usePush();
 
+  const scroll = useRef<ScrollViewInstance>(null);
+  const offset = useRef(0);
+  const { firstRows, measure, onWindowLayout, onListLayout } = useRowsInView(
+    scroll,
+    offset,
+    textStyles,
+  );
   const params = route.params;
   const given = typeof params?.q === 'string' ? params.q : '';
-  const { typed, onType, write, flush } = useTypedWords(given, navigation, route.key);
+  const { typed, onType, write, flush } = useTypedWords(given, navigation, route.key, measure);
   // Worked out once per change of the search; a typed character that leaves the words as they
   // were (a space) changes no row.
   const { tree, au, nz, words, shown, answer } = useMemo(() => {
@@ -146,16 +163,9 @@ export function LocationsPage({ navigation, route }: Props) {
   const onNewZealand = useCallback((value: string | undefined) => write({ nz: value }), [write]);
   // Where the list was scrolled to, for the way back: some browsers forget it while the page
   // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
-  const scroll = useRef<ScrollViewInstance>(null);
-  const offset = useRef(0);
   const open = useCallback(
     (place: Place) => {
-      // The scroll events are throttled: a tap right after a scroll would leave an older offset.
-      // Where the list is a page element (the web), its own position is read as the page goes.
-      const node: unknown = scroll.current?.getScrollableNode();
-      if (node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number') {
-        offset.current = node.scrollTop;
-      }
+      offset.current = scrolledTo(scroll.current, offset.current);
       // Before the push, so that the history entry of this page keeps the words.
       flush();
       push('resultPage', { result: resultFromKey(place.key) ?? place.result });
@@ -171,12 +181,7 @@ export function LocationsPage({ navigation, route }: Props) {
         // Once the page shows again, and only where the position was lost: a browser that kept
         // it is left alone, as a page still hidden would read as scrolled to the top.
         requestAnimationFrame(() => {
-          const node: unknown = scroll.current?.getScrollableNode();
-          const kept =
-            node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number'
-              ? node.scrollTop
-              : 0;
-          if (kept === 0 && offset.current > 0) {
+          if (scrolledTo(scroll.current, 0) === 0 && offset.current > 0) {
             scroll.current?.scrollTo({ y: offset.current, animated: false });
           }
         }),
@@ -184,7 +189,7 @@ export function LocationsPage({ navigation, route }: Props) {
     [navigation],
   );
 
-  // The rows that a first screen can show are drawn with the keystroke; the others follow in a
+  // The rows that the screen can show are drawn with the keystroke; the others follow in a
   // second pass that React works through in short slices and drops for a newer keystroke. Until
   // it is done they show the search before (further down the page, out of sight). On the way in,
   // the second pass starts from no rows, so the page shows before its long list is built; a page
@@ -212,18 +217,15 @@ export function LocationsPage({ navigation, route }: Props) {
     [open, textStyles],
   );
   const head = useMemo(() => {
-    const first = items.slice(0, headLength(items));
+    const first = items.slice(0, headLength(items, firstRows));
     return {
       keys: new Set(first.map((item) => item.key)),
       drawn: first.map((item) => draw(item, words)),
     };
-  }, [items, words, draw]);
+  }, [items, words, draw, firstRows]);
   // The second pass's rows are drawn once per pass, not again with every keystroke.
   const tail = useMemo(
-    () =>
-      later.items
-        .slice(headLength(later.items))
-        .map((item) => ({ key: item.key, drawn: draw(item, later.words) })),
+    () => later.items.map((item) => ({ key: item.key, drawn: draw(item, later.words) })),
     [later, draw],
   );
   const list = [
@@ -265,6 +267,7 @@ export function LocationsPage({ navigation, route }: Props) {
       <ScrollView
         ref={scroll}
         onScroll={onScroll}
+        onLayout={onWindowLayout}
         scrollEventThrottle={100}
         keyboardShouldPersistTaps="handled"
         keyboardDismissMode="on-drag"
@@ -293,7 +296,7 @@ export function LocationsPage({ navigation, route }: Props) {
             onPick={onNewZealand}
           />
         </View>
-        <View style={styles.answer}>
+        <View style={styles.answer} onLayout={onListLayout}>
           <AnswerText style={textStyles.answer}>{answer.text}</AnswerText>
           {answer.noMatch && (
             <TapTarget label="Clear search" onPress={clear} style={styles.clearTarget}>
@@ -315,6 +318,61 @@ export function LocationsPage({ navigation, route }: Props) {
   );
 }
 
+/**
+ * How far the list's own element is scrolled (the web), or else the last offset its scroll
+ * events gave: they are throttled, so that one may be a little old.
+ */
+function scrolledTo(scroll: ScrollViewInstance | null, lastSeen: number): number {
+  const node: unknown = scroll?.getScrollableNode();
+  return node instanceof Object && 'scrollTop' in node && typeof node.scrollTop === 'number'
+    ? node.scrollTop
+    : lastSeen;
+}
+
+/**
+ * How many rows of the list the window shows, worked out as the search changes (`measure`), from
+ * where the list starts on the page, how far the page is scrolled and how tall the window is:
+ * those rows are drawn with the change, the others a moment later. The list opens with a tree's
+ * heading, and every row is taller than its padding, its margins and the type sizes of its three
+ * lines, so the count errs on the side of more. Until the page is laid out, the rows of the
+ * tallest first screen.
+ */
+function useRowsInView(
+  scroll: RefObject<ScrollViewInstance | null>,
+  offset: RefObject<number>,
+  textStyles: TextStyles,
+) {
+  const [firstRows, setFirstRows] = useState(FIRST_ROWS);
+  const listTop = useRef(0);
+  const windowHeight = useRef(0);
+  const onWindowLayout = useCallback((event: LayoutChangeEvent) => {
+    windowHeight.current = event.nativeEvent.layout.height;
+  }, []);
+  // The list starts where the answer's box ends.
+  const onListLayout = useCallback((event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    listTop.current = y + height;
+  }, []);
+  const measure = useCallback(() => {
+    if (windowHeight.current === 0) return;
+    const size = (style: TextStyle) => style.fontSize ?? 0;
+    const headingAtLeast =
+      sectionTitle.marginTop + sectionTitle.marginBottom + size(textStyles.section);
+    const rowAtLeast =
+      2 * styles.row.paddingVertical +
+      styles.row.marginBottom +
+      size(textStyles.upper) +
+      placeText.marginTop +
+      size(textStyles.place) +
+      styles.badges.marginTop +
+      2 * styles.badge.paddingVertical +
+      size(textStyles.badge);
+    const top = listTop.current + headingAtLeast - scrolledTo(scroll.current, offset.current);
+    setFirstRows(Math.max(0, Math.ceil((windowHeight.current - top) / rowAtLeast)));
+  }, [scroll, offset, textStyles]);
+  return { firstRows, measure, onWindowLayout, onListLayout };
+}
+
 /** How long typing may pause before the route's argument (and the address) takes the words. */
 const WRITE_AFTER_MS = 300;
 
@@ -325,7 +383,13 @@ const WRITE_AFTER_MS = 300;
  * more than the page. A change of the argument from outside (back or forward to another search)
  * is taken over.
  */
-function useTypedWords(given: string, navigation: Props['navigation'], key: string) {
+function useTypedWords(
+  given: string,
+  navigation: Props['navigation'],
+  key: string,
+  // Called before each change the page makes to its own search.
+  beforeChange: () => void,
+) {
   // The page's own, the same function for as long as it lives: what it is given to the filters
   // and rows keeps them from drawing again when a page built ahead is shown.
   const setParams = useSetParams<'locationsPage'>();
@@ -335,7 +399,7 @@ function useTypedWords(given: string, navigation: Props['navigation'], key: stri
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // The argument takes the words with this change (of the filters, or none).
-  const write = useCallback(
+  const send = useCallback(
     (next: LocationsState = {}) => {
       clearTimeout(timer.current);
       timer.current = undefined;
@@ -344,18 +408,26 @@ function useTypedWords(given: string, navigation: Props['navigation'], key: stri
     },
     [setParams],
   );
+  const write = useCallback(
+    (next: LocationsState) => {
+      beforeChange();
+      send(next);
+    },
+    [beforeChange, send],
+  );
   // The argument takes the words if it does not have them yet.
   const flush = useCallback(() => {
-    if (written.current !== latest.current) write();
-  }, [write]);
+    if (written.current !== latest.current) send();
+  }, [send]);
   const onType = useCallback(
     (text: string) => {
+      beforeChange();
       latest.current = text;
       setTyped(text);
       clearTimeout(timer.current);
       timer.current = setTimeout(flush, WRITE_AFTER_MS);
     },
-    [flush],
+    [beforeChange, flush],
   );
 
   useEffect(() => {
@@ -402,12 +474,13 @@ function AnswerText({ children, style }: { readonly children: string; readonly s
 }
 
 const sectionTitle = { marginTop: 16, marginBottom: 8, marginHorizontal: 4 } as const;
+const placeText = { marginTop: 2 } as const;
 
 /** The texts' styles at one size of the units. */
 function makeTextStyles(textMultiplier: number) {
   return StyleSheet.create({
     upper: lato(palette.white, 1.9 * textMultiplier),
-    place: { ...lato(palette.white, 2.19 * textMultiplier, 700), marginTop: 2 },
+    place: { ...lato(palette.white, 2.19 * textMultiplier, 700), ...placeText },
     badge: lato(palette.black, 1.9 * textMultiplier, 700),
     section: { ...lato(palette.black, 2.93 * textMultiplier, 700), ...sectionTitle },
     answer: lato(palette.white, 2.5 * textMultiplier, 700),
