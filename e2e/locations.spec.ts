@@ -122,44 +122,44 @@ for (const [width, height] of [
   [360, 640],
   [1024, 768],
 ] as const) {
-  test(`at ${width} x ${height}, the first frame with a new count shows that search's rows in view`, async ({
-    page,
-  }) => {
-    await page.setViewportSize({ width, height });
-    await openApp(page, '/locations');
-    await expectSearch(page, {});
-    // Slowed down as the benchmark is, so that the rest of the list comes frames later.
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await field(page).focus();
-    const state = { q: 'k' };
-    const inView = page.evaluate(
-      (answer) =>
-        new Promise<string[]>((resolve) => {
-          const tick = () => {
-            const shown = Array.from(document.querySelectorAll('[aria-live]')).some(
-              (node) => node.textContent === answer,
-            );
-            if (!shown) return requestAnimationFrame(tick);
-            const labels = Array.from(
-              document.querySelectorAll('[role="button"][aria-label*=", AU "]'),
-            )
-              .filter((node) => {
-                const box = node.getBoundingClientRect();
-                return node.checkVisibility() && box.top < innerHeight && box.bottom > 0;
-              })
-              .map((node) => node.getAttribute('aria-label') ?? '');
-            resolve(labels);
-          };
-          requestAnimationFrame(tick);
-        }),
-      answerLine(state).text,
-    );
-    await page.keyboard.press('k');
-    const labels = await inView;
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    expect(labels.length).toBeGreaterThan(0);
-    expect(labels).toEqual(searchPlaces(state).map(rowName).slice(0, labels.length));
+  test.describe(`at ${width} x ${height}`, () => {
+    test.use({ viewport: { width, height } });
+    test("the first frame with a new count shows that search's rows in view", async ({ page }) => {
+      await openApp(page, '/locations');
+      await expectSearch(page, {});
+      // Slowed down as the benchmark is, so that the rest of the list comes frames later.
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await field(page).focus();
+      const state = { q: 'k' };
+      const inView = page.evaluate(
+        (answer) =>
+          new Promise<string[]>((resolve) => {
+            const tick = () => {
+              const shown = Array.from(document.querySelectorAll('[aria-live]')).some(
+                (node) => node.textContent === answer,
+              );
+              if (!shown) return requestAnimationFrame(tick);
+              const labels = Array.from(
+                document.querySelectorAll('[role="button"][aria-label*=", AU "]'),
+              )
+                .filter((node) => {
+                  const box = node.getBoundingClientRect();
+                  return node.checkVisibility() && box.top < innerHeight && box.bottom > 0;
+                })
+                .map((node) => node.getAttribute('aria-label') ?? '');
+              resolve(labels);
+            };
+            requestAnimationFrame(tick);
+          }),
+        answerLine(state).text,
+      );
+      await page.keyboard.press('k');
+      const labels = await inView;
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      expect(labels.length).toBeGreaterThan(0);
+      expect(labels).toEqual(searchPlaces(state).map(rowName).slice(0, labels.length));
+    });
   });
 }
 
