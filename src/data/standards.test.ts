@@ -3,6 +3,8 @@ import path from 'path';
 
 import {
   australiaStandards,
+  classBounds,
+  classOfValue,
   classRow,
   type ClassRow,
   countryOf,
@@ -98,7 +100,7 @@ it('keeps its fields in the published order', () => {
 
 it('reads a class row as its class and range', () => {
   expect(australiaStandards.classTable.map(classRow)).toEqual([
-    ['P5', '>55'],
+    ['P5', '>54'],
     ['P4', '45-54'],
     ['P3', '35-44'],
     ['P2', '25-34'],
@@ -106,7 +108,7 @@ it('reads a class row as its class and range', () => {
     ['P0', '0-11'],
   ]);
   expect(newZealandStandards.classTable.map(classRow)).toEqual([
-    ['V', '>55'],
+    ['V', '>54'],
     ['W', '45-54'],
     ['X', '35-44'],
     ['Y', '25-34'],
@@ -140,4 +142,48 @@ it.each([
   [usaStandards.classificationHeading, 'Pendulum Classification (PTV)'],
 ])('keeps the text %p', (actual, expected) => {
   expect(actual).toBe(expected);
+});
+
+describe('the class tables read as numbers', () => {
+  const all = records.map(([name, record]) => [name, record] as const);
+
+  it.each(all)('%s: its rows cover every value from 0 up, each once', (_name, record) => {
+    const rows = [...classBounds(record)].sort((a, b) => a.min - b.min);
+    expect(rows[0]?.min).toBe(0);
+    expect(rows.at(-1)?.max).toBe(Infinity);
+    rows.slice(1).forEach((row, index) => expect(row.min).toBe(rows[index]!.max + 1));
+  });
+
+  it.each([
+    [australiaStandards, 0, 'P0'],
+    [australiaStandards, 11, 'P0'],
+    [australiaStandards, 12, 'P1'],
+    [australiaStandards, 24, 'P1'],
+    [australiaStandards, 25, 'P2'],
+    [australiaStandards, 34, 'P2'],
+    [australiaStandards, 35, 'P3'],
+    [australiaStandards, 44, 'P3'],
+    [australiaStandards, 45, 'P4'],
+    [australiaStandards, 54, 'P4'],
+    [australiaStandards, 55, 'P5'],
+    [australiaStandards, 56, 'P5'],
+    [australiaStandards, 150, 'P5'],
+    [newZealandStandards, 0, 'Z'],
+    [newZealandStandards, 24, 'Z'],
+    [newZealandStandards, 25, 'Y'],
+    [newZealandStandards, 54, 'W'],
+    [newZealandStandards, 55, 'V'],
+    [ukStandards, 24, 'High Slip Potential'],
+    [ukStandards, 25, 'Moderate Slip Potential'],
+    [ukStandards, 35, 'Moderate Slip Potential'],
+    [ukStandards, 36, 'Low Slip Potential'],
+    [usaStandards, 150, 'Low Slip Potential'],
+  ])('%#: %p takes %p to %p', (standard, value, expected) => {
+    expect(classOfValue(standard, value)).toBe(expected);
+  });
+
+  it('reads each standard once, as the same frozen rows', () => {
+    expect(classBounds(euStandards)).toBe(classBounds(euStandards));
+    expect(Object.isFrozen(classBounds(euStandards)[0])).toBe(true);
+  });
 });

@@ -19,7 +19,10 @@ export class CountryStandardsData {
   readonly standardCode: string;
   readonly standardTitle: string;
   readonly classificationHeading: string;
-  /** Top row first. Ranges are display texts (">55", "36+") and are never parsed. */
+  /**
+   * Top row first. Ranges are written as the tables print them ("45-54", ">54", "36+");
+   * `classBounds` reads them as numbers, and nothing else parses them.
+   */
   readonly classTable: readonly ClassRow[];
   /** One guide per line on the details page. */
   readonly selectionGuides: readonly string[];
@@ -44,6 +47,55 @@ export function classRow(element: ClassRow): [string, string] {
   return first ?? ['', ''];
 }
 
+/** A class and the whole pendulum values it takes, `max` included (Infinity: no top). */
+export interface ClassBounds {
+  readonly name: string;
+  readonly min: number;
+  readonly max: number;
+}
+
+const rangeForms: readonly [RegExp, (a: number, b: number) => [number, number]][] = [
+  [/^(\d+)-(\d+)$/, (a, b) => [a, b]],
+  [/^(\d+)\+$/, (a) => [a, Infinity]],
+  [/^>(\d+)$/, (a) => [a + 1, Infinity]],
+];
+
+/** A range as a table prints it, read as whole values: "45-54", "36+" (36 up), ">54" (55 up). */
+export function rangeBounds(range: string): readonly [number, number] | undefined {
+  for (const [form, bounds] of rangeForms) {
+    const found = form.exec(range);
+    if (found) return bounds(Number(found[1]), Number(found[2]));
+  }
+  return undefined;
+}
+
+const boundsOf = new WeakMap<CountryStandardsData, readonly ClassBounds[]>();
+
+/**
+ * The rows of a standard's class table as numbers, in the table's order, read once per
+ * standard. A range in a form that `rangeBounds` does not know is a fault in the data.
+ */
+export function classBounds(standard: CountryStandardsData): readonly ClassBounds[] {
+  let found = boundsOf.get(standard);
+  if (!found) {
+    found = Object.freeze(
+      standard.classTable.map((row) => {
+        const [name, range] = classRow(row);
+        const bounds = rangeBounds(range);
+        if (!bounds) throw new Error(`The class ${name} has a range that cannot be read: ${range}`);
+        return Object.freeze({ name, min: bounds[0], max: bounds[1] });
+      }),
+    );
+    boundsOf.set(standard, found);
+  }
+  return found;
+}
+
+/** The class a measured value falls in under a standard; none when no row covers it. */
+export function classOfValue(standard: CountryStandardsData, value: number): string | undefined {
+  return classBounds(standard).find(({ min, max }) => value >= min && value <= max)?.name;
+}
+
 // The UK, EU and US standards share one slip-potential scale.
 const slipPotentialTable: readonly ClassRow[] = [
   { 'High Slip Potential': '0-24' },
@@ -59,7 +111,7 @@ export const australiaStandards = new CountryStandardsData({
   standardTitle: 'Slip resistance classification of new pedestrian surface materials',
   classificationHeading: 'Pendulum Classification (BNP)',
   classTable: [
-    { P5: '>55' },
+    { P5: '>54' },
     { P4: '45-54' },
     { P3: '35-44' },
     { P2: '25-34' },
@@ -77,7 +129,7 @@ export const newZealandStandards = new CountryStandardsData({
   standardCode: 'AS/NZS.4586:2004',
   standardTitle: 'Slip resistance classification of new pedestrian surface materials',
   classificationHeading: 'Pendulum Classification (BNP)',
-  classTable: [{ V: '>55' }, { W: '45-54' }, { X: '35-44' }, { Y: '25-34' }, { Z: '0-24' }],
+  classTable: [{ V: '>54' }, { W: '45-54' }, { X: '35-44' }, { Y: '25-34' }, { Z: '0-24' }],
   selectionGuides: ['HB 197', 'An Intoductory Guide to the Slip Resistance of Pedestrian Surfaces'],
 });
 

@@ -52,4 +52,15 @@ describe('the standard details page', () => {
       for (const guide of standard.selectionGuides) expect(screen.getByText(guide)).toBeTruthy();
     },
   );
+
+  it.each([
+    ['Australia', australiaStandards, 'P5'],
+    ['New Zealand', newZealandStandards, 'V'],
+  ])('%s: the top class takes the values above 54', async (_country, standard, top) => {
+    await renderPage('standardsPage', CountryStandardsPage, { standard });
+    const names = screen.getAllByText(/^(P\d|[V-Z])$/);
+    expect(names[0]?.props.children).toBe(top);
+    expect(screen.getByText('>54')).toBeTruthy();
+    expect(screen.queryByText('>55')).toBeNull();
+  });
 });

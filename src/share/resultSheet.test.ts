@@ -193,3 +193,11 @@ describe('resultLink', () => {
     expect(resultLink(resultPath, base)).toBe(expected);
   });
 });
+
+it('gives the top classes the range above 54', () => {
+  const rows = sheetRows(resultFromKey('external/3/2')!);
+  expect(rows.slice(0, 2).map(({ className, range }) => [className, range])).toEqual([
+    ['P5', '>54'],
+    ['V', '>54'],
+  ]);
+});
