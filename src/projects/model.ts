@@ -319,3 +319,20 @@ export function checkProjectText(raw: string): Checked {
 export function projectDocument(project: Project): { readonly version: number } & Project {
   return { version: projectFormat, ...project };
 }
+
+/**
+ * A copy of a project as a new one: new ids for it and its areas, made and changed at `now`,
+ * first revision. Imports and links add copies like this, so they never overwrite a project.
+ */
+export function freshCopy(project: Project, now: Date, name = project.name): Project {
+  const stamp = now.toISOString();
+  return Object.freeze({
+    ...project,
+    id: newId(),
+    name,
+    created: stamp,
+    changed: stamp,
+    revision: 1,
+    areas: Object.freeze(project.areas.map((area) => Object.freeze({ ...area, id: newId() }))),
+  });
+}
