@@ -205,6 +205,21 @@ describe('reading a value that cannot be read', () => {
     expect(store.getState().unreadable).toEqual([]);
   });
 
+  it('reads, but never writes, what a newer version keeps', async () => {
+    seedProject(good);
+    seed(storageKeys.index, JSON.stringify({ version: 2, ids: [good.id], more: true }));
+    const before = stored();
+    const store = openStore();
+    await store.ready();
+    expect(store.getState()).toMatchObject({ status: 'ready', problem: storeMessages.newerStore });
+    expect(store.getState().list.map((summary) => summary.id)).toEqual([good.id]);
+    expect(await store.createProject({ name: 'New' })).toMatchObject({
+      message: storeMessages.newerStore,
+    });
+    expect(await store.deleteProject(good.id)).toMatchObject({ message: storeMessages.newerStore });
+    expect(stored()).toEqual(before);
+  });
+
   it('says so when the storage cannot be read at all', async () => {
     const store = openStore();
     const insecure = Object.assign(new Error('The operation is insecure.'), {

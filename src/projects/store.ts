@@ -64,6 +64,8 @@ export const storeMessages = Object.freeze({
   newer: 'This project was saved by a newer version of Grivora, so it cannot be changed here.',
   unreadable: 'This project can no longer be read here, so the change was not saved.',
   unavailable: 'Saved projects cannot be opened, because this browser does not allow storage here.',
+  newerStore:
+    'Your projects were saved by a newer version of Grivora, so reload the page to get it before changing them.',
   tooManyAreas: `A project holds at most ${limits.areas} areas.`,
   measured: 'Enter a whole number from 0 to 150',
 });
@@ -102,7 +104,10 @@ export type StoreState = {
   readonly unreadable: readonly Unreadable[];
   /** "One saved project could not be read"; none when all could. */
   readonly unreadableNotice: string | undefined;
-  /** Why the projects cannot be opened at all, with status "unavailable". */
+  /**
+   * Why the projects cannot be opened at all (status "unavailable"), or cannot be changed here
+   * (a newer version wrote them; status "ready").
+   */
   readonly problem: string | undefined;
 };
 
@@ -251,6 +256,8 @@ export function createProjectStore(options: StoreOptions = {}) {
   let started = false;
   let stopWatching: (() => void) | undefined;
   let askedToKeep = false;
+  // Set when the index was written by a newer version: this one then writes nothing at all.
+  let newerStore = false;
 
   // One operation at a time, each against what is stored when it runs.
   let queue: Promise<unknown> = Promise.resolve();
@@ -292,6 +299,7 @@ export function createProjectStore(options: StoreOptions = {}) {
     if (raw === null) return [];
     try {
       const { version, ids } = JSON.parse(raw) as { version?: unknown; ids?: unknown };
+      if (typeof version === 'number' && version > indexFormat) newerStore = true;
       if (version === indexFormat && Array.isArray(ids)) {
         return ids.filter((id): id is string => typeof id === 'string');
       }
@@ -303,6 +311,7 @@ export function createProjectStore(options: StoreOptions = {}) {
 
   /** Moves a bad value to a key of its own; gives that key, or none when it had to stay. */
   async function keepAside(key: string, raw: string): Promise<string | undefined> {
+    if (newerStore) return undefined;
     const base = `${storageKeys.asidePrefix}${key.slice(storageKeys.projectPrefix.length)}`;
     try {
       let aside = base;
@@ -322,6 +331,7 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function readAll(): Promise<void> {
     let keys: readonly string[];
     let indexed: readonly string[];
+    newerStore = false;
     try {
       keys = await storage.getAllKeys();
       indexed = await readIndex();
@@ -378,7 +388,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       noteUnreadable({ key, raw, reason, newer: false });
     }
     status = 'ready';
-    unavailable = undefined;
+    unavailable = newerStore ? storeMessages.newerStore : undefined;
     publish();
 
     // The index names exactly the project keys there are: adopted ones in, dangling ones out.
@@ -435,6 +445,7 @@ export function createProjectStore(options: StoreOptions = {}) {
 
   /** Writes a whole project document; refuses to write one that would not read back. */
   async function writeProject(project: Project): Promise<Failure | undefined> {
+    if (newerStore) return fail('storage', storeMessages.newerStore);
     const document = projectDocument(project);
     const checked = checkProject(document);
     if (!checked.ok) return fail('invalid', `This cannot be saved, as ${checked.reason}.`);
@@ -453,6 +464,7 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function writeIndex(
     change: (ids: readonly string[]) => readonly string[],
   ): Promise<Failure | undefined> {
+    if (newerStore) return fail('storage', storeMessages.newerStore);
     try {
       const ids = [...new Set(change(await readIndex()))];
       await storage.setItem(storageKeys.index, JSON.stringify({ version: indexFormat, ids }));
@@ -659,6 +671,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       return serial(async () => {
         const stored = await storedProject(id);
         if (!stored.ok) return stored;
+        if (newerStore) return fail('storage', storeMessages.newerStore);
         try {
           await storage.removeItem(projectKey(id));
         } catch (error) {
@@ -773,6 +786,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       return serial(async () => {
         const entry = unreadable.find((known) => known.key === key);
         if (!entry || entry.newer) return fail('invalid', storeMessages.newer);
+        if (newerStore) return fail('storage', storeMessages.newerStore);
         try {
           await storage.removeItem(key);
         } catch (error) {
