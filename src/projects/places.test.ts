@@ -1,6 +1,8 @@
 import { resultFromKey } from '../data/keys';
 import type { StoredPlace } from './model';
+import { limits } from './model';
 import {
+  defaultAreaName,
   placeChangedNote,
   placeMissingNote,
   placeOfKey,
@@ -31,6 +33,15 @@ describe('placeOfKey', () => {
     ['an unknown tree', 'outside/1/1'],
   ])('finds nothing at %s', (_, key) => {
     expect(placeOfKey(key)).toBeUndefined();
+  });
+});
+
+describe('defaultAreaName', () => {
+  it("is the place's text, cut at a word when it is too long for a name", () => {
+    expect(defaultAreaName(placeOfKey('internal/4/1/1')!)).toBe('4.1 Dry area.');
+    const long = defaultAreaName(placeOfKey('external/3/3')!);
+    expect(long.length).toBeLessThanOrEqual(limits.areaName);
+    expect(long).toMatch(/^3\.3: External ramps including sloping driveways, .*[a-z]\u2026$/);
   });
 });
 

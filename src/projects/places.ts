@@ -4,7 +4,7 @@
 
 import { pickedEntries, resultKey, selectionFromKey } from '../data/keys';
 import type { ResultObject } from '../data/locations';
-import type { Classes, StoredPlace } from './model';
+import { type Classes, limits, type StoredPlace } from './model';
 
 export type Tree = 'internal' | 'external';
 
@@ -63,6 +63,17 @@ function readPlace(key: string): StoredPlace | undefined {
     breadcrumb: Object.freeze(texts.slice(0, -1)),
     classes: classesOf(leaf),
   });
+}
+
+/**
+ * What the add dialog offers as an area's name: the place's own menu text, cut at a word with
+ * "…" when it is longer than an area's name may be (one place's text runs to 271 characters).
+ */
+export function defaultAreaName(place: StoredPlace): string {
+  if (place.text.length <= limits.areaName) return place.text;
+  const room = place.text.slice(0, limits.areaName);
+  const cut = room.slice(0, room.lastIndexOf(' ')).replace(/[\s,;:.]+$/, '');
+  return `${cut === '' ? room.slice(0, limits.areaName - 1) : cut}…`;
 }
 
 /** The place of a result page's record, as an area stores it. */
