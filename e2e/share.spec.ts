@@ -9,15 +9,16 @@ const RESULT = '/result/internal/4/1/1';
 const TITLE = 'Recommended slip resistance classification';
 const LINES = [
   TITLE,
+  'Internal',
   '4: Hotels, offices, public buildings, schools and kindergartens',
   '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
   '4.1 Dry area.',
   '',
   'Australia (AS 4586-2013): P1',
   'New Zealand (AS/NZS.4586:2004): Z',
-  'United Kingdom (BS 7976-2:2002+A1:2013): Low',
-  'European Union (CEN/TS 16165:2012): Low',
-  'United States (ASTM E303-93-2018): Low',
+  'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
+  'European Union (CEN/TS 16165:2012): Low Slip Potential',
+  'United States (ASTM E303-93-2018): Low Slip Potential',
 ];
 const LINK = `http://127.0.0.1:${APP_PORT}${RESULT}`;
 const TEXT = [...LINES, '', LINK].join('\n');

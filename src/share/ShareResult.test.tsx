@@ -11,14 +11,15 @@ import { copyTitle } from './shareOutcome';
 const link = 'https://example.org/grivora/result/external/3/4';
 const text = [
   'Recommended slip resistance classification',
+  'External',
   '3: External pavement and ramps',
   '3.4: Undercover car parks',
   '',
   'Australia (AS 4586-2013): P3',
   'New Zealand (AS/NZS.4586:2004): W',
-  'United Kingdom (BS 7976-2:2002+A1:2013): Low',
-  'European Union (CEN/TS 16165:2012): Low',
-  'United States (ASTM E303-93-2018): Low',
+  'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
+  'European Union (CEN/TS 16165:2012): Low Slip Potential',
+  'United States (ASTM E303-93-2018): Low Slip Potential',
   '',
   link,
 ].join('\n');

@@ -12,6 +12,8 @@ import {
   sheetRows,
   sheetStyle,
   sheetTitle,
+  unitLine,
+  writtenClass,
 } from './resultSheet';
 
 const made = new Date(2026, 11, 20, 23, 30);
@@ -29,39 +31,41 @@ const leaves = [
     key: 'external/3/4',
     lines: [
       'Recommended slip resistance classification',
+      'External',
       '3: External pavement and ramps',
       '3.4: Undercover car parks',
       '',
       'Australia (AS 4586-2013): P3',
       'New Zealand (AS/NZS.4586:2004): W',
-      'United Kingdom (BS 7976-2:2002+A1:2013): Low',
-      'European Union (CEN/TS 16165:2012): Low',
-      'United States (ASTM E303-93-2018): Low',
+      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
+      'European Union (CEN/TS 16165:2012): Low Slip Potential',
+      'United States (ASTM E303-93-2018): Low Slip Potential',
     ],
     rows: [
       ['Australia', 'AS 4586-2013', 'P3', '35-44'],
       ['New Zealand', 'AS/NZS.4586:2004', 'W', '45-54'],
-      ...slipPotential('Low', '36+'),
+      ...slipPotential('Low Slip Potential', '36+'),
     ],
   },
   {
     key: 'internal/4/1/1',
     lines: [
       'Recommended slip resistance classification',
+      'Internal',
       '4: Hotels, offices, public buildings, schools and kindergartens',
       '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
       '4.1 Dry area.',
       '',
       'Australia (AS 4586-2013): P1',
       'New Zealand (AS/NZS.4586:2004): Z',
-      'United Kingdom (BS 7976-2:2002+A1:2013): Low',
-      'European Union (CEN/TS 16165:2012): Low',
-      'United States (ASTM E303-93-2018): Low',
+      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
+      'European Union (CEN/TS 16165:2012): Low Slip Potential',
+      'United States (ASTM E303-93-2018): Low Slip Potential',
     ],
     rows: [
       ['Australia', 'AS 4586-2013', 'P1', '12-24'],
       ['New Zealand', 'AS/NZS.4586:2004', 'Z', '0-24'],
-      ...slipPotential('Low', '36+'),
+      ...slipPotential('Low Slip Potential', '36+'),
     ],
   },
 ];
@@ -71,6 +75,7 @@ const tagTexts = (html: string, tag: string) =>
   [...html.matchAll(new RegExp(`<${tag}[^>]*>(.*?)</${tag}>`, 'g'))].map((match) => match[1]);
 
 describe.each(leaves)('the sheet of $key', ({ key, lines, rows }) => {
+  const [tree] = lines.slice(1);
   const result = resultFromKey(key)!;
 
   it('writes the share text, with the link after a blank line when there is one', () => {
@@ -78,9 +83,11 @@ describe.each(leaves)('the sheet of $key', ({ key, lines, rows }) => {
     expect(resultSheet(result, link, made).text).toBe([...lines, '', link].join('\n'));
   });
 
-  it('lists the breadcrumb and a table row per standard with the class range', () => {
+  it('says internal or external, lists the breadcrumb and a table row per standard with the class range, and the unit under the table', () => {
     const body = sheetBody(result, link, made);
     expect(tagTexts(body, 'h1')).toEqual([sheetTitle]);
+    expect(tagTexts(body, 'p').slice(0, 2)).toEqual([tree, unitLine]);
+    expect(body.indexOf(`<p>${unitLine}</p>`)).toBeGreaterThan(body.indexOf('</table>'));
     expect(tagTexts(body, 'li')).toEqual(result.selections);
     expect(
       tagTexts(body, 'tr')
@@ -109,6 +116,15 @@ describe('the HTML document', () => {
 
   it('leaves the link out when there is none', () => {
     expect(resultSheet(result, undefined, made).html).not.toContain('<a');
+  });
+
+  it('leaves out internal or external for a record that is not in the trees', () => {
+    const loose = new ResultObject(result);
+    loose.selections = ['A place'];
+    expect(resultSheet(loose, undefined, made).text.split('\n').slice(0, 2)).toEqual([
+      sheetTitle,
+      'A place',
+    ]);
   });
 
   it('escapes every text from the data, the link in its href included', () => {
@@ -147,6 +163,15 @@ describe('classRange', () => {
 
   it.each(cases)('finds %s', (_, table, className, range) => {
     expect(classRange(table, className)).toBe(range);
+  });
+
+  it.each([
+    ['Low', named, 'Low'],
+    ['Low', [{ 'Low Slip Potential': '36+' }], 'Low Slip Potential'],
+    ['P1', numbered, 'P1'],
+    ['Lo', [{ 'Low Slip Potential': '36+' }], 'Lo'],
+  ])('writes %s out by the same rule', (className, table, written) => {
+    expect(writtenClass(table, className)).toBe(written);
   });
 });
 

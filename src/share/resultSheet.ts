@@ -1,6 +1,7 @@
 // A result written out for sharing and printing: a plain-text message for share sheets and a
 // one-page HTML sheet. Both are built from the same lines and rows, so they always agree.
 
+import { resultKey } from '../data/keys';
 import type { ResultObject } from '../data/locations';
 import {
   australiaStandards,
@@ -21,7 +22,10 @@ export const sheetTitle = 'Recommended slip resistance classification';
 /** What the range column shows for a class that its standard's table does not list. */
 export const noRange = '\u2013';
 
-/** One standard's line of the result: who, which standard, the class and its range. */
+/** What the sheets say under their tables: what the ranges and values are. */
+export const unitLine = 'Pendulum test values, BPN/PTV, wet';
+
+/** One standard's line of the result: who, which standard, the class (written out) and its range. */
 export interface SheetRow {
   readonly country: string;
   readonly code: string;
@@ -41,15 +45,30 @@ const columns: readonly {
 ];
 
 /**
- * The range of a class in a class table. A row named exactly like the class wins; failing that,
- * the first row whose name starts with the class as a whole word ("Low" finds "Low Slip
- * Potential", but "P1" never finds "P10"). A class with no row gets `noRange`.
+ * The row of a class in a class table, as its name and range. A row named exactly like the class
+ * wins; failing that, the first row whose name starts with the class as a whole word ("Low" finds
+ * "Low Slip Potential", but "P1" never finds "P10").
  */
-export function classRange(table: readonly ClassRow[], className: string): string {
+function classEntry(table: readonly ClassRow[], className: string): [string, string] | undefined {
   const rows = table.map(classRow);
   const exact = rows.find(([name]) => name === className);
-  const prefixed = rows.find(([name]) => name.startsWith(`${className} `));
-  return (exact ?? prefixed)?.[1] ?? noRange;
+  return exact ?? rows.find(([name]) => name.startsWith(`${className} `));
+}
+
+/** The range of a class in a class table; `noRange` for a class with no row. */
+export function classRange(table: readonly ClassRow[], className: string): string {
+  return classEntry(table, className)?.[1] ?? noRange;
+}
+
+/** A class as its table writes it out: "Low" is "Low Slip Potential"; "P3" stays "P3". */
+export function writtenClass(table: readonly ClassRow[], className: string): string {
+  return classEntry(table, className)?.[0] ?? className;
+}
+
+/** "Internal" or "External", for a result that has a place in the trees. */
+export function treeName(result: ResultObject): string | undefined {
+  const tree = resultKey(result)?.split('/')[0];
+  return tree === 'internal' ? 'Internal' : tree === 'external' ? 'External' : undefined;
 }
 
 /** The five standards' rows for a result, in the result page's order. */
@@ -59,7 +78,7 @@ export function sheetRows(result: ResultObject): readonly SheetRow[] {
     return {
       country: countryOf(standard) ?? '',
       code: standard.standardCode,
-      className,
+      className: writtenClass(standard.classTable, className),
       range: classRange(standard.classTable, className),
     };
   });
@@ -89,7 +108,7 @@ export function sheetDate(date: Date): string {
 }
 
 /** The same day as a machine-readable "2026-12-20", from the same local parts. */
-function isoDay(date: Date): string {
+export function isoDay(date: Date): string {
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
 }
@@ -108,13 +127,24 @@ export function resultLink(resultPath: string, base: string | undefined): string
   return folder + resultPath.replace(/^\/+/, '');
 }
 
-/** The message for share sheets: title, breadcrumb, one line per standard, then the link. */
+/**
+ * The message for share sheets: title, internal or external, breadcrumb, one line per standard,
+ * then the link.
+ */
 export function sheetText(result: ResultObject, link: string | undefined): string {
   const standards = sheetRows(result).map(
     ({ country, code, className }) => `${country} (${code}): ${className}`,
   );
+  const tree = treeName(result);
   const linkLines = link === undefined ? [] : ['', link];
-  return [sheetTitle, ...result.selections, '', ...standards, ...linkLines].join('\n');
+  return [
+    sheetTitle,
+    ...(tree === undefined ? [] : [tree]),
+    ...result.selections,
+    '',
+    ...standards,
+    ...linkLines,
+  ].join('\n');
 }
 
 const entities: Readonly<Record<string, string>> = {
@@ -163,9 +193,11 @@ export function sheetBody(result: ResultObject, link: string | undefined, made: 
   );
   const linkLines =
     link === undefined ? [] : [`  <p><a href="${escapeHtml(link)}">${escapeHtml(link)}</a></p>`];
+  const tree = treeName(result);
   return [
     `<main class="${sheetClass}">`,
     `  <h1>${escapeHtml(sheetTitle)}</h1>`,
+    ...(tree === undefined ? [] : [`  <p>${tree}</p>`]),
     '  <ol>',
     ...crumbs,
     '  </ol>',
@@ -175,6 +207,7 @@ export function sheetBody(result: ResultObject, link: string | undefined, made: 
     ...rows,
     '    </tbody>',
     '  </table>',
+    `  <p>${unitLine}</p>`,
     ...linkLines,
     `  <p>Date: <time datetime="${isoDay(made)}">${sheetDate(made)}</time></p>`,
     '  <footer>Made with Grivora</footer>',
@@ -182,16 +215,19 @@ export function sheetBody(result: ResultObject, link: string | undefined, made: 
   ].join('\n');
 }
 
-/** A whole HTML document around a sheet's body, with the sheet's rules in its head. */
-export function sheetDocument(body: string): string {
+/**
+ * A whole HTML document around a sheet's body, with the sheet's rules in its head. The result
+ * sheet's title and rules unless others are given (the schedule has its own).
+ */
+export function sheetDocument(body: string, title = sheetTitle, style = sheetStyle): string {
   return [
     '<!DOCTYPE html>',
     '<html lang="en">',
     '<head>',
     '<meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1">',
-    `<title>${escapeHtml(sheetTitle)}</title>`,
-    `<style>\n${sheetStyle}\n</style>`,
+    `<title>${escapeHtml(title)}</title>`,
+    `<style>\n${style}\n</style>`,
     '</head>',
     '<body>',
     body,

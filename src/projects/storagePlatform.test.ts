@@ -1,0 +1,40 @@
+import { askToKeepStorage, watchOtherTabs } from './storagePlatform.web';
+
+describe("the web's storage events", () => {
+  const localStorage = { name: 'local' };
+  const sessionStorage = { name: 'session' };
+  const window = Object.assign(new EventTarget(), { localStorage });
+
+  beforeEach(() => {
+    Object.assign(globalThis, { window });
+  });
+
+  afterEach(() => {
+    delete (globalThis as { window?: unknown }).window;
+  });
+
+  const storageEvent = (key: string | null, storageArea: object) =>
+    Object.assign(new Event('storage'), { key, storageArea });
+
+  it("passes on another tab's change of localStorage, and stops when asked", () => {
+    const heard = jest.fn();
+    const stop = watchOtherTabs(heard);
+    window.dispatchEvent(storageEvent('grivora.projects', localStorage));
+    window.dispatchEvent(storageEvent(null, localStorage));
+    window.dispatchEvent(storageEvent('grivora.trail', sessionStorage));
+    stop();
+    window.dispatchEvent(storageEvent('grivora.projects', localStorage));
+    expect(heard.mock.calls).toEqual([['grivora.projects'], [null]]);
+  });
+});
+
+describe('askToKeepStorage', () => {
+  it.each([
+    ['asks the browser, and takes a refusal calmly', { persist: jest.fn(async () => false) }],
+    ['is fine with a browser that cannot be asked', undefined],
+  ])('%s', async (_, storage) => {
+    jest.replaceProperty(globalThis, 'navigator', { storage } as unknown as Navigator);
+    expect(() => askToKeepStorage()).not.toThrow();
+    if (storage) expect(storage.persist).toHaveBeenCalledTimes(1);
+  });
+});
