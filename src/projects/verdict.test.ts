@@ -1,6 +1,5 @@
 import { areaAt, makeProject } from '../../test/projectFixtures';
-import { australiaStandards, newZealandStandards } from '../data/standards';
-import { classBounds } from './classBounds';
+import { australiaStandards, newZealandStandards, classBounds } from '../data/standards';
 import { projectAnswer, testVerdict } from './verdict';
 
 /** A class's lowest value, read from its table rather than typed again. */

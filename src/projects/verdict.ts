@@ -5,10 +5,10 @@
 
 import {
   australiaStandards,
+  classBounds,
   type CountryStandardsData,
   newZealandStandards,
 } from '../data/standards';
-import { classBounds } from './classBounds';
 import type { Area, Classes, Project } from './model';
 
 type Scheme = {
