@@ -156,11 +156,16 @@ function preloads({ fonts, pictures }) {
  * loads only once something asks for it: the copy's script below asks at once, on every address,
  * so that both are ready (decoded from the preloaded files) before the app's script has run, and
  * the app draws in its first pass.
+ *
+ * `swap`: a text in a face still loading is painted in the fallback face at once, and in the face
+ * when it comes. The browser's default would paint nothing for up to 3 s. Neither the app nor the
+ * copy draws a text before its faces are in, or FONT_WAIT_MS (src/startup/fontWait.ts) has gone
+ * by: that is the one wait on a font.
  */
 function fontFaces({ fonts }) {
   const rules = fonts.map(
     ({ name, url }) =>
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(encodeURI(url))});font-display:auto}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(encodeURI(url))});font-display:swap}`,
   );
   return `<style id="expo-generated-fonts">${rules.join('')}</style>`;
 }
