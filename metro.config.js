@@ -1,8 +1,22 @@
-// The bundler's settings: Expo's, with one change for the web build.
+// The bundler's settings: Expo's, with two changes.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 const expoTransformOptions = config.transformer.getTransformOptions;
+
+// The bundler's cache is the project's own, in .expo/ (git-ignored), instead of the folder in the
+// system's temporary directory that every project on the machine shares: the web build clears it
+// on every export (`--clear`, so that a changed setting reaches the bundle), and that must not
+// empty another project's cache. The same kind of store as Expo's, only elsewhere; a build
+// runner's cache of its own (EXPO_METRO_CACHE_OUTPUT_DIR) is left as Expo sets it.
+if (!process.env.EXPO_METRO_CACHE_OUTPUT_DIR) {
+  const [store] = config.cacheStores;
+  config.cacheStores = [
+    new store.constructor({ root: path.join(__dirname, '.expo', 'metro-cache') }),
+  ];
+}
 
 // On the web a module runs when the code that uses it first runs, not when the script starts:
 // the pages, the navigator's header and the embedded browser are not needed to draw the home

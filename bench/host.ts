@@ -1,7 +1,7 @@
 // The benchmark's static host, behaving as a production host does: text files are sent gzipped
 // from bytes compressed once (not on every request), files whose names carry a content hash are
-// cached for a year, everything else is revalidated, and every path that is not one of the
-// build's files gets index.html.
+// cached for a year, everything else is revalidated, a missing file under /_expo/ or /assets/ gets
+// a 404, and every other path that is not one of the build's files gets index.html.
 import { promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -23,6 +23,10 @@ export function serveBuild(dir: string): Promise<Host> {
   const server = http.createServer((req, res) => {
     void (async () => {
       const file = await resolveFile(root, req.url ?? '/');
+      if (file === null) {
+        res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' }).end('Not found');
+        return;
+      }
       const ext = path.extname(file);
       const headers: Record<string, string> = {
         'content-type': TYPES[ext] ?? 'application/octet-stream',

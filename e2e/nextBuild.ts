@@ -24,9 +24,10 @@ const SCRIPTS = '_expo/static/js/web';
 /**
  * Copies the exported build in `from` to `to` as the export would write it after one picture had
  * changed: the picture `stem` holds the bytes of the picture `lookalike` under a new hashed name,
- * and so the script that names it has a new hashed name too, index.html names that script, and
- * the worker precaches the new files and the new index.html. Two builds without the minute of a
- * second export. Returns the picture's old and new addresses.
+ * and so the script that names it has a new hashed name too, index.html names that script, the
+ * build has a new name in index.html and the worker, and the worker precaches the new files and
+ * the new index.html. Two builds without the minute of a second export. Returns the picture's old
+ * and new addresses.
  */
 export function nextBuild(from: string, to: string, stem: string, lookalike: string) {
   cpSync(from, to, { recursive: true });
@@ -47,15 +48,21 @@ export function nextBuild(from: string, to: string, stem: string, lookalike: str
   rmSync(path.join(scripts, oldScript));
   writeFileSync(path.join(scripts, newScript), code);
 
-  const index = rewrite(path.join(to, 'index.html'), (html) =>
-    html.replaceAll(oldScript, newScript),
-  );
-  rewrite(path.join(to, 'sw.js'), (worker) => {
+  const worker = path.join(to, 'sw.js');
+  const oldBuild = /\bconst BUILD = "([0-9a-f]+)"/.exec(readFileSync(worker, 'utf8'))?.[1];
+  if (!oldBuild) throw new Error('the worker does not name its build');
+  const newBuild = md5(code).slice(0, oldBuild.length);
+  const index = rewrite(path.join(to, 'index.html'), (html) => {
+    if (!html.includes(`"${oldBuild}"`)) throw new Error('index.html does not name its build');
+    return html.replaceAll(oldScript, newScript).replaceAll(`"${oldBuild}"`, `"${newBuild}"`);
+  });
+  rewrite(worker, (text) => {
     const indexEntry = /(\{url:"index\.html",revision:")[0-9a-f]+"/;
-    if (!indexEntry.test(worker)) throw new Error('the worker does not precache index.html');
-    return worker
+    if (!indexEntry.test(text)) throw new Error('the worker does not precache index.html');
+    return text
       .replaceAll(oldPicture, newPicture)
       .replaceAll(oldScript, newScript)
+      .replaceAll(`"${oldBuild}"`, `"${newBuild}"`)
       .replace(indexEntry, `$1${md5(index)}"`);
   });
   return { oldPicture: `/${PICTURES}/${oldPicture}`, newPicture: `/${PICTURES}/${newPicture}` };

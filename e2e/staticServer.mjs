@@ -1,6 +1,7 @@
-// A small static host for the exported web build: long-lived caching off, every path that is not
-// one of the build's files gets index.html (so deep links reload), and optional gzip as a real
-// host would send it.
+// A small static host for the exported web build, as the README's "Deploy the web app" asks of a
+// host: long-lived caching off, a missing file under /_expo/ or /assets/ gets a real 404, every
+// other path that is not one of the build's files gets index.html (so deep links reload), and
+// optional gzip as a real host would send it.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -32,40 +33,56 @@ export const COMPRESSIBLE = new Set([
   '.ttf',
 ]);
 
+/** The folders that hold only the build's files: nothing under them is an address of the app. */
+const FILES_ONLY = /^\/(_expo|assets)\//;
+
 /**
- * The file under `root` that a request path names, or else index.html: what is a file is decided
+ * The file under `root` that a request path names; else index.html, or null (a 404) under the
+ * folders that hold only files: a page of an older build asking for a file that this build no
+ * longer has must see it missing, not get the app's page in its place. What is a file is decided
  * by the build's own files, never by the look of the address (`/result/internal/4/1/1.0` is the
  * app's, though it ends like a file name).
+ * `indexForFiles` answers index.html there too, as a careless host does (for the tests of the
+ * worker's own guard).
  * @param {string} root an absolute folder
  * @param {string} urlPath
- * @returns {Promise<string>}
+ * @param {{ indexForFiles?: boolean }} [options]
+ * @returns {Promise<string | null>}
  */
-export async function resolveFile(root, urlPath) {
+export async function resolveFile(root, urlPath, { indexForFiles = false } = {}) {
   const page = path.join(root, 'index.html');
   let decoded;
   try {
-    decoded = decodeURIComponent(urlPath.split('?')[0]);
+    decoded = path.posix.normalize('/' + decodeURIComponent(urlPath.split('?')[0]));
   } catch {
     return page;
   }
-  const candidate = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  const candidate = path.resolve(root, '.' + decoded);
   if (!candidate.startsWith(root + path.sep)) return page;
   try {
     if ((await fs.stat(candidate)).isFile()) return candidate;
   } catch {
     // not one of the build's files
   }
-  return page;
+  return FILES_ONLY.test(decoded) && !indexForFiles ? null : page;
 }
 
 /**
  * Serves `dir` on 127.0.0.1; resolves to { url, close, serve }, where `serve(other)` switches to
- * another folder from the next request on, as a deploy does.
+ * another folder from the next request on, as a deploy does. `indexForFiles`: see resolveFile.
  */
-export function serveStatic(dir, { port = 0, gzip = false } = {}) {
+export function serveStatic(dir, { port = 0, gzip = false, indexForFiles = false } = {}) {
   let root = path.resolve(dir);
   const server = http.createServer(async (req, res) => {
-    const file = await resolveFile(root, req.url ?? '/');
+    const file = await resolveFile(root, req.url ?? '/', { indexForFiles });
+    if (file === null) {
+      res.writeHead(404, {
+        'content-type': 'text/plain; charset=utf-8',
+        'cache-control': 'no-cache',
+      });
+      res.end('Not found');
+      return;
+    }
     const ext = path.extname(file);
     const headers = {
       'content-type': TYPES[ext] ?? 'application/octet-stream',

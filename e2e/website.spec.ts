@@ -182,7 +182,8 @@ test.describe("a build whose website is the app's own address", () => {
     const root = path.join(__dirname, '..', 'dist-e2e');
     await page.route(`${SITE_URL}**`, async (route) => {
       const file = await resolveFile(root, new URL(route.request().url()).pathname);
-      await route.fulfill({ path: file, contentType: TYPES[path.extname(file)] });
+      if (file === null) await route.fulfill({ status: 404 });
+      else await route.fulfill({ path: file, contentType: TYPES[path.extname(file)] });
     });
     await openApp(page, SITE_URL);
     await page.getByRole('button', { name: 'Tavrimo website' }).click();

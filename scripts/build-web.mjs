@@ -10,7 +10,8 @@
 //  - a service worker that precaches the whole build is generated, and index.html registers it
 //    once the page has loaded and settled, so that its downloads never compete with the first
 //    paint; a new build's worker waits until no page of the old build is open, or until the
-//    user takes up the page's offer of the new version;
+//    user takes up the page's offer of the new version; a worker takes over only pages of its
+//    own build, and keeps no file of a type that its address does not promise;
 //  - index.html shows a message of its own when the app's script cannot load or start;
 //  - index.html carries a static copy of the home page, drawn in plain HTML and CSS from the
 //    same pictures and fonts while the script still loads and starts, with plain links for an
@@ -18,6 +19,7 @@
 //    app removes it in the same frame in which it draws its own home page (see
 //    src/startup/startup.web.ts).
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   appendFileSync,
   copyFileSync,
@@ -70,6 +72,19 @@ function filesUnder(dir) {
 }
 
 const escapeRegExp = (text) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The build's own name, from everything the export holds (the settings are in its script):
+ * index.html and the worker both carry it, so that a worker knows the pages of its own build.
+ */
+function buildId(files) {
+  const hash = createHash('sha256');
+  for (const file of [...files].sort()) {
+    hash.update(`${file}\0`);
+    hash.update(readFileSync(path.join(outputDir, file)));
+  }
+  return hash.digest('hex').slice(0, 16);
+}
 
 /** The app's public config (app.config.ts evaluated), for the manifest's names and colours. */
 function appConfig() {
@@ -156,11 +171,16 @@ function preloads({ fonts, pictures }) {
  * loads only once something asks for it: the copy's script below asks at once, on every address,
  * so that both are ready (decoded from the preloaded files) before the app's script has run, and
  * the app draws in its first pass.
+ *
+ * `swap`: a text in a face still loading is painted in the fallback face at once, and in the face
+ * when it comes. The browser's default would paint nothing for up to 3 s. Neither the app nor the
+ * copy draws a text before its faces are in, or FONT_WAIT_MS (src/startup/fontWait.ts) has gone
+ * by: that is the one wait on a font.
  */
 function fontFaces({ fonts }) {
   const rules = fonts.map(
     ({ name, url }) =>
-      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(encodeURI(url))});font-display:auto}`,
+      `@font-face{font-family:${JSON.stringify(name)};src:url(${JSON.stringify(encodeURI(url))});font-display:swap}`,
   );
   return `<style id="expo-generated-fonts">${rules.join('')}</style>`;
 }
@@ -245,6 +265,8 @@ const UPDATE_CHECK_MS = 3000;
 const START_LIMIT_MS = 15000;
 /** The message a waiting worker answers with whether the asking page is the only one open. */
 const TAKE_OVER_IF_ALONE = 'SKIP_WAITING_IF_ALONE';
+/** The message by which a page that no worker controls asks the active one to take it. */
+const TAKE_ME = 'CLAIM';
 
 // The notice sits at the bottom, clear of the top bar's back arrow, above the static copy. It is
 // a polite live region from the start, so that a reader announces it when it fills. The failure
@@ -272,10 +294,15 @@ const GUARD_STYLE = `<style>
 //  - on a visit that finds a worker waiting, asks it whether this is the only page open (a reload
 //    of the only tab never lets a waiting worker take over by itself); if so, the worker takes
 //    over and the page reloads before the app has drawn, else the page offers the new version.
-//    The app holds its start while the root element has `data-update`, UPDATE_CHECK_MS at most.
-// A page's first worker takes it over as it installs; that is the same build: no reload.
-const UPDATES = `<script>
+//    The app holds its start while the root element has `data-update`, UPDATE_CHECK_MS at most;
+//  - on a first visit, once a worker is active, asks it to take the page (TAKE_ME), naming the
+//    page's build. A worker takes only pages of its own build: after a deploy that overtook the
+//    visit, the worker that the page registered is the next build's, which has none of this
+//    page's files. The page then stays with the network, and offers the new version.
+// A page's first worker takes it over without a reload: they are of one build.
+const updatesScript = (build) => `<script>
 (function () {
+  var build = ${JSON.stringify(build)};
   var container;
   try {
     container = navigator.serviceWorker;
@@ -342,6 +369,13 @@ const UPDATES = `<script>
     };
     watch(registration.installing);
     registration.addEventListener('updatefound', function () { watch(registration.installing); });
+    if (!container.controller && registration.active) {
+      var asked = new MessageChannel();
+      asked.port1.onmessage = function (event) {
+        if (event.data && event.data.build !== build) offer(registration);
+      };
+      registration.active.postMessage({ type: '${TAKE_ME}', build: build }, [asked.port2]);
+    }
     // An installed app is more often brought back than opened: look for a new version then too.
     document.addEventListener('visibilitychange', function () {
       if (document.visibilityState === 'visible') registration.update().catch(function () {});
@@ -425,7 +459,7 @@ function logoAspect() {
   return width / height;
 }
 
-function rewriteIndex(urls) {
+function rewriteIndex(urls, build) {
   const file = path.join(outputDir, 'index.html');
   let html = readFileSync(file, 'utf8');
   if (!html.includes('</head>') || !html.includes('</body>'))
@@ -438,7 +472,7 @@ function rewriteIndex(urls) {
     copyStyle(logoAspect()),
     GUARD_STYLE,
     // before the copy's script adds the app's script elements
-    UPDATES,
+    updatesScript(build),
     START_WATCH,
   ];
   html = html.replace('</head>', `${head.join('\n')}\n</head>`);
@@ -461,10 +495,91 @@ function rewriteIndex(urls) {
   writeFileSync(file, html);
 }
 
-// Added to the generated worker. A page that opens while this worker waits asks whether it is the
-// only page open (see UPDATES); if it is, the worker takes over at once: no page of the old build
-// is left to run against the new files.
-const TAKE_OVER_WHEN_ALONE = `
+/** The runtime cache's name (see writeServiceWorker). */
+const FILES_CACHE = 'grivora-files';
+
+// Added to the generated worker.
+//
+// What it fetches must be what its address says: a host that answers a missing file with the
+// app's page (200, HTML) would otherwise leave that page in the cache under a picture's or a
+// script's address, to be served from there for good. The generator takes plugins for runtime
+// caching only, not for the precache, so the one check sits where the worker fetches: a response
+// of another type for a file of the app is handed on as a 404, which neither the precache nor the
+// runtime cache keeps (a build whose files the host has lost does not install). Entries that an
+// earlier worker kept are checked the same way as this one starts.
+//
+// It takes over a page only when the page asks (TAKE_ME, see updatesScript), and only when every
+// page that no worker controls is of its own build (a take-over takes them all): after a deploy,
+// a first visit's page may register the next build's worker, which has none of its files.
+//
+// A page that opens while this worker waits asks whether it is the only page open (see
+// updatesScript); if it is, the worker takes over at once: no page of the old build is left to
+// run against the new files.
+//
+// (raw: the worker's patterns keep their backslashes)
+const workerCode = (build) => String.raw`
+const BUILD = ${JSON.stringify(build)};
+
+const FILE_TYPES = {
+  html: /^text\/html/,
+  js: /(java|ecma)script/,
+  css: /^text\/css/,
+  json: /json/,
+  webmanifest: /json/,
+  png: /^image\//,
+  jpg: /^image\//,
+  ico: /^image\//,
+  ttf: /^(font\/|application\/(font-|x-font-|octet-stream))/,
+};
+const fits = (url, response) => {
+  if (url.origin !== self.location.origin || response.status !== 200) return true;
+  const type = FILE_TYPES[(/\.([a-z]+)$/.exec(url.pathname) || [])[1]];
+  return !type || type.test(response.headers.get('content-type') || '');
+};
+const fetchFromNetwork = self.fetch.bind(self);
+self.fetch = async (input, init) => {
+  const response = await fetchFromNetwork(input, init);
+  const url = new URL(typeof input === 'string' ? input : input.url, self.location.href);
+  if (fits(url, response)) return response;
+  return new Response('Not found', {
+    status: 404,
+    statusText: 'Not Found',
+    headers: { 'content-type': 'text/plain' },
+  });
+};
+self.addEventListener('activate', (event) => {
+  event.waitUntil(
+    caches.open('${FILES_CACHE}').then(async (cache) => {
+      for (const request of await cache.keys()) {
+        const response = await cache.match(request);
+        if (!response || !fits(new URL(request.url), response)) await cache.delete(request);
+      }
+    }),
+  );
+});
+
+const builds = new Map();
+self.addEventListener('message', (event) => {
+  const port = event.ports[0];
+  if (!event.data || event.data.type !== '${TAKE_ME}' || !event.source || !port) return;
+  builds.set(event.source.id, event.data.build);
+  event.waitUntil(
+    Promise.all([
+      self.clients.matchAll({ type: 'window', includeUncontrolled: true }),
+      self.clients.matchAll({ type: 'window' }),
+    ]).then(async ([all, mine]) => {
+      for (const id of builds.keys()) {
+        if (!all.some((client) => client.id === id)) builds.delete(id);
+      }
+      const taken = new Set(mine.map((client) => client.id));
+      const waiting = all.filter((client) => !taken.has(client.id));
+      const ours = waiting.every((client) => builds.get(client.id) === BUILD);
+      if (ours) await self.clients.claim();
+      port.postMessage({ build: BUILD, taken: ours });
+    }),
+  );
+});
+
 self.addEventListener('message', (event) => {
   const port = event.ports[0];
   if (!event.data || event.data.type !== '${TAKE_OVER_IF_ALONE}' || !port) return;
@@ -486,7 +601,7 @@ function buildFilesPattern(files) {
   return new RegExp(`^(?:${addresses.join('|')})(?:\\?.*)?$`);
 }
 
-async function writeServiceWorker() {
+async function writeServiceWorker(build) {
   const { count, size, warnings } = await generateSW({
     globDirectory: outputDir,
     swDest: path.join(outputDir, SERVICE_WORKER),
@@ -502,22 +617,24 @@ async function writeServiceWorker() {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [buildFilesPattern([...filesUnder(outputDir), SERVICE_WORKER])],
     // A file of the app that is not in this build's list (an older build's, asked for by a page
-    // that a deploy overtook before its worker had installed) is fetched and kept: its name
-    // carries its content's hash, so a kept copy never goes stale.
+    // of that build in the moment between this worker's taking over and the page's reload) is
+    // fetched and kept, if it is what its address says (see workerCode): its name carries its
+    // content's hash, so a kept copy never goes stale.
     runtimeCaching: [
       {
         urlPattern: ({ url, sameOrigin }) =>
           sameOrigin && /^\/(_expo\/static|assets)\//.test(url.pathname),
         handler: 'CacheFirst',
-        options: { cacheName: 'grivora-files', expiration: { maxEntries: 60 } },
+        options: { cacheName: FILES_CACHE, expiration: { maxEntries: 60 } },
       },
     ],
     inlineWorkboxRuntime: true,
-    // A new build's worker waits while a page of the old build is open (see UPDATES); the
-    // generator then takes a SKIP_WAITING message. Each worker takes over the open pages once
-    // it is active, as the first one must for the page that installed it.
+    // A new build's worker waits while a page of the old build is open (see updatesScript); the
+    // generator then takes a SKIP_WAITING message. The pages that the old worker controls pass
+    // to the new one as it takes over (and reload); a page that none controls is taken only on
+    // its own request, by a worker of its build (see workerCode).
     skipWaiting: false,
-    clientsClaim: true,
+    clientsClaim: false,
     cleanupOutdatedCaches: true,
     cacheId: 'grivora',
     mode: 'production',
@@ -526,7 +643,7 @@ async function writeServiceWorker() {
     ...(minify ? {} : { maximumFileSizeToCacheInBytes: 8 * 1024 * 1024 }),
   });
   if (warnings.length > 0) fail(`service worker generator warnings:\n${warnings.join('\n')}`);
-  appendFileSync(path.join(outputDir, SERVICE_WORKER), TAKE_OVER_WHEN_ALONE);
+  appendFileSync(path.join(outputDir, SERVICE_WORKER), workerCode(build));
   console.log(`Service worker: ${count} files precached (${Math.round(size / 1024)} KB)`);
 }
 
@@ -539,12 +656,13 @@ run('npx', minify ? exportArgs : [...exportArgs, '--no-minify', '--source-maps']
 });
 
 const files = filesUnder(outputDir);
+const build = buildId(files);
 checkFonts(files);
 const bundles = files
   .filter((file) => file.startsWith(path.join('_expo', 'static', 'js')) && file.endsWith('.js'))
   .map((file) => path.join(outputDir, file));
 if (bundles.length === 0) fail('the export holds no script');
 checkHomeTexts(bundles);
-rewriteIndex(assetURLs(bundles));
+rewriteIndex(assetURLs(bundles), build);
 writeManifest(appConfig());
-await writeServiceWorker();
+await writeServiceWorker(build);

@@ -14,6 +14,7 @@ import {
   homeTexts,
   staticCopyId,
 } from '../src/pages/homeLayout';
+import { FONT_WAIT_MS } from '../src/startup/fontWait';
 import { fitStageWidth, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, logo, gap } = homeLayout;
@@ -22,8 +23,6 @@ const { header, title, prompt, cards, find, logo, gap } = homeLayout;
 export const FONTS = ['Lato_400Regular', 'Lato_700Bold'] as const;
 /** The longest the app's script waits for the copy to be painted. */
 const SCRIPT_WAIT_MS = 1000;
-/** The longest the copy waits for its fonts before it is fitted in the fallback face. */
-const FONT_WAIT_MS = 3000;
 
 const family = (text: Pick<HomeText, 'weight'>) =>
   `${FONTS[text.weight === 700 ? 1 : 0]},sans-serif`;
@@ -95,12 +94,16 @@ const boxRules = (scope: string) =>
  */
 export const copyHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
 
-/** The copy's style element, for index.html's head. */
+/**
+ * The copy's style element, for index.html's head. Its texts stay hidden until they are fitted,
+ * once the fonts are in or FONT_WAIT_MS has gone by: the faces are declared `swap`, and would
+ * otherwise show in the fallback face while they load.
+ */
 export function copyStyle(logoAspect: number): string {
   return `<style>
 #${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
 ${boxRules(`#${staticCopyId}`)}
-#${staticCopyId}:not([data-fitted]) .p-fitted{visibility:hidden}
+#${staticCopyId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
 html[data-elsewhere] #${staticCopyId}{display:none}
 #${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
@@ -169,7 +172,7 @@ export function copyMarkup(src: (picture: string) => string, scripts: readonly s
 
 /**
  * Scales the two fitted texts as the app's FitText does: each is measured at its own size, once
- * the fonts are in (or after a short wait, in the fallback face, and again once they arrive), and
+ * the fonts are in (or after FONT_WAIT_MS, in the fallback face, and again once they arrive), and
  * shrunk as a whole to its bounds (the window's width less the margins; the title also to the
  * header's height less them). Again on a resize. The texts stay hidden until then, as the app
  * never draws them unscaled.

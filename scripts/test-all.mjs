@@ -5,6 +5,11 @@
 //
 //   node scripts/test-all.mjs            every layer
 //   node scripts/test-all.mjs e2e native  just those layers
+//
+// The end-to-end tests serve the app and the small test site on two ports that are free when the
+// run starts (E2E_APP_PORT and E2E_SITE_PORT choose them instead), so that two runs on one machine
+// never meet. Jest and Playwright write their results in folders of their own under
+// test-results/: Playwright empties its folder as it starts.
 import './requireNode.mjs';
 
 import { spawnSync } from 'node:child_process';
@@ -16,11 +21,18 @@ import {
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 
-const SITE_PORT = Number(process.env.E2E_SITE_PORT ?? 4391);
+const E2E_BUILD = 'dist-e2e';
+/** Where the ports of the last export for the end-to-end tests are kept (read by e2e/env.ts). */
+const E2E_PORTS = path.join(E2E_BUILD, 'ports.json');
+const JEST_RESULTS = 'test-results/jest/results.json';
+/** Written by Playwright's JSON reporter (e2e/playwright.config.ts). */
+const E2E_RESULTS = 'test-results/e2e/results.json';
 let passed = 0;
 let failed = 0;
 
@@ -54,10 +66,32 @@ function findChromium() {
   );
 }
 
+/** Ports that nothing listens on now, one for each name, told apart. */
+async function freePorts(count) {
+  const servers = Array.from({ length: count }, () => net.createServer());
+  await Promise.all(
+    servers.map((server) => new Promise((done) => server.listen(0, '127.0.0.1', done))),
+  );
+  const ports = servers.map((server) => server.address().port);
+  await Promise.all(servers.map((server) => new Promise((done) => server.close(done))));
+  return ports;
+}
+
+/** The given ports, or free ones. */
+async function e2ePorts() {
+  const [app, site] = await freePorts(2);
+  return {
+    app: Number(process.env.E2E_APP_PORT) || app,
+    site: Number(process.env.E2E_SITE_PORT) || site,
+  };
+}
+
 function jest() {
-  rmSync('test-results/jest.json', { force: true });
-  const ok = run('npx', ['jest', '--ci', '--json', '--outputFile', 'test-results/jest.json']);
-  const result = readJSON('test-results/jest.json');
+  rmSync(JEST_RESULTS, { force: true });
+  mkdirSync(path.dirname(JEST_RESULTS), { recursive: true });
+  const ok = run('npx', ['jest', '--ci', '--json', '--outputFile', JEST_RESULTS]);
+  // one file for every project
+  const result = readJSON(JEST_RESULTS);
   if (!result) return check('jest ran', false);
   passed += result.numPassedTests;
   failed += result.numFailedTests + result.numRuntimeErrorTestSuites;
@@ -104,7 +138,7 @@ function native() {
   }
 }
 
-function e2e() {
+async function e2e() {
   if (!findChromium()) {
     console.error(
       '\nChromium is missing, so the end-to-end tests cannot run.\n' +
@@ -112,14 +146,21 @@ function e2e() {
     );
     return check('end-to-end tests (Chromium missing)', false);
   }
-  const built = run('node', ['scripts/build-web.mjs', 'dist-e2e'], {
-    env: { GRIVORA_WEBSITE_URL: `http://127.0.0.1:${SITE_PORT}/` },
+  const ports = await e2ePorts();
+  console.log(`\nEnd-to-end ports: app ${ports.app}, test site ${ports.site}`);
+  // the test site's address is built into the app
+  const built = run('node', ['scripts/build-web.mjs', E2E_BUILD], {
+    env: { GRIVORA_WEBSITE_URL: `http://127.0.0.1:${ports.site}/` },
   });
   check('web export for end-to-end tests', built);
   if (!built) return;
-  rmSync('test-results/e2e.json', { force: true });
-  const ok = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts']);
-  const stats = readJSON('test-results/e2e.json')?.stats;
+  // for a later `npx playwright test` on this export
+  writeFileSync(E2E_PORTS, `${JSON.stringify(ports)}\n`);
+  rmSync(E2E_RESULTS, { force: true });
+  const ok = run('npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
+    env: { E2E_APP_PORT: String(ports.app), E2E_SITE_PORT: String(ports.site) },
+  });
+  const stats = readJSON(E2E_RESULTS)?.stats;
   if (!stats) return check('playwright ran', false);
   passed += stats.expected + stats.flaky;
   failed += stats.unexpected;
@@ -144,9 +185,8 @@ if (unknown.length) {
   process.exit(2);
 }
 
-mkdirSync('test-results', { recursive: true });
 for (const [name, layer] of Object.entries(layers)) {
-  if (!asked.length || asked.includes(name)) layer();
+  if (!asked.length || asked.includes(name)) await layer();
 }
 
 console.log(`\n${passed} passed, ${failed} failed`);

@@ -21,6 +21,7 @@ import { palette, toRN } from './theme/colors';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
 import { type Units, UnitsContext } from './theme/useSizeConfig';
+import { FONT_WAIT_MS } from './startup/fontWait';
 import {
   facesLoaded,
   firstLayoutSize,
@@ -71,8 +72,6 @@ function carryOutEarlyTap() {
 }
 
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
-/** The longest the app waits for a Lato file before it draws in the fallback face. */
-const FONT_WAIT_MS = 3000;
 
 /** Writes the units for the space given to the app (five console lines) and returns them. */
 function unitsFor({ width, height }: Size): Units {

@@ -16,6 +16,17 @@ export type RootStackParamList = {
 
 export type RouteName = keyof RootStackParamList;
 
+/** Every route, for a name read from outside the app (a tab's stored trail); checked complete. */
+const everyRoute: Readonly<Record<RouteName, true>> = {
+  main: true,
+  selectionPage: true,
+  resultPage: true,
+  standardsPage: true,
+  webViewPage: true,
+  locationsPage: true,
+};
+export const routeNames = Object.keys(everyRoute) as readonly RouteName[];
+
 declare global {
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

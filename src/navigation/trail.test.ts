@@ -7,12 +7,14 @@ import {
   type TrailPage,
 } from './trail';
 
-/** A page whose key is its letter, at the address "/" and its letter (a: the home page). */
-const page = (key: string, path = key === 'a' ? '/' : `/${key}`): TrailPage => ({
-  name: key === 'a' ? 'main' : 'page',
-  key,
-  path,
-});
+/**
+ * A page known by its letter (a: the home page, any other a selection page), at the address "/"
+ * and its letter, under a key of the form that the navigation library gives.
+ */
+const page = (letter: string, path = letter === 'a' ? '/' : `/${letter}`): TrailPage => {
+  const name = letter === 'a' ? 'main' : 'selectionPage';
+  return { name, key: `${name}-${letter}`, path };
+};
 const pages = (keys: string) => [...keys].map((key) => page(key));
 const trail = (keys: string, index: number, first: number): Trail => ({
   pages: pages(keys),
@@ -114,5 +116,27 @@ describe('reading a stored trail back', () => {
     ['a lowest entry below the bottom', { entry: 'e1', trail: { ...kept, first: -1 } }, 'e1', '/b'],
   ])('ignores it for %s', (_name, value, entry, path) => {
     expect(readTrail(value, entry, path)).toBeUndefined();
+  });
+
+  // Each of these once left the tab blank on every reload.
+  const withPage = (at: number, change: Partial<TrailPage>) =>
+    JSON.stringify({
+      entry: 'e1',
+      trail: {
+        ...kept,
+        pages: kept.pages.map((one, i) => (i === at ? { ...one, ...change } : one)),
+      },
+    });
+  it.each<[string, string]>([
+    ['a key that names what every object has', withPage(1, { key: '__proto__' })],
+    ['the home page under such a key', withPage(0, { key: 'constructor' })],
+    ['a key of another route', withPage(1, { key: 'main-b' })],
+    ['a key of other characters', withPage(1, { key: 'selectionPage-<b>' })],
+    ['a key with nothing after the name', withPage(1, { key: 'selectionPage-' })],
+    ['two pages under one key', withPage(2, { key: 'selectionPage-b' })],
+    ['a name of no route', withPage(1, { name: 'page', key: 'page-b' })],
+    ['a name that every object has', withPage(1, { name: 'toString', key: 'toString-b' })],
+  ])('ignores it for %s', (_name, text) => {
+    expect(readTrail(JSON.parse(text), 'e1', '/b')).toBeUndefined();
   });
 });

@@ -1,5 +1,6 @@
 // The pages of a browser tab's history that belong to the app, as the app keeps them across a
 // reload: the browser forgets the page stack behind each entry, and only its address is left.
+import { routeNames } from './routes';
 
 /** A page by its route's name and key, and its address, from which its argument is rebuilt. */
 export interface TrailPage {
@@ -65,14 +66,25 @@ export interface StoredTrail {
 const isRecord = (value: unknown): value is Readonly<Record<string, unknown>> =>
   typeof value === 'object' && value !== null;
 
+/**
+ * A page of one of the app's routes, under a key of the form the navigation library gives
+ * (the route's name, a dash, then letters, digits, `_` or `-`): a key such as `__proto__` or
+ * `constructor` names what every object has, and would take the stack down.
+ */
 const isPage = (value: unknown): value is TrailPage =>
   isRecord(value) &&
   typeof value.name === 'string' &&
+  (routeNames as readonly string[]).includes(value.name) &&
   typeof value.key === 'string' &&
+  value.key.startsWith(`${value.name}-`) &&
+  /^[A-Za-z0-9_-]+$/.test(value.key.slice(value.name.length + 1)) &&
   typeof value.path === 'string';
 
 function isTrail(value: unknown): value is Trail {
   if (!isRecord(value) || !Array.isArray(value.pages) || !value.pages.every(isPage)) return false;
+  // one page under each key, as on a stack
+  if (new Set(value.pages.map((page: TrailPage) => page.key)).size !== value.pages.length)
+    return false;
   const { index, first } = value;
   return (
     Number.isInteger(index) &&
