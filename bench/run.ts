@@ -7,8 +7,15 @@
 // It prints a table of medians and exits non-zero when a budget fails; the raw numbers go to
 // bench/results/latest.json.
 //
+// With --against, it loads two builds in turn instead (A, B, A, B, ...): A is the given export,
+// or the given commit exported from a temporary worktree, and B this tree's (or --dist). It prints
+// each measure's ratio B / A within each pair, their median and spread, which the machine's load
+// moves far less than it moves single runs; the raw numbers go to bench/results/against.json.
+//
 //   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
 //     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
+//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR]
+//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked)
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -33,7 +40,7 @@ import { textWidth } from '../scripts/assets/lato';
 import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/pages/homeLayout';
 import { answerLine } from '../src/pages/locations';
-import { exportApp, exportFloor, FLOOR_ID } from './builds';
+import { exportAgainst, exportApp, exportFloor, FLOOR_ID } from './builds';
 import { serveBuild } from './host';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -49,6 +56,11 @@ const BUDGET = {
   ownHomeRatio: 3.5,
   /** The app's own home page drawn, over the React floor's element painted in the same run. */
   floorRatio: 1.8,
+  /**
+   * The app's own home page drawn, B over A, the median of the paired ratios with --against:
+   * checked only when asked (--budget-against), as two equal builds must not fail it.
+   */
+  pairedOwnHome: 0.62,
   /** Each tap, over the reference tap on the baseline page in the same run. */
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
@@ -483,9 +495,26 @@ function option(name: string): string | undefined {
   return value;
 }
 
+/** --budget-against [R]: the paired budget to check, R or the default; undefined when not asked. */
+function pairedBudget(): number | undefined {
+  const index = process.argv.indexOf('--budget-against');
+  if (index < 0) return undefined;
+  const given = process.argv[index + 1];
+  if (given === undefined || given.startsWith('--')) return BUDGET.pairedOwnHome;
+  const value = Number(given);
+  if (!(value > 0)) throw new Error('--budget-against takes a ratio above 0, e.g. 0.62');
+  return value;
+}
+
 async function main(): Promise<number> {
+  const against = option('against');
+  const least = against ? 8 : 7;
   const runs = Number(option('runs') ?? 9);
-  if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs must be a whole number >= 7');
+  if (!Number.isInteger(runs) || runs < least) {
+    throw new Error(`--runs must be a whole number >= ${least}`);
+  }
+  const budget = pairedBudget();
+  if (budget !== undefined && !against) throw new Error('--budget-against needs --against');
 
   const website = await serveWebsite();
   const temporary: string[] = [];
@@ -498,6 +527,11 @@ async function main(): Promise<number> {
     const reuse = option('dist');
     const dist = reuse ? path.resolve(reuse) : scratch('grivora-bench-');
     if (!reuse) exportApp(dist, website.url);
+    if (against) {
+      const other = exportAgainst(against, website.url);
+      if (other.made) temporary.push(other.dir);
+      return await alternate(runs, other, { dir: dist, what: reuse ? dist : 'this tree' }, budget);
+    }
     const reuseFloor = option('floor');
     const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
     if (!reuseFloor) exportFloor(floorDir);
@@ -714,6 +748,121 @@ function report(
     floorRuns,
   });
   console.log(failed ? `\n${failed} budget(s) failed` : '\nall budgets met');
+  return failed ? 1 : 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Two builds in turn (--against)
+
+interface Build {
+  readonly dir: string;
+  /** What the build is, for the report. */
+  readonly what: string;
+}
+
+interface Pair {
+  readonly a: AppRun;
+  readonly b: AppRun;
+}
+
+/** The measures compared pair by pair; NaN where a run never got there. */
+const PAIRED: readonly { readonly name: string; readonly of: (run: AppRun) => number }[] = [
+  { name: "app's own home page drawn", of: (run) => run.marks.copyRemoved ?? NaN },
+  { name: 'cold load to home complete', of: (run) => run.homeMs },
+  ...JOURNEY.map((step, index) => ({
+    name: `${step.key ? 'key' : 'tap'} to next paint: ${step.name}`,
+    of: (run: AppRun) => run.taps[index]?.fromRelease ?? NaN,
+  })),
+];
+
+/** The middle half and the whole range of some values, as "q1-q3 (min-max)". */
+function spread(values: readonly number[]): string {
+  const sorted = [...values].sort((x, y) => x - y);
+  if (sorted.length === 0) return 'n/a';
+  const half = Math.floor(sorted.length / 2);
+  const lower = median(sorted.slice(0, half || 1));
+  const upper = median(sorted.slice(sorted.length - (half || 1)));
+  const f = (value: number) => value.toFixed(2);
+  return `${f(lower)}-${f(upper)} (${f(sorted[0]!)}-${f(sorted[sorted.length - 1]!)})`;
+}
+
+async function alternate(
+  runs: number,
+  a: Build,
+  b: Build,
+  budget: number | undefined,
+): Promise<number> {
+  const hostA = await serveBuild(a.dir);
+  const hostB = await serveBuild(b.dir);
+  const pairs: Pair[] = [];
+  try {
+    // One untimed pair first, so that neither build pays for cold disk caches.
+    await appRun(`${hostA.url}/`);
+    await appRun(`${hostB.url}/`);
+    const own = PAIRED[0]!.of;
+    for (let i = 0; i < runs; i += 1) {
+      const pair = { a: await appRun(`${hostA.url}/`), b: await appRun(`${hostB.url}/`) };
+      pairs.push(pair);
+      process.stdout.write(
+        `pair ${i + 1}/${runs}: own home page drawn A ${ms(own(pair.a))}, B ${ms(own(pair.b))}` +
+          `, B / A ${(own(pair.b) / own(pair.a)).toFixed(2)}\n`,
+      );
+    }
+  } finally {
+    await hostA.close();
+    await hostB.close();
+  }
+
+  let failed = 0;
+  const rows = PAIRED.map(({ name, of }, index) => {
+    const ratios = pairs.map((pair) => of(pair.b) / of(pair.a));
+    const counted = ratios.filter(Number.isFinite);
+    const missed = ratios.length - counted.length;
+    const paired = median(counted);
+    const checked = index === 0 && budget !== undefined;
+    const ok = missed === 0 && paired <= (budget ?? Infinity);
+    if (checked && !ok) failed += 1;
+    return [
+      name,
+      ms(median(pairs.map((pair) => of(pair.a)).filter(Number.isFinite))),
+      ms(median(pairs.map((pair) => of(pair.b)).filter(Number.isFinite))),
+      ratios.map((ratio) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '-')).join(' '),
+      (Number.isFinite(paired) ? paired.toFixed(2) : 'n/a') + (missed ? `, ${missed} missed` : ''),
+      spread(counted),
+      checked ? `<= ${budget}` : '',
+      checked ? (ok ? 'ok' : 'FAIL') : '',
+    ];
+  });
+  const script = (side: 'a' | 'b') =>
+    median(pairs.map((pair) => firstLoadBytes(pair[side]).script));
+
+  const browser = browserVersion();
+  console.log(
+    `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
+      `${runs} pairs of cold runs, A then B in each pair\nA: ${a.what}\nB: ${b.what}\n`,
+  );
+  console.log(
+    table([
+      [
+        'measure',
+        'A median',
+        'B median',
+        'B / A, each pair',
+        'median B / A',
+        'spread',
+        'budget',
+        '',
+      ],
+      ...rows,
+    ]),
+  );
+  console.log(
+    `\nspread: the middle half of the paired ratios (and all of them)` +
+      `\nfirst load: JavaScript (gzip): A ${kb(script('a'))}, B ${kb(script('b'))}`,
+  );
+  writeResults('against.json', { browser, runs, a: a.what, b: b.what, rows, pairs });
+  if (budget === undefined) return 0;
+  console.log(failed ? '\nthe paired budget failed' : '\nthe paired budget is met');
   return failed ? 1 : 0;
 }
 
