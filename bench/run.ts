@@ -51,7 +51,7 @@ const KB = 1000;
 
 const BUDGET = {
   /** The cold load to home complete (the static copy painted), over the baseline's. */
-  coldRatio: 2.5,
+  coldRatio: 1.5,
   /** The app's own home page drawn (the copy taken away), over the baseline's home complete. */
   ownHomeRatio: 3.5,
   /** The app's own home page drawn, over the React floor's element painted in the same run. */
@@ -65,9 +65,12 @@ const BUDGET = {
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
-  /** One character typed into the places page's search, to the filtered list's paint. */
-  keyMs: 50,
-  scriptKB: 250,
+  /**
+   * One character typed into the places page's search, to the filtered list's paint, over the
+   * reference tap (median).
+   */
+  keyRatio: 1.5,
+  scriptKB: 165,
   firstLoadKB: 900,
 } as const;
 
@@ -658,8 +661,8 @@ function report(
         `key to next paint: ${step.name}`,
         `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref` +
           (missed ? `, ${missed} runs never got there` : ''),
-        `<= ${BUDGET.keyMs} ms`,
-        missed === 0 && fromRelease <= BUDGET.keyMs,
+        `<= ${BUDGET.keyRatio} x ref`,
+        missed === 0 && ratioToReference <= BUDGET.keyRatio,
       );
       return;
     }
