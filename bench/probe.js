@@ -222,6 +222,23 @@
     });
   }
 
-  const bench = { home, marks, scripts, armTap, lastTap: null, armKey, lastKey: null };
+  // The React floor's page (bench/floor.js), told by bench/run.ts with the id of its one
+  // element: when React puts it in the document, and the time just after the first frame that
+  // shows it is painted. Only that page watches, so the app's pages run no extra work.
+  const floorId = window.__floorProbe?.id;
+  const floor = floorId
+    ? new Promise((resolve) => {
+        const drawn = () => {
+          if (!document.getElementById(floorId)) return false;
+          mark('floorInDocument');
+          requestAnimationFrame(() => resolve(afterThisFrame()));
+          return true;
+        };
+        const observer = new MutationObserver(() => drawn() && observer.disconnect());
+        if (!drawn()) observer.observe(document, { childList: true, subtree: true });
+      })
+    : null;
+
+  const bench = { home, floor, marks, scripts, armTap, lastTap: null, armKey, lastKey: null };
   window.__grivoraBench = bench;
 })();

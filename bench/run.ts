@@ -2,10 +2,20 @@
 // as a real host would, and drives the system's Chromium with a new profile for every cold run,
 // the CPU slowed down 4x through the DevTools protocol and a 360 x 640 viewport. Runs of the app
 // alternate with runs of a static baseline page that shows the home page's content and nothing
-// else (written from the app's description of it: scripts/homeCopy.ts). It prints a table of medians and exits non-zero when a budget
-// fails; the raw numbers go to bench/results/latest.json.
+// else (written from the app's description of it: scripts/homeCopy.ts) and of the React floor, a
+// page exported with the app's bundler settings whose React draws one element (bench/floor.js).
+// It prints a table of medians and exits non-zero when a budget fails; the raw numbers go to
+// bench/results/latest.json.
 //
-//   npm run bench [-- --runs N] [-- --dist DIR]   (N >= 7, default 9; DIR reuses an export)
+// With --against, it loads two builds in turn instead (A, B, A, B, ...): A is the given export,
+// or the given commit exported from a temporary worktree, and B this tree's (or --dist). It prints
+// each measure's ratio B / A within each pair, their median and spread, which the machine's load
+// moves far less than it moves single runs; the raw numbers go to bench/results/against.json.
+//
+//   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
+//     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
+//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR]
+//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked)
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -30,6 +40,7 @@ import { textWidth } from '../scripts/assets/lato';
 import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/pages/homeLayout';
 import { answerLine } from '../src/pages/locations';
+import { exportAgainst, exportApp, exportFloor, FLOOR_ID } from './builds';
 import { serveBuild } from './host';
 
 const ROOT = path.resolve(__dirname, '..');
@@ -39,16 +50,27 @@ const VIEWPORT = { width: 360, height: 640 };
 const KB = 1000;
 
 const BUDGET = {
-  coldRatio: 2.5,
+  /** The cold load to home complete (the static copy painted), over the baseline's. */
+  coldRatio: 1.5,
   /** The app's own home page drawn (the copy taken away), over the baseline's home complete. */
   ownHomeRatio: 3.5,
+  /** The app's own home page drawn, over the React floor's element painted in the same run. */
+  floorRatio: 1.8,
+  /**
+   * The app's own home page drawn, B over A, the median of the paired ratios with --against:
+   * checked only when asked (--budget-against), as two equal builds must not fail it.
+   */
+  pairedOwnHome: 0.62,
   /** Each tap, over the reference tap on the baseline page in the same run. */
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
-  /** One character typed into the places page's search, to the filtered list's paint. */
-  keyMs: 50,
-  scriptKB: 250,
+  /**
+   * One character typed into the places page's search, to the filtered list's paint, over the
+   * reference tap (median).
+   */
+  keyRatio: 1.5,
+  scriptKB: 165,
   firstLoadKB: 900,
 } as const;
 
@@ -180,7 +202,11 @@ const JOURNEY: readonly Step[] = [
   },
 ];
 
-async function withColdBrowser<T>(url: string, measure: (page: Page) => Promise<T>): Promise<T> {
+async function withColdBrowser<T>(
+  url: string,
+  measure: (page: Page) => Promise<T>,
+  floor = false,
+): Promise<T> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath(),
@@ -192,6 +218,9 @@ async function withColdBrowser<T>(url: string, measure: (page: Page) => Promise<
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
     await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(homeProbe)};` });
+    if (floor) {
+      await page.addInitScript({ content: `window.__floorProbe = { id: '${FLOOR_ID}' };` });
+    }
     await page.addInitScript({ path: PROBE });
     await page.goto(url, { waitUntil: 'load' });
     return await measure(page);
@@ -201,10 +230,9 @@ async function withColdBrowser<T>(url: string, measure: (page: Page) => Promise<
   }
 }
 
-async function coldLoad(page: Page): Promise<ColdRun> {
-  const homeMs = await page.evaluate<number>('window.__grivoraBench.home');
+/** What the page recorded of its load so far. */
+async function loadRecord(page: Page): Promise<Omit<ColdRun, 'homeMs'>> {
   return {
-    homeMs,
     marks: await page.evaluate<Record<string, number>>('({ ...window.__grivoraBench.marks })'),
     scripts: await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()'),
     resources: await page.evaluate<Resource[]>(`[
@@ -213,6 +241,27 @@ async function coldLoad(page: Page): Promise<ColdRun> {
     ].map(({ name, startTime, responseEnd, transferSize, encodedBodySize }) =>
       ({ name, startTime, responseEnd, transferSize, encodedBodySize }))`),
   };
+}
+
+async function coldLoad(page: Page): Promise<ColdRun> {
+  const homeMs = await page.evaluate<number>('window.__grivoraBench.home');
+  return { homeMs, ...(await loadRecord(page)) };
+}
+
+interface FloorRun extends Omit<ColdRun, 'homeMs'> {
+  /** Navigation start to the paint of the first frame that shows the floor's one element. */
+  readonly drawnMs: number;
+}
+
+function floorRun(url: string): Promise<FloorRun> {
+  return withColdBrowser(
+    url,
+    async (page) => {
+      const drawnMs = await page.evaluate<number>('window.__grivoraBench.floor');
+      return { drawnMs, ...(await loadRecord(page)) };
+    },
+    true,
+  );
 }
 
 const idle = (page: Page) =>
@@ -285,15 +334,6 @@ async function appRun(url: string): Promise<AppRun> {
 
 // ---------------------------------------------------------------------------------------------
 // Serving
-
-function build(outputDir: string, websiteURL: string): void {
-  const result = spawnSync('node', ['scripts/build-web.mjs', outputDir], {
-    cwd: ROOT,
-    stdio: 'inherit',
-    env: { ...process.env, GRIVORA_WEBSITE_URL: websiteURL },
-  });
-  if (result.status !== 0) throw new Error('the web export failed');
-}
 
 const FONT_FILES = {
   Lato_400Regular: '/node_modules/@expo-google-fonts/lato/400Regular/Lato_400Regular.ttf',
@@ -374,7 +414,7 @@ function kindOf(url: string): Kind {
   return 'other';
 }
 
-function firstLoadBytes(run: ColdRun) {
+function firstLoadBytes(run: Pick<ColdRun, 'resources'>) {
   const sum = (kind: Kind) =>
     run.resources
       .filter((entry) => kindOf(entry.name) === kind)
@@ -449,51 +489,117 @@ function exportSizes(dir: string) {
 
 // ---------------------------------------------------------------------------------------------
 
+/** The value after --name; undefined when the option is not given. */
 function option(name: string): string | undefined {
   const index = process.argv.indexOf(`--${name}`);
-  return index >= 0 ? process.argv[index + 1] : undefined;
+  if (index < 0) return undefined;
+  const value = process.argv[index + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`--${name} needs a value`);
+  return value;
+}
+
+/** --budget-against [R]: the paired budget to check, R or the default; undefined when not asked. */
+function pairedBudget(): number | undefined {
+  const index = process.argv.indexOf('--budget-against');
+  if (index < 0) return undefined;
+  const given = process.argv[index + 1];
+  if (given === undefined || given.startsWith('--')) return BUDGET.pairedOwnHome;
+  const value = Number(given);
+  if (!(value > 0)) throw new Error('--budget-against takes a ratio above 0, e.g. 0.62');
+  return value;
 }
 
 async function main(): Promise<number> {
+  const against = option('against');
+  const least = against ? 8 : 7;
   const runs = Number(option('runs') ?? 9);
-  if (!Number.isInteger(runs) || runs < 7) throw new Error('--runs must be a whole number >= 7');
+  if (!Number.isInteger(runs) || runs < least) {
+    throw new Error(`--runs must be a whole number >= ${least}`);
+  }
+  const budget = pairedBudget();
+  if (budget !== undefined && !against) throw new Error('--budget-against needs --against');
 
   const website = await serveWebsite();
-  const reuse = option('dist');
-  const dist = reuse ? path.resolve(reuse) : mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-'));
-  if (!reuse) build(dist, website.url);
-  const baselineDir = baselineRoot();
-  const app = await serveBuild(dist);
-  const baseline = await serveBuild(baselineDir);
-
-  const appRuns: AppRun[] = [];
-  const baselineRuns: BaselineRun[] = [];
+  const temporary: string[] = [];
+  const scratch = (prefix: string) => {
+    const dir = mkdtempSync(path.join(os.tmpdir(), prefix));
+    temporary.push(dir);
+    return dir;
+  };
   try {
-    // One untimed pair first, so that neither side pays for cold disk caches.
-    await appRun(`${app.url}/`);
-    await baselineRun(`${baseline.url}/`);
-    for (let i = 0; i < runs; i += 1) {
-      appRuns.push(await appRun(`${app.url}/`));
-      baselineRuns.push(await baselineRun(`${baseline.url}/`));
-      process.stdout.write(`run ${i + 1}/${runs}: app ${appRuns[i]!.homeMs.toFixed(0)} ms, `);
-      process.stdout.write(`baseline ${baselineRuns[i]!.homeMs.toFixed(0)} ms\n`);
+    const reuse = option('dist');
+    const dist = reuse ? path.resolve(reuse) : scratch('grivora-bench-');
+    if (!reuse) exportApp(dist, website.url);
+    if (against) {
+      const other = exportAgainst(against, website.url);
+      if (other.made) temporary.push(other.dir);
+      return await alternate(runs, other, { dir: dist, what: reuse ? dist : 'this tree' }, budget);
     }
-  } finally {
-    await app.close();
-    await baseline.close();
-    website.close();
-    rmSync(baselineDir, { recursive: true, force: true });
-  }
+    const reuseFloor = option('floor');
+    const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
+    if (!reuseFloor) exportFloor(floorDir);
+    const baselineDir = baselineRoot();
+    temporary.push(baselineDir);
 
-  const sizes = exportSizes(dist);
-  if (!reuse) rmSync(dist, { recursive: true, force: true });
-  return report(runs, appRuns, baselineRuns, sizes);
+    const app = await serveBuild(dist);
+    const baseline = await serveBuild(baselineDir);
+    const floor = await serveBuild(floorDir);
+    const appRuns: AppRun[] = [];
+    const baselineRuns: BaselineRun[] = [];
+    const floorRuns: FloorRun[] = [];
+    try {
+      // One untimed round first, so that no side pays for cold disk caches.
+      await appRun(`${app.url}/`);
+      await baselineRun(`${baseline.url}/`);
+      await floorRun(`${floor.url}/`);
+      for (let i = 0; i < runs; i += 1) {
+        appRuns.push(await appRun(`${app.url}/`));
+        baselineRuns.push(await baselineRun(`${baseline.url}/`));
+        floorRuns.push(await floorRun(`${floor.url}/`));
+        process.stdout.write(`run ${i + 1}/${runs}: app ${appRuns[i]!.homeMs.toFixed(0)} ms, `);
+        process.stdout.write(`baseline ${baselineRuns[i]!.homeMs.toFixed(0)} ms, `);
+        process.stdout.write(`floor ${floorRuns[i]!.drawnMs.toFixed(0)} ms\n`);
+      }
+    } finally {
+      await app.close();
+      await baseline.close();
+      await floor.close();
+    }
+    return report(runs, appRuns, baselineRuns, floorRuns, exportSizes(dist));
+  } finally {
+    website.close();
+    for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
+const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
+
+function table(data: readonly (readonly string[])[]): string {
+  const widths = data[0]!.map((_, column) => Math.max(...data.map((r) => r[column]!.length)));
+  return data
+    .map((r) =>
+      r
+        .map((cell, column) => cell.padEnd(widths[column]!))
+        .join('  ')
+        .trimEnd(),
+    )
+    .join('\n');
+}
+
+const browserVersion = () =>
+  spawnSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).stdout.trim();
+
+function writeResults(file: string, results: object): void {
+  mkdirSync(path.join(__dirname, 'results'), { recursive: true });
+  writeFileSync(path.join(__dirname, 'results', file), `${JSON.stringify(results, null, 2)}\n`);
 }
 
 function report(
   runs: number,
   appRuns: readonly AppRun[],
   baselineRuns: readonly BaselineRun[],
+  floorRuns: readonly FloorRun[],
   sizes: ReturnType<typeof exportSizes>,
 ): number {
   const rows: string[][] = [];
@@ -502,8 +608,6 @@ function report(
     if (ok === false) failed += 1;
     rows.push([what, value, budget, ok === undefined ? '' : ok ? 'ok' : 'FAIL']);
   };
-  const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
-  const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
 
   const appHome = median(appRuns.map((run) => run.homeMs));
   const baseHome = median(baselineRuns.map((run) => run.homeMs));
@@ -525,6 +629,18 @@ function report(
     `<= ${BUDGET.ownHomeRatio} x`,
     ownRatio <= BUDGET.ownHomeRatio,
   );
+  const floorDrawn = median(floorRuns.map((run) => run.drawnMs));
+  line(
+    'React floor: its one element painted',
+    `${ms(floorDrawn)} = ${(floorDrawn / baseHome).toFixed(2)} x baseline`,
+  );
+  const floorRatio = ownHome / floorDrawn;
+  line(
+    "app's own home page drawn, app / React floor",
+    `${ms(ownHome)} / ${ms(floorDrawn)} = ${floorRatio.toFixed(2)} x`,
+    `<= ${BUDGET.floorRatio} x`,
+    floorRatio <= BUDGET.floorRatio,
+  );
 
   // Budgeted from the release, which fires the tap's action (as Interaction to Next Paint counts
   // a click); from the press for reference. A synthetic tap has no hold time between the two.
@@ -545,8 +661,8 @@ function report(
         `key to next paint: ${step.name}`,
         `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref` +
           (missed ? `, ${missed} runs never got there` : ''),
-        `<= ${BUDGET.keyMs} ms`,
-        missed === 0 && fromRelease <= BUDGET.keyMs,
+        `<= ${BUDGET.keyRatio} x ref`,
+        missed === 0 && ratioToReference <= BUDGET.keyRatio,
       );
       return;
     }
@@ -568,6 +684,10 @@ function report(
     kb(pick('script')),
     `<= ${BUDGET.scriptKB} KB`,
     pick('script') <= BUDGET.scriptKB * KB,
+  );
+  line(
+    "first load: the React floor's JavaScript (gzip)",
+    kb(median(floorRuns.map((run) => firstLoadBytes(run).script))),
   );
   line('first load: fonts', kb(pick('font')));
   line('first load: pictures', kb(pick('picture')));
@@ -611,32 +731,141 @@ function report(
     ms(median(where.map((entry) => (entry as Record<string, number>)[key]!))),
   ]);
 
-  const table = (data: string[][]) => {
-    const widths = data[0]!.map((_, column) => Math.max(...data.map((r) => r[column]!.length)));
-    return data
-      .map((r) =>
-        r
-          .map((cell, column) => cell.padEnd(widths[column]!))
-          .join('  ')
-          .trimEnd(),
-      )
-      .join('\n');
-  };
-  const browser = spawnSync(chromiumPath(), ['--version'], { encoding: 'utf8' }).stdout.trim();
+  const browser = browserVersion();
   console.log(
     `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
-      `medians of ${runs} cold runs each, app and baseline alternating (1 KB = ${KB} bytes)\n`,
+      `medians of ${runs} cold runs each, app, baseline and React floor in turn ` +
+      `(1 KB = ${KB} bytes)\n`,
   );
   console.log(table([['measure', 'value', 'budget', ''], ...rows]));
   console.log("\nwhere the app's cold load goes (ms from navigation start; durations marked)\n");
   console.log(table(phaseRows));
 
-  mkdirSync(path.join(__dirname, 'results'), { recursive: true });
-  writeFileSync(
-    path.join(__dirname, 'results', 'latest.json'),
-    `${JSON.stringify({ browser, runs, rows, phases: phaseRows, appRuns, baselineRuns }, null, 2)}\n`,
-  );
+  writeResults('latest.json', {
+    browser,
+    runs,
+    rows,
+    phases: phaseRows,
+    appRuns,
+    baselineRuns,
+    floorRuns,
+  });
   console.log(failed ? `\n${failed} budget(s) failed` : '\nall budgets met');
+  return failed ? 1 : 0;
+}
+
+// ---------------------------------------------------------------------------------------------
+// Two builds in turn (--against)
+
+interface Build {
+  readonly dir: string;
+  /** What the build is, for the report. */
+  readonly what: string;
+}
+
+interface Pair {
+  readonly a: AppRun;
+  readonly b: AppRun;
+}
+
+/** The measures compared pair by pair; NaN where a run never got there. */
+const PAIRED: readonly { readonly name: string; readonly of: (run: AppRun) => number }[] = [
+  { name: "app's own home page drawn", of: (run) => run.marks.copyRemoved ?? NaN },
+  { name: 'cold load to home complete', of: (run) => run.homeMs },
+  ...JOURNEY.map((step, index) => ({
+    name: `${step.key ? 'key' : 'tap'} to next paint: ${step.name}`,
+    of: (run: AppRun) => run.taps[index]?.fromRelease ?? NaN,
+  })),
+];
+
+/** The middle half and the whole range of some values, as "q1-q3 (min-max)". */
+function spread(values: readonly number[]): string {
+  const sorted = [...values].sort((x, y) => x - y);
+  if (sorted.length === 0) return 'n/a';
+  const half = Math.floor(sorted.length / 2);
+  const lower = median(sorted.slice(0, half || 1));
+  const upper = median(sorted.slice(sorted.length - (half || 1)));
+  const f = (value: number) => value.toFixed(2);
+  return `${f(lower)}-${f(upper)} (${f(sorted[0]!)}-${f(sorted[sorted.length - 1]!)})`;
+}
+
+async function alternate(
+  runs: number,
+  a: Build,
+  b: Build,
+  budget: number | undefined,
+): Promise<number> {
+  const hostA = await serveBuild(a.dir);
+  const hostB = await serveBuild(b.dir);
+  const pairs: Pair[] = [];
+  try {
+    // One untimed pair first, so that neither build pays for cold disk caches.
+    await appRun(`${hostA.url}/`);
+    await appRun(`${hostB.url}/`);
+    const own = PAIRED[0]!.of;
+    for (let i = 0; i < runs; i += 1) {
+      const pair = { a: await appRun(`${hostA.url}/`), b: await appRun(`${hostB.url}/`) };
+      pairs.push(pair);
+      process.stdout.write(
+        `pair ${i + 1}/${runs}: own home page drawn A ${ms(own(pair.a))}, B ${ms(own(pair.b))}` +
+          `, B / A ${(own(pair.b) / own(pair.a)).toFixed(2)}\n`,
+      );
+    }
+  } finally {
+    await hostA.close();
+    await hostB.close();
+  }
+
+  let failed = 0;
+  const rows = PAIRED.map(({ name, of }, index) => {
+    const ratios = pairs.map((pair) => of(pair.b) / of(pair.a));
+    const counted = ratios.filter(Number.isFinite);
+    const missed = ratios.length - counted.length;
+    const paired = median(counted);
+    const checked = index === 0 && budget !== undefined;
+    const ok = missed === 0 && paired <= (budget ?? Infinity);
+    if (checked && !ok) failed += 1;
+    return [
+      name,
+      ms(median(pairs.map((pair) => of(pair.a)).filter(Number.isFinite))),
+      ms(median(pairs.map((pair) => of(pair.b)).filter(Number.isFinite))),
+      ratios.map((ratio) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '-')).join(' '),
+      (Number.isFinite(paired) ? paired.toFixed(2) : 'n/a') + (missed ? `, ${missed} missed` : ''),
+      spread(counted),
+      checked ? `<= ${budget}` : '',
+      checked ? (ok ? 'ok' : 'FAIL') : '',
+    ];
+  });
+  const script = (side: 'a' | 'b') =>
+    median(pairs.map((pair) => firstLoadBytes(pair[side]).script));
+
+  const browser = browserVersion();
+  console.log(
+    `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
+      `${runs} pairs of cold runs, A then B in each pair\nA: ${a.what}\nB: ${b.what}\n`,
+  );
+  console.log(
+    table([
+      [
+        'measure',
+        'A median',
+        'B median',
+        'B / A, each pair',
+        'median B / A',
+        'spread',
+        'budget',
+        '',
+      ],
+      ...rows,
+    ]),
+  );
+  console.log(
+    `\nspread: the middle half of the paired ratios (and all of them)` +
+      `\nfirst load: JavaScript (gzip): A ${kb(script('a'))}, B ${kb(script('b'))}`,
+  );
+  writeResults('against.json', { browser, runs, a: a.what, b: b.what, rows, pairs });
+  if (budget === undefined) return 0;
+  console.log(failed ? '\nthe paired budget failed' : '\nthe paired budget is met');
   return failed ? 1 : 0;
 }
 
