@@ -42,17 +42,19 @@ import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import {
   answerLine,
-  australianClasses,
   highlightRanges,
-  type LocationsState,
-  newZealandClasses,
-  parseLocationsQuery,
   type Place,
   queryWords,
   searchPlaces,
-  type Tree,
   uniformOtherStandards,
 } from './locations';
+import {
+  australianClasses,
+  type LocationsState,
+  newZealandClasses,
+  parseLocationsQuery,
+  type Tree,
+} from './locationsAddress';
 import { colours, radii } from '../theme/tokens';
 
 const HEADING = 'Find a place of use';
@@ -159,8 +161,17 @@ export function LocationsPage({ navigation, route }: Props) {
 
   const clear = useCallback(() => onType(''), [onType]);
   const onTree = useCallback((value: Tree | undefined) => write({ tree: value }), [write]);
-  const onAustralia = useCallback((value: string | undefined) => write({ au: value }), [write]);
-  const onNewZealand = useCallback((value: string | undefined) => write({ nz: value }), [write]);
+  // A surface is classed in one scheme at a time: a class picked in one clears the other's.
+  const onAustralia = useCallback(
+    (value: string | undefined) =>
+      write(value === undefined ? { au: value } : { au: value, nz: undefined }),
+    [write],
+  );
+  const onNewZealand = useCallback(
+    (value: string | undefined) =>
+      write(value === undefined ? { nz: value } : { nz: value, au: undefined }),
+    [write],
+  );
   // Where the list was scrolled to, for the way back: some browsers forget it while the page
   // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
   const open = useCallback(
