@@ -100,17 +100,24 @@ function index(): Index {
     text: place.text,
     upper: place.path.join(' '),
   }));
+  // The same words come back often ("and", "areas", "stair"): each is read once.
+  const terms = new Map<string, string>();
+  const words = new Set<string>();
+  const termOf = (word: string) => {
+    let term = terms.get(word);
+    if (term === undefined) {
+      term = processTerm(word);
+      terms.set(word, term);
+      words.add(term);
+    }
+    return term;
+  };
   const search = new MiniSearch<Doc>({
     fields: FIELDS,
     tokenize: (text) => tokenize(text).map(({ word }) => word),
-    processTerm,
+    processTerm: termOf,
   });
   search.addAll(docs);
-  const words = new Set(
-    docs.flatMap((doc) =>
-      tokenize(`${doc.text} ${doc.upper}`).map(({ word }) => processTerm(word)),
-    ),
-  );
   built = { search, words };
   return built;
 }

@@ -54,7 +54,9 @@ export function foldWithEnds(text: string): { folded: string; ends: number[] } {
   return { folded, ends };
 }
 
-export const fold = (text: string) => foldWithEnds(text).folded;
+/** A text folded; plain ASCII, as most of the places' words are, takes the short way. */
+export const fold = (text: string) =>
+  /^[\0-\x7f]*$/u.test(text) ? text.toLowerCase() : foldWithEnds(text).folded;
 
 /**
  * The singular of a folded word, by a few rules that fit the places' words: "lobbies" and
