@@ -36,6 +36,7 @@ import { resultFromKey } from '../data/keys';
 import type { ResultObject } from '../data/locations';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
+import { whenIdle } from '../startup/startup';
 import { palette } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
@@ -44,6 +45,7 @@ import {
   answerLine,
   highlightRanges,
   type Place,
+  prepareSearch,
   queryWords,
   searchPlaces,
   uniformOtherStandards,
@@ -208,7 +210,10 @@ export function LocationsPage({ navigation, route }: Props) {
   // alone.
   const items = useMemo(() => listItems(shown), [shown]);
   const full = useMemo(() => ({ items, words }), [items, words]);
-  const later = useDeferredValue(usePageShown() ? full : noItems, noItems);
+  const pageShown = usePageShown();
+  const later = useDeferredValue(pageShown ? full : noItems, noItems);
+  // The word index is built in a quiet moment once the page shows, so that a key only searches.
+  useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
   const draw = useCallback(
     (item: ListItem, marked: string) =>
       item.kind === 'heading' ? (

@@ -123,6 +123,18 @@ function index(): Index {
 }
 
 /**
+ * Builds the word index now, if it is not built yet, and runs a search and its marks once, so
+ * that the first key neither builds nor meets code that has never run.
+ */
+export function prepareSearch(): void {
+  if (built) return;
+  const { words } = index();
+  const plans = ['ramps', 'r'].map((term) => wordPlan(term, (part) => words.has(part)));
+  placesMatching(plans);
+  highlightRanges('Ramps', 'ramps r');
+}
+
+/**
  * The plans of a query's words, kept for the last few queries: the page marks every row it draws
  * with the words of the search it draws, and the rows drawn later may be a keystroke behind.
  */
@@ -161,32 +173,33 @@ function queryOf(plans: readonly WordPlan[]): Query {
   };
 }
 
+/** The places that all the plans match, by tree, then best first. */
+function placesMatching(plans: readonly WordPlan[]): readonly Place[] {
+  const results = index().search.search(queryOf(plans), {
+    // The terms are the plans' own, already read.
+    tokenize: (term) => [term],
+    processTerm: (term) => term,
+    boost: BOOST,
+    weights: WEIGHTS,
+  });
+  // Places that score the same keep their menus' order.
+  const scores = new Map(results.map(({ id, score }) => [id as number, score]));
+  return allPlaces
+    .map((place, id) => ({ place, id, score: scores.get(id) }))
+    .filter((entry): entry is typeof entry & { score: number } => entry.score !== undefined)
+    .sort(
+      (a, b) => treeRank(a.place.tree) - treeRank(b.place.tree) || b.score - a.score || a.id - b.id,
+    )
+    .map(({ place }) => place);
+}
+
 /** The places that the words match, best first; every place, in order, when there are none. */
 let lastMatches: { readonly q: string | undefined; readonly places: readonly Place[] } | undefined;
 
 function wordMatches(q: string | undefined): readonly Place[] {
   if (lastMatches && lastMatches.q === q) return lastMatches.places;
   const plans = plansOf(q);
-  let places = allPlaces;
-  if (plans.length > 0) {
-    const results = index().search.search(queryOf(plans), {
-      // The terms are the plans' own, already read.
-      tokenize: (term) => [term],
-      processTerm: (term) => term,
-      boost: BOOST,
-      weights: WEIGHTS,
-    });
-    // By tree, then best first; places that score the same keep their menus' order.
-    const scores = new Map(results.map(({ id, score }) => [id as number, score]));
-    places = allPlaces
-      .map((place, id) => ({ place, id, score: scores.get(id) }))
-      .filter((entry): entry is typeof entry & { score: number } => entry.score !== undefined)
-      .sort(
-        (a, b) =>
-          treeRank(a.place.tree) - treeRank(b.place.tree) || b.score - a.score || a.id - b.id,
-      )
-      .map(({ place }) => place);
-  }
+  const places = plans.length > 0 ? placesMatching(plans) : allPlaces;
   lastMatches = { q, places };
   return places;
 }
@@ -257,6 +270,13 @@ function readOnce(text: string): readonly ReadToken[] {
 
 /** Where the first `units` units of a word's term lie in the text, when they are its start. */
 function startOf(token: ReadToken, units: number): [number, number] {
+  // Plain ASCII folds unit for unit.
+  if (
+    /^[\0-\x7f]*$/u.test(token.slice) &&
+    token.slice.slice(0, units).toLowerCase() === token.term.slice(0, units)
+  ) {
+    return [token.start, token.start + units];
+  }
   const { folded, ends } = foldWithEnds(token.slice);
   const end =
     token.word === token.slice && folded.slice(0, units) === token.term.slice(0, units)
