@@ -63,6 +63,8 @@ function expected(patterns: readonly RegExp[], { tree, au, nz }: Filters = {}): 
     .map(leafLabel);
 }
 
+type Locations = typeof import('./locations');
+
 const found = (state: LocationsState) => searchPlaces(state).map(placeLabel);
 /** What a search finds, in the menus' order, to compare with `expected`. */
 const foundSet = (state: LocationsState) => {
@@ -91,7 +93,10 @@ describe('the index', () => {
     }
   });
 
-  it('is built once, with the first search that has words', () => {
+  it.each([
+    ['the first search that has words', (fresh: Locations) => fresh.searchPlaces({ q: 'pool' })],
+    ['its preparation, ahead of a search', (fresh: Locations) => fresh.prepareSearch()],
+  ])('is built once, by %s, and never at import', (_, first) => {
     jest.isolateModules(() => {
       // The package is one class, which is also its default export.
       const actual = jest.requireActual<typeof import('minisearch').default>('minisearch');
@@ -105,12 +110,16 @@ describe('the index', () => {
         }
         return { __esModule: true, default: Counted };
       });
-      const fresh = jest.requireActual<typeof import('./locations')>('./locations');
+      const fresh = jest.requireActual<Locations>('./locations');
       expect(fresh.searchPlaces({ au: 'P3', tree: 'internal' }).length).toBeGreaterThan(0);
       expect(fresh.answerLine({ q: '&' }).text).toBe('Type a word to search');
       expect(made).not.toHaveBeenCalled();
-      for (const q of ['pool', 'ramp', 'pool'])
-        expect(fresh.searchPlaces({ q }).length).toBeGreaterThan(0);
+      first(fresh);
+      expect(made).toHaveBeenCalledTimes(1);
+      fresh.prepareSearch();
+      for (const q of ['pool', 'ramp', 'pool']) {
+        expect(fresh.searchPlaces({ q }).map(placeLabel)).toEqual(found({ q }));
+      }
       expect(fresh.highlightRanges('Swimming pools', 'pool')).toEqual([[9, 14]]);
       expect(made).toHaveBeenCalledTimes(1);
     });
