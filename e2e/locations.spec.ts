@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { answerLine, type LocationsState, type Place, searchPlaces } from '../src/pages/locations';
+import { answerLine, type Place, searchPlaces } from '../src/pages/locations';
+import type { LocationsState } from '../src/pages/locationsAddress';
 import {
   expectLargeTargets,
   expectNoViolations,
@@ -13,6 +14,7 @@ import {
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
 const AUSTRALIA = 'A surface classed (Australia)';
+const NEW_ZEALAND = 'A surface classed (New Zealand)';
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search places' });
 const radio = (page: Page, group: string, name: string) =>
@@ -83,6 +85,34 @@ test('search, filter, open a place, and come back to the search as it was', asyn
   await expectSearch(page, state);
   await expect(row(page, place)).toBeInViewport();
   expect(await scrolledTo(row(page, place))).toBe(scrolled);
+});
+
+test('the words people use find the places, and each opens its own result', async ({ page }) => {
+  await openApp(page, '/locations');
+  // The data says "lobbies", "car park" and "seperate".
+  for (const q of ['lobby', 'carpark', 'separate']) {
+    await field(page).fill(q);
+    await expectSearch(page, { q });
+    const found = searchPlaces({ q });
+    expect(found.length).toBeGreaterThan(0);
+    const place = found.at(-1)!;
+    await row(page, place).click();
+    await expect(page).toHaveURL(new RegExp(`/result/${place.key}$`));
+    await expect(visibleText(page, place.text)).toBeVisible();
+    await goBack(page);
+    await expect(field(page)).toHaveValue(q);
+    await expectSearch(page, { q });
+  }
+});
+
+test('a class picked in one scheme clears the other', async ({ page }) => {
+  await openApp(page, '/locations?q=pool');
+  await radio(page, AUSTRALIA, 'P3').click();
+  await expectSearch(page, { q: 'pool', au: 'P3' });
+  await radio(page, NEW_ZEALAND, 'X').click();
+  await expectSearch(page, { q: 'pool', nz: 'X' });
+  await expect(radio(page, AUSTRALIA, 'Any')).toHaveAttribute('aria-checked', 'true');
+  await expect(page).toHaveURL(/\/locations\?q=pool&nz=X$/);
 });
 
 test('typing replaces the history entry: one step back leaves the page', async ({ page }) => {
@@ -171,6 +201,12 @@ test.describe('the address', () => {
     await page.reload();
     await expectSearch(page, state);
     await expect(field(page)).toHaveValue('kitchen');
+  });
+
+  test('of two classes, the first is kept', async ({ page }) => {
+    await openApp(page, '/locations?nz=W&q=kitchen&au=P3');
+    await expectSearch(page, { q: 'kitchen', nz: 'W' });
+    await expect(page).toHaveURL(/\/locations\?q=kitchen&nz=W$/);
   });
 
   test('unknown and malformed parameters are dropped', async ({ page }) => {

@@ -8,7 +8,7 @@ import {
   standardFromKey,
   standardKey,
 } from '../data/keys';
-import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locations';
+import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locationsAddress';
 import type { RootStackParamList } from './routes';
 import { rememberedPages } from './tabTrail';
 import type { TrailPage } from './trail';

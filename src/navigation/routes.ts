@@ -1,6 +1,6 @@
 import type { MenuItemCustom, ResultObject } from '../data/locations';
 import type { CountryStandardsData } from '../data/standards';
-import type { LocationsState } from '../pages/locations';
+import type { LocationsState } from '../pages/locationsAddress';
 
 /** The routes and what each push carries: the shared object itself, never a copy. */
 export type RootStackParamList = {

@@ -2,7 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pageNavigation, renderPage } from '../../test/renderPage';
-import { answerLine, type LocationsState, searchPlaces } from './locations';
+import { answerLine, searchPlaces } from './locations';
+import type { LocationsState } from './locationsAddress';
 import { LocationsPage } from './LocationsPage';
 
 const field = () => screen.getByLabelText('Search places');
@@ -31,7 +32,7 @@ describe('the locations page', () => {
 
     await fireEvent.changeText(field(), 'ramp');
     await expectShown({ q: 'ramp' });
-    expect(screen.getByText(`${searchPlaces({ q: 'ramp' }).length} places match "ramp"`));
+    expect(screen.getByText(`${searchPlaces({ q: 'ramp' }).length} places match “ramp”`));
 
     const place = searchPlaces({ q: 'ramp' }).at(-1)!;
     await fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${escape(place)}`) }));
@@ -47,13 +48,21 @@ describe('the locations page', () => {
     ['a tree', [['Where', 'Internal']], { tree: 'internal' }],
     ['a class', [['A surface classed (Australia)', 'P3']], { au: 'P3' }],
     [
-      'both classes and a tree',
+      'a class of the other scheme, which clears the first, and a tree',
       [
         ['A surface classed (Australia)', 'P4'],
         ['A surface classed (New Zealand)', 'X'],
         ['Where', 'External'],
       ],
-      { au: 'P4', nz: 'X', tree: 'external' },
+      { nz: 'X', tree: 'external' },
+    ],
+    [
+      'a class after one of the other scheme',
+      [
+        ['A surface classed (New Zealand)', 'W'],
+        ['A surface classed (Australia)', 'P3'],
+      ],
+      { au: 'P3' },
     ],
     ['a class that meets none', [['A surface classed (Australia)', 'P0']], { au: 'P0' }],
   ])('narrows the list by %s', async (_, picks, state) => {
@@ -62,6 +71,15 @@ describe('the locations page', () => {
       await fireEvent.press(group(name).getByRole('radio', { name: option }));
       expect(group(name).getByRole('radio', { name: option, checked: true })).toBeTruthy();
       expect(group(name).getAllByRole('radio', { checked: true })).toHaveLength(1);
+    }
+    // one class at a time: the other scheme's group is back at "Any"
+    for (const [name, value] of [
+      ['A surface classed (Australia)', state.au],
+      ['A surface classed (New Zealand)', state.nz],
+    ] as const) {
+      expect(group(name).getByRole('radio', { checked: true })).toHaveAccessibleName(
+        value ?? 'Any',
+      );
     }
     await expectShown(state);
     // back to every place

@@ -36,23 +36,27 @@ import { resultFromKey } from '../data/keys';
 import type { ResultObject } from '../data/locations';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
+import { whenIdle } from '../startup/startup';
 import { palette } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import {
   answerLine,
-  australianClasses,
   highlightRanges,
+  type Place,
+  prepareSearch,
+  queryWords,
+  searchPlaces,
+  uniformOtherStandards,
+} from './locations';
+import {
+  australianClasses,
   type LocationsState,
   newZealandClasses,
   parseLocationsQuery,
-  type Place,
-  queryWords,
-  searchPlaces,
   type Tree,
-  uniformOtherStandards,
-} from './locations';
+} from './locationsAddress';
 import { colours, radii } from '../theme/tokens';
 
 const HEADING = 'Find a place of use';
@@ -159,8 +163,17 @@ export function LocationsPage({ navigation, route }: Props) {
 
   const clear = useCallback(() => onType(''), [onType]);
   const onTree = useCallback((value: Tree | undefined) => write({ tree: value }), [write]);
-  const onAustralia = useCallback((value: string | undefined) => write({ au: value }), [write]);
-  const onNewZealand = useCallback((value: string | undefined) => write({ nz: value }), [write]);
+  // A surface is classed in one scheme at a time: a class picked in one clears the other's.
+  const onAustralia = useCallback(
+    (value: string | undefined) =>
+      write(value === undefined ? { au: value } : { au: value, nz: undefined }),
+    [write],
+  );
+  const onNewZealand = useCallback(
+    (value: string | undefined) =>
+      write(value === undefined ? { nz: value } : { nz: value, au: undefined }),
+    [write],
+  );
   // Where the list was scrolled to, for the way back: some browsers forget it while the page
   // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
   const open = useCallback(
@@ -197,7 +210,10 @@ export function LocationsPage({ navigation, route }: Props) {
   // alone.
   const items = useMemo(() => listItems(shown), [shown]);
   const full = useMemo(() => ({ items, words }), [items, words]);
-  const later = useDeferredValue(usePageShown() ? full : noItems, noItems);
+  const pageShown = usePageShown();
+  const later = useDeferredValue(pageShown ? full : noItems, noItems);
+  // The word index is built in a quiet moment once the page shows, so that a key only searches.
+  useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
   const draw = useCallback(
     (item: ListItem, marked: string) =>
       item.kind === 'heading' ? (

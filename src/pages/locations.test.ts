@@ -1,6 +1,5 @@
 import { resultFromKey } from '../data/keys';
 import {
-  external3,
   externalMain,
   internalMain,
   type MenuItemCustom,
@@ -15,22 +14,17 @@ import {
 import {
   allPlaces,
   answerLine,
-  australianClasses,
   highlightRanges,
-  locationsFromPath,
-  locationsQuery,
-  locationsSearch,
-  type LocationsState,
-  newZealandClasses,
-  parseLocationsQuery,
   type Place,
+  queryWords,
   searchPlaces,
-  type Tree,
   uniformOtherStandards,
 } from './locations';
+import { australianClasses, type LocationsState, type Tree } from './locationsAddress';
 
 // The expectations are read from the trees and the class tables here, independently of the
-// module: a walk of the menus, plain lower-case substring matching, and table rows.
+// module: a walk of the menus, a pattern per word that some level of a place's path must hold,
+// and table rows.
 
 type Leaf = { tree: Tree; texts: string[]; result: ResultObject };
 
@@ -54,22 +48,37 @@ const tableRow = (standard: CountryStandardsData, name: string) =>
 const surfaceMeets = (standard: CountryStandardsData, picked: string, recommended: string) =>
   tableRow(standard, recommended) >= tableRow(standard, picked);
 
-/** The leaves a plain query (lower-case words, single spaces, no punctuation) should find. */
-function expected({ q, tree, au, nz }: LocationsState): string[] {
-  const words = q?.split(' ').filter((word) => word !== '') ?? [];
+type Filters = { tree?: Tree; au?: string; nz?: string };
+
+/** The leaves, in the menus' order, in which each pattern occurs in some level of the path. */
+function expected(patterns: readonly RegExp[], { tree, au, nz }: Filters = {}): string[] {
   return leaves
     .filter(
       (leaf) =>
         (tree === undefined || leaf.tree === tree) &&
-        words.every((word) => leaf.texts.some((text) => text.toLowerCase().includes(word))) &&
+        patterns.every((pattern) => leaf.texts.some((text) => pattern.test(text))) &&
         (au === undefined || surfaceMeets(australiaStandards, au, leaf.result.australia)) &&
         (nz === undefined || surfaceMeets(newZealandStandards, nz, leaf.result.newZealand)),
     )
     .map(leafLabel);
 }
 
+type Locations = typeof import('./locations');
+
 const found = (state: LocationsState) => searchPlaces(state).map(placeLabel);
-const count = (state: LocationsState) => expected(state).length;
+/** What a search finds, in the menus' order, to compare with `expected`. */
+const foundSet = (state: LocationsState) => {
+  const labels = new Set(found(state));
+  return allPlaces.map(placeLabel).filter((label) => labels.has(label));
+};
+const count = (patterns: readonly RegExp[], filters?: Filters) =>
+  expected(patterns, filters).length;
+
+/** "1:14", also written "1 in 14". */
+const RATIO = /\b1(?::| in )14\b/;
+/** The number 4.1 on its own, not the start of 4.1.1 or the end of 14.1. */
+const NUMBER_4_1 = /(?<![\d.,:])4\.1(?!\d|[.,:]\d)/;
+const POOL = /\bpool/i;
 
 describe('the index', () => {
   it('holds every leaf once, the External tree first, each in its menus order', () => {
@@ -83,24 +92,91 @@ describe('the index', () => {
       expect(result?.selections).toEqual([...place.path, place.text]);
     }
   });
+
+  it.each([
+    ['the first search that has words', (fresh: Locations) => fresh.searchPlaces({ q: 'pool' })],
+    ['its preparation, ahead of a search', (fresh: Locations) => fresh.prepareSearch()],
+  ])('is built once, by %s, and never at import', (_, first) => {
+    jest.isolateModules(() => {
+      // The package is one class, which is also its default export.
+      const actual = jest.requireActual<typeof import('minisearch').default>('minisearch');
+      const made = jest.fn();
+      jest.doMock('minisearch', () => {
+        class Counted extends actual {
+          constructor(...args: ConstructorParameters<typeof actual>) {
+            super(...args);
+            made();
+          }
+        }
+        return { __esModule: true, default: Counted };
+      });
+      const fresh = jest.requireActual<Locations>('./locations');
+      expect(fresh.searchPlaces({ au: 'P3', tree: 'internal' }).length).toBeGreaterThan(0);
+      expect(fresh.answerLine({ q: '&' }).text).toBe('Type a word to search');
+      expect(made).not.toHaveBeenCalled();
+      first(fresh);
+      expect(made).toHaveBeenCalledTimes(1);
+      fresh.prepareSearch();
+      for (const q of ['pool', 'ramp', 'pool']) {
+        expect(fresh.searchPlaces({ q }).map(placeLabel)).toEqual(found({ q }));
+      }
+      expect(fresh.highlightRanges('Swimming pools', 'pool')).toEqual([[9, 14]]);
+      expect(made).toHaveBeenCalledTimes(1);
+    });
+  });
 });
 
 describe('matching words', () => {
-  it.each(['pool', 'ramp', '4.1 dry', 'swimming changing', 'xyz', ''])(
-    '"%s" finds the leaves with every word somewhere in their path',
-    (q) => {
-      expect(found({ q })).toEqual(expected({ q }));
-    },
-  );
-
-  it.each([
-    ['ramp', 'every leaf under "3: External pavement and ramps"', external3.map((e) => e.menuText)],
-    ['4.1 dry', 'the leaf "4.1 Dry area."', ['4.1 Dry area.']],
-  ])('"%s" includes %s', (q, _, texts) => {
-    expect(searchPlaces({ q }).map((place) => place.text)).toEqual(expect.arrayContaining(texts));
+  it.each<[string, string, RegExp[]]>([
+    // still what plain matching found
+    ['pool', 'the pools', [/pool/i]],
+    ['ramp', 'the ramps', [/ramp/i]],
+    ['swimming changing', 'the changing rooms by the pools', [/swimming/i, /changing/i]],
+    // plural and singular
+    ['lobby', 'the lobbies', [/\blobbies\b/i]],
+    ['lobbies', 'the lobbies', [/\blobbies\b/i]],
+    ['balcony', 'the balconies', [/\bbalconies\b/i]],
+    ['laundry', 'the laundries', [/\blaundries\b/i]],
+    ['stair', 'the stairs and stairways', [/\bstair/i]],
+    ['stairs', 'the stairs and stairways', [/\bstair/i]],
+    ['pools', 'the pools', [POOL]],
+    // synonyms
+    ['foyer', 'the entries and lobbies', [/\bentr(?:y|ies)\b|\blobbies\b/i]],
+    ['steps', 'the stairs', [/\bstair/i]],
+    ['carpark', 'the car parks', [/\bcar parks?\b/i]],
+    ['parking', 'the car parks', [/\bcar parks?\b/i]],
+    ['deck', 'the decks and pool surrounds', [/\bdecks?\b|\bpool surrounds\b/i]],
+    ['pool deck', 'the pool surrounds', [POOL, /\bdecks?\b|\bpool surrounds\b/i]],
+    ['verandah', 'the verandas', [/\bverandas?\b/i]],
+    ['washroom', 'the toilets and bathrooms', [/\btoilets?\b|\bbathrooms?\b/i]],
+    ['restaurant', 'the food and kitchen places', [/\bfood\b|\bkitchens?\b/i]],
+    ['store', 'the stores and shops', [/\bstores?\b|\bshop/i]],
+    // one edit
+    ['separate', 'the "seperate" rows', [/\bseperate\b/i]],
+    ['under 1:14', 'the "inder 1:14" row', [/\b[iu]nder/i, RATIO]],
+    ['kindergarten', 'the kindergartens and "kindergardens"', [/\bkindergar[dt]ens?\b/i]],
+    // short words
+    ['car', 'the car parks, not aged care', [/\bcars?\b/i]],
+    ['lob', 'the lobbies', [/\blob/i]],
+    ['poo', 'the pools', [/\bpoo/i]],
+    ['eg.', 'the "(eg. markets)" row, not degrees', [/\beg\b/i]],
+    // numbers and ratios
+    ['1 in 14', 'both ways of writing 1:14', [RATIO]],
+    ['1:14', 'both ways of writing 1:14', [RATIO]],
+    ['4.1', 'the places numbered 4.1 and the ramps of 4.1 degrees', [NUMBER_4_1]],
+    ['4.1 dry', 'the dry places with 4.1', [NUMBER_4_1, /\bdry\b/i]],
+    // every word
+    ['pool ramp', 'the pool ramps', [POOL, /\bramp/i]],
+    ['pool xyz', 'nothing', [/xyz/]],
+  ])('"%s" finds %s', (q, _, patterns) => {
+    expect(foundSet({ q })).toEqual(expected(patterns));
+    if (!q.includes('xyz')) expect(count(patterns)).toBeGreaterThan(0);
   });
 
   it.each([
+    ['stair', 'stairs'],
+    ['lobby', 'lobbies'],
+    ['1 in 14', '1:14'],
     ['4.1:', '4.1'],
     ['POOL', 'pool'],
     ['pôol', 'pool'],
@@ -109,32 +185,78 @@ describe('matching words', () => {
     ['(ramps), "pool"', 'ramps pool'],
     ['   ', ''],
     ['?! -', ''],
-  ])('reads "%s" as "%s": case, accents, end punctuation and spacing do not count', (q, plain) => {
-    expect(found({ q })).toEqual(expected({ q: plain }));
-  });
+    ['&', ''],
+  ])(
+    'reads "%s" as "%s": case, accents, plurals, punctuation and spacing do not count',
+    (q, plain) => {
+      expect(found({ q })).toEqual(found({ q: plain }));
+    },
+  );
 
   it.each<Tree>(['external', 'internal'])('keeps to the %s tree when it is picked', (tree) => {
-    expect(found({ tree })).toEqual(expected({ tree }));
-    expect(found({ q: 'pool', tree })).toEqual(expected({ q: 'pool', tree }));
+    expect(found({ tree })).toEqual(expected([], { tree }));
+    expect(foundSet({ q: 'pool', tree })).toEqual(expected([POOL], { tree }));
   });
 });
 
-describe('class filters', () => {
-  it('offers the classes lowest first', () => {
-    expect(australianClasses).toEqual(['P0', 'P1', 'P2', 'P3', 'P4', 'P5']);
-    expect(newZealandClasses).toEqual(['Z', 'Y', 'X', 'W', 'V']);
+describe('the order', () => {
+  it('is the menus order without words', () => {
+    expect(found({})).toEqual(leaves.map(leafLabel));
+    expect(found({ q: '...' })).toEqual(leaves.map(leafLabel));
   });
 
-  it.each<LocationsState>([
-    { au: 'P3' },
-    { au: 'P1' },
-    { nz: 'X' },
-    { nz: 'Y' },
-    { au: 'P3', nz: 'X' },
-    { au: 'P3', tree: 'internal' },
-    { au: 'P4', nz: 'W', q: 'stair', tree: 'external' },
-  ])('keeps the places that a surface of the class meets: %j', (state) => {
-    expect(found(state)).toEqual(expected(state));
+  /** Where a place stands in a search's list: its tree's section, then how well it matched. */
+  const sectionsThenRanks = (q: string, rank: (leaf: Leaf) => number) => {
+    const byLabel = new Map(leaves.map((leaf) => [leafLabel(leaf), leaf]));
+    return found({ q }).map((label) => {
+      const leaf = byLabel.get(label)!;
+      return [leaf.tree === 'external' ? 0 : 1, rank(leaf)];
+    });
+  };
+  const sorted = (pairs: number[][]) => [...pairs].sort((a, b) => a[0]! - b[0]! || a[1]! - b[1]!);
+
+  it.each<[string, string, (leaf: Leaf) => number]>([
+    [
+      'under',
+      'whole words, then starts of words, then words one edit away',
+      ({ texts }) =>
+        texts.some((text) => /\bunder\b/i.test(text))
+          ? 0
+          : texts.some((text) => /\bunder/i.test(text))
+            ? 1
+            : 2,
+    ],
+    [
+      'pool',
+      'places that name it, then places under a level that does',
+      ({ texts }) => (POOL.test(texts.at(-1)!) ? 0 : 1),
+    ],
+  ])('with "%s" goes by tree, then %s', (q, _, rank) => {
+    const pairs = sectionsThenRanks(q, rank);
+    expect(new Set(pairs.map(([, r]) => r)).size).toBeGreaterThan(1);
+    expect(pairs).toEqual(sorted(pairs));
+  });
+});
+
+describe('the class filter', () => {
+  it.each<[LocationsState, Filters]>([
+    [{ au: 'P3' }, { au: 'P3' }],
+    [{ au: 'P1' }, { au: 'P1' }],
+    [{ nz: 'X' }, { nz: 'X' }],
+    [{ nz: 'Y' }, { nz: 'Y' }],
+    [
+      { au: 'P3', tree: 'internal' },
+      { au: 'P3', tree: 'internal' },
+    ],
+    // a state with both keeps the first, as the address does
+    [{ nz: 'X', au: 'P3' } as unknown as LocationsState, { nz: 'X' }],
+  ])('keeps the places that a surface of the class meets: %j', (state, filters) => {
+    expect(found(state)).toEqual(expected([], filters));
+  });
+
+  it('keeps them with words too', () => {
+    const state = { q: 'stair', au: 'P3', tree: 'external' } as const;
+    expect(foundSet(state)).toEqual(expected([/\bstair/i], state));
   });
 
   it.each([
@@ -145,30 +267,39 @@ describe('class filters', () => {
     expect(searchPlaces(state)).toHaveLength(length);
   });
 
-  it('keeps, with both classes set, the places that meet each of them', () => {
-    const australian = new Set(found({ au: 'P3' }));
-    const both = found({ nz: 'X' }).filter((label) => australian.has(label));
-    expect(found({ au: 'P3', nz: 'X' })).toEqual(both);
-    expect(both.length).toBeGreaterThan(0);
-    expect(both.length).toBeLessThan(Math.min(australian.size, count({ nz: 'X' })));
+  it('counts by the scheme picked: the two schemes rank some places differently', () => {
+    const australian = count([], { au: 'P3' });
+    const newZealand = count([], { nz: 'X' });
+    expect(australian).not.toBe(newZealand);
+    expect(answerLine({ au: 'P3' }).text).toBe(
+      `A P3 surface meets ${australian} of the ${leaves.length} places`,
+    );
+    expect(answerLine({ nz: 'X' }).text).toBe(
+      `An X surface meets ${newZealand} of the ${leaves.length} places`,
+    );
   });
 
   it('ignores a class that its standard does not have', () => {
-    expect(found({ au: 'X', nz: 'P3' })).toEqual(expected({}));
+    expect(found({ au: 'X' })).toEqual(expected([]));
+    expect(found({ nz: 'P3' })).toEqual(expected([]));
   });
 });
 
 describe('highlight ranges', () => {
   it.each<[string, string, [number, number][]]>([
     ['Swimming pool ramps', 'POOL', [[9, 13]]],
+    // the plural is the word found
     [
       'ramps and ramps',
       'ramp',
       [
-        [0, 4],
-        [10, 14],
+        [0, 5],
+        [10, 15],
       ],
     ],
+    ['internal lift lobbies', 'lobby', [[14, 21]]],
+    ['Hotel apartment kitchens and laundries', 'laundry', [[29, 38]]],
+    // of a word found by its start, that start
     [
       'Ramps  steeper',
       'ramp amps steep',
@@ -177,8 +308,47 @@ describe('highlight ranges', () => {
         [7, 12],
       ],
     ],
-    ['stairs', 'sta irs', [[0, 6]]],
+    ['stairs', 'sta irs', [[0, 3]]],
+    ['internal lift lobbies', 'lob', [[14, 17]]],
+    ['Swimming pools', 'poo', [[9, 12]]],
+    // one edit away
+    ['Other seperate shops', 'separate', [[6, 14]]],
+    [
+      'etc., inder 1:14 (4.1 degrees)',
+      'under 1:14',
+      [
+        [6, 11],
+        [12, 16],
+      ],
+    ],
+    // synonyms, a phrase where the whole phrase is
+    ['Stair treads', 'steps', [[0, 5]]],
+    [
+      'Undercover car parks',
+      'carpark',
+      [
+        [11, 14],
+        [15, 20],
+      ],
+    ],
+    ['Swimming pool ramps', 'deck', []],
+    [
+      'Swimming pool surrounds',
+      'deck',
+      [
+        [9, 13],
+        [14, 23],
+      ],
+    ],
+    // short words: whole words where the places have them
+    ['aged care facilities', 'car', []],
+    ['sales areas (eg. markets) (4.1 degrees)', 'eg.', [[13, 15]]],
+    // numbers and ratios, either way
+    ['steeper than 1 in 14 (4.1 degrees)', '1:14', [[13, 20]]],
+    ['Ramps not steeper than 1:14', '1 in 14', [[23, 27]]],
     ['1:14 (4.1 degrees)', '(4.1:', [[6, 9]]],
+    ['4.1.1: Wet areas', '4.1', []],
+    // folding
     ['Côté pool', 'cote', [[0, 4]]],
     [
       'Ca\u0301fe\u0301 pool',
@@ -199,139 +369,119 @@ describe('highlight ranges', () => {
     ],
     ['😀 pool', 'pool', [[3, 7]]],
     ['pool', '  ', []],
+    ['pool', '&', []],
     ['pool', 'ramp', []],
   ])('marks in "%s" the words of "%s"', (text, q, ranges) => {
     expect(highlightRanges(text, q)).toEqual(ranges);
   });
-});
 
-describe('the address', () => {
-  it.each<[string, Record<string, string | string[] | undefined>, LocationsState]>([
-    ['nothing', {}, {}],
-    [
-      'every field',
-      { q: 'pool', tree: 'internal', au: 'P3', nz: 'X' },
-      { q: 'pool', tree: 'internal', au: 'P3', nz: 'X' },
-    ],
-    ['the query as typed', { q: '  Pool ' }, { q: '  Pool ' }],
-    ['no blank query', { q: ' \t ', tree: 'external' }, { tree: 'external' }],
-    ['no value out of range', { tree: 'inside', au: 'p3', nz: 'P3' }, {}],
-    ['no class of the other standard', { au: 'X', nz: 'P3' }, {}],
-    ['no repeated key', { q: ['pool', 'ramp'], au: ['P3'] }, {}],
-    ['no unknown key', { page: '2', constructor: 'x', ['__proto__']: 'y', nz: 'W' }, { nz: 'W' }],
-    ['no missing value', { q: undefined, tree: undefined }, {}],
-  ])('reads %s', (_, params, state) => {
-    expect(parseLocationsQuery(params)).toEqual(state);
-  });
+  const queries = [
+    ...['pool', 'ramp', 'lobby', 'stairs', 'foyer', 'steps', 'carpark', 'deck', 'washroom'],
+    ...['restaurant', 'store', 'separate', 'under', 'kindergarten', 'car', 'lob', 'eg.'],
+    ...['1 in 14', '4.1', 'loading', 'under 1:14', 'pool deck', 'wet ramp', 'xyz'],
+  ];
 
-  it('reads only the parameters themselves, not inherited ones', () => {
-    expect(parseLocationsQuery(Object.create({ q: 'pool', au: 'P3' }))).toEqual({});
-  });
-
-  it.each<[LocationsState, [string, string][]]>([
-    [{}, []],
-    [
-      { nz: 'X', au: 'P3', tree: 'external', q: 'pool ' },
-      [
-        ['q', 'pool '],
-        ['tree', 'external'],
-        ['au', 'P3'],
-        ['nz', 'X'],
-      ],
-    ],
-    [{ q: '  ', au: 'P9', nz: 'W' }, [['nz', 'W']]],
-  ])('writes %j as %j, which reads back as the same search', (state, pairs) => {
-    expect(locationsQuery(state)).toEqual(pairs);
-    expect(parseLocationsQuery(Object.fromEntries(pairs))).toEqual(parseLocationsQuery(state));
-  });
-});
-
-describe('the address query', () => {
-  it.each<[string, LocationsState]>([
-    ['/locations', {}],
-    [
-      '/locations?q=pool&tree=internal&au=P3&nz=X',
-      { q: 'pool', tree: 'internal', au: 'P3', nz: 'X' },
-    ],
-    ['/locations?q=4.1+dry%20area', { q: '4.1 dry area' }],
-    ['/locations?q=caf%C3%A9&x=1&au', { q: 'café' }],
-    ['/locations?q=%E0%A4&au=P3', { au: 'P3' }],
-    ['/locations?au=P3&au=P4&nz=W', { nz: 'W' }],
-    ['/locations?q=a%26b%3Dc#au=P3', { q: 'a&b=c' }],
-    ['/locations?tree=outside&nz=x&__proto__=1&constructor=2', {}],
-  ])('reads %s', (path, state) => {
-    expect(locationsFromPath(path)).toEqual(state);
-  });
-
-  it.each<[LocationsState, string]>([
-    [{}, ''],
-    [{ q: ' ', au: 'P9' }, ''],
-    [{ nz: 'X', q: 'pool ramp', au: 'P3' }, '?q=pool+ramp&au=P3&nz=X'],
-    [{ q: 'a&b=c #1?+' }, '?q=a%26b%3Dc+%231%3F%2B'],
-  ])('writes %j as "%s", which reads back as the same search', (state, search) => {
-    expect(locationsSearch(state)).toBe(search);
-    expect(locationsFromPath(`/locations${search}`)).toEqual(parseLocationsQuery(state));
+  it.each(queries)('marks, for "%s", each word in exactly the places it finds', (q) => {
+    const marked = allPlaces.filter((place) =>
+      queryWords(q).every((word) =>
+        [place.text, ...place.path].some((text) => highlightRanges(text, word).length > 0),
+      ),
+    );
+    expect(foundSet({ q })).toEqual(marked.map(placeLabel));
   });
 });
 
 describe('the answer line', () => {
-  const all = count({});
-  const pool = count({ q: 'pool' });
-  const internal = count({ tree: 'internal' });
-  const external = count({ tree: 'external' });
+  const all = leaves.length;
+  const pool = count([POOL]);
+  const internal = count([], { tree: 'internal' });
+  const external = count([], { tree: 'external' });
+  const dryArea = [/\bdry\b/i, /\barea/i];
+  const kitchen = count([/\bkitchen/i]);
 
   it.each<[LocationsState, string]>([
     [{}, `All ${all} places`],
-    [{ q: '?!' }, `All ${all} places`],
     [{ tree: 'internal' }, `All ${internal} internal places`],
-    [{ q: ' pool ' }, `${pool} places match "pool"`],
+    [{ q: ' pool ' }, `${pool} places match “pool”`],
     [
       { q: 'pool', tree: 'external' },
-      `${count({ q: 'pool', tree: 'external' })} external places match "pool"`,
+      `${count([POOL], { tree: 'external' })} external places match “pool”`,
     ],
-    [{ q: 'dry area' }, `${count({ q: 'dry area' })} place matches "dry area"`],
-    [{ au: 'P3' }, `A P3 surface meets ${count({ au: 'P3' })} of the ${all} places`],
-    [{ nz: 'X' }, `An X surface meets ${count({ nz: 'X' })} of the ${all} places`],
-    [
-      { nz: 'X', au: 'P3' },
-      `A P3 and X surface meets ${count({ au: 'P3', nz: 'X' })} of the ${all} places`,
-    ],
+    [{ q: 'dry area' }, `${count(dryArea)} place matches “dry area”`],
+    [{ au: 'P3' }, `A P3 surface meets ${count([], { au: 'P3' })} of the ${all} places`],
+    [{ nz: 'X' }, `An X surface meets ${count([], { nz: 'X' })} of the ${all} places`],
+    [{ au: 'P5' }, `A P5 surface meets all ${all} places`],
+    [{ nz: 'V', tree: 'internal' }, `A V surface meets all ${internal} internal places`],
+    [{ q: 'pool', au: 'P5' }, `A P5 surface meets all ${pool} places that match “pool”`],
     [
       { q: 'pool', au: 'P3' },
-      `A P3 surface meets ${count({ q: 'pool', au: 'P3' })} of the ${pool} places that match "pool"`,
+      `A P3 surface meets ${count([POOL], { au: 'P3' })} of the ${pool} places that match “pool”`,
     ],
     [
       { tree: 'internal', au: 'P3' },
-      `A P3 surface meets ${count({ tree: 'internal', au: 'P3' })} of the ${internal} internal places`,
+      `A P3 surface meets ${count([], { tree: 'internal', au: 'P3' })} of the ${internal} internal places`,
     ],
     [
-      { q: 'pool', tree: 'internal', au: 'P3' },
-      `A P3 surface meets ${count({ q: 'pool', tree: 'internal', au: 'P3' })} of the ${count({ q: 'pool', tree: 'internal' })} internal places that match "pool"`,
+      { q: 'pool', tree: 'internal', nz: 'X' },
+      `An X surface meets ${count([POOL], { tree: 'internal', nz: 'X' })} of the ${count([POOL], { tree: 'internal' })} internal places that match “pool”`,
     ],
-    [{ q: 'dry area', au: 'P1' }, 'A P1 surface meets the one place that matches "dry area"'],
-    [{ au: 'P0' }, `A P0 surface meets none of the ${all} places: no place recommends P0.`],
+    [{ q: 'dry area', au: 'P1' }, 'A P1 surface meets the one place that matches “dry area”'],
+    [{ au: 'P0' }, `A P0 surface meets none of the ${all} places: no place recommends P0`],
     [
       { q: 'pool', au: 'P0' },
-      `A P0 surface meets none of the ${pool} places that match "pool": no place recommends P0.`,
+      `A P0 surface meets none of the ${pool} places that match “pool”: no place recommends P0`,
     ],
-    [{ q: 'pool', au: 'P1' }, `A P1 surface meets none of the ${pool} places that match "pool".`],
+    [{ q: 'pool', au: 'P1' }, `A P1 surface meets none of the ${pool} places that match “pool”`],
     [
       { q: 'dry area', au: 'P0' },
-      'A P0 surface does not meet the one place that matches "dry area": no place recommends P0.',
+      'A P0 surface does not meet the one place that matches “dry area”: no place recommends P0',
     ],
     [
-      { tree: 'external', au: 'P1', nz: 'Y' },
-      `A P1 and Y surface meets none of the ${external} external places: no external place recommends P1 or lower, and none recommends Y or lower.`,
+      { tree: 'external', au: 'P1' },
+      `A P1 surface meets none of the ${external} external places: no external place recommends P1 or lower`,
     ],
+    [
+      { tree: 'external', nz: 'Y' },
+      `A Y surface meets none of the ${external} external places: no external place recommends Y or lower`,
+    ],
+    // the words as they counted
+    [{ q: '"kitchen"' }, `${kitchen} places match “kitchen”`],
+    [{ q: 'kitchen.' }, `${kitchen} places match “kitchen”`],
+    [{ q: '(ramps),  "pool"' }, `${count([/\bramp/i, POOL])} places match “ramps pool”`],
+    [{ q: 'eg.' }, `${count([/\beg\b/i])} place matches “eg”`],
+    [{ q: '1 in 14' }, `${count([RATIO])} places match “1 in 14”`],
+    [{ q: 'pool '.repeat(10) }, `${pool} places match “${'pool '.repeat(8).trim()}…”`],
+    [
+      { q: 'stairway, stairway, stairway, stairway!' },
+      `${count([/\bstairway\b/i])} places match “stairway stairway stairway stairway”`,
+    ],
+    // no word left
+    [{ q: '&' }, 'Type a word to search'],
+    [{ q: '...', au: 'P3', tree: 'internal' }, 'Type a word to search'],
   ])('reads %j as "%s"', (state, text) => {
     expect(answerLine(state)).toEqual({ text, noMatch: false });
   });
 
+  it('says "both" for two places', () => {
+    const separate = [/\bseperate\b/i];
+    expect(count(separate)).toBe(2);
+    expect(count(separate, { au: 'P3' })).toBe(2);
+    expect(answerLine({ q: 'separate', au: 'P3' }).text).toBe(
+      'A P3 surface meets both places that match “separate”',
+    );
+  });
+
   it.each<[LocationsState, string]>([
-    [{ q: 'xyz' }, 'No place matches "xyz"'],
-    [{ q: ' xyz  ', au: 'P3', tree: 'internal' }, 'No internal place matches "xyz"'],
+    [{ q: 'xyz' }, 'No place matches “xyz”'],
+    [{ q: ' xyz  ', au: 'P3', tree: 'internal' }, 'No internal place matches “xyz”'],
+    [{ q: '“xyz”' }, 'No place matches “xyz”'],
   ])('reads %j as "%s", a search to clear', (state, text) => {
     expect(answerLine(state)).toEqual({ text, noMatch: true });
+  });
+
+  it('matches every place when no word is left', () => {
+    expect(found({ q: '&' })).toEqual(found({}));
+    expect(found({ q: '...', au: 'P3' })).toEqual(found({ au: 'P3' }));
   });
 
   it.each([

@@ -1,6 +1,9 @@
-// The logic behind "find a place of use": every leaf of both trees in one list, matched
-// against the words typed and the classes picked, with the line that sums up the answer.
-// The list is built once at import; nothing here writes to the trees or their records.
+// The logic behind "find a place of use": every leaf of both trees in one list, matched against
+// the words typed and the class picked, with the line that sums up the answer. The list is built
+// at import; the word index only with the first search that has words. Nothing here writes to
+// the trees or their records.
+
+import MiniSearch, { type Query } from 'minisearch';
 
 import { resultKey } from '../data/keys';
 import {
@@ -10,23 +13,22 @@ import {
   type ResultObject,
 } from '../data/locations';
 import {
-  australiaStandards,
-  classRow,
-  type CountryStandardsData,
-  newZealandStandards,
-} from '../data/standards';
-
-export type Tree = 'external' | 'internal';
-
-/** What the page searches by. Every field is optional; an unset one narrows nothing. */
-export type LocationsState = {
-  readonly q?: string;
-  readonly tree?: Tree;
-  /** An Australian class: surfaces of it meet the places that recommend it or lower. */
-  readonly au?: string;
-  /** A New Zealand class, read the same way. */
-  readonly nz?: string;
-};
+  australianClasses,
+  type LocationsState,
+  newZealandClasses,
+  parseLocationsQuery,
+  type Tree,
+} from './locationsAddress';
+import {
+  foldWithEnds,
+  processTerm,
+  ruleMatch,
+  type TermRule,
+  tokenize,
+  type Token,
+  type WordPlan,
+  wordPlan,
+} from './searchWords';
 
 /** One leaf of a tree, with what a page needs to list it and to open its result. */
 export type Place = {
@@ -39,177 +41,274 @@ export type Place = {
   readonly key: string;
 };
 
-// Folding, for matching: case and accents do not count. Each code point folds on its own, so
-// that a match in the folded text maps back to whole code points of the original. Casing
-// ignores context (a final sigma folds like any other), the same way for texts and queries.
-
-function foldCodePoint(codePoint: string): string {
-  return codePoint.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
-}
-
-/**
- * The folded text, and for each of its code units the range of the original text it came
- * from. A code point that folds to nothing (a combining mark) joins the range before it, so a
- * match never ends between a letter and its accent.
- */
-function foldWithSources(text: string): { folded: string; sources: [number, number][] } {
-  let folded = '';
-  const sources: [number, number][] = [];
-  let index = 0;
-  for (const codePoint of text) {
-    const end = index + codePoint.length;
-    const part = foldCodePoint(codePoint);
-    if (part === '') {
-      // The units of the code point before share one range, so this widens all of them.
-      const last = sources.at(-1);
-      if (last) last[1] = end;
-    } else {
-      const range: [number, number] = [index, end];
-      for (let unit = 0; unit < part.length; unit += 1) sources.push(range);
-      folded += part;
-    }
-    index = end;
-  }
-  return { folded, sources };
-}
-
-const fold = (text: string) => foldWithSources(text).folded;
-
-/** The places' texts, folded once: a search marks the same few texts again at every key. */
-const foldedTexts = new Map<string, ReturnType<typeof foldWithSources>>();
-function foldedOnce(text: string) {
-  let found = foldedTexts.get(text);
-  if (!found) {
-    // Only the places' texts come here, but the map stays small whatever comes.
-    if (foldedTexts.size >= 1000) foldedTexts.clear();
-    found = foldWithSources(text);
-    foldedTexts.set(text, found);
-  }
-  return found;
-}
-
-/**
- * The words of a query, folded: split on whitespace, punctuation stripped from both ends of
- * each word ("4.1:" reads as "4.1"), and words left empty dropped.
- */
-export function queryWords(q: string | undefined): string[] {
-  if (q === undefined) return [];
-  return fold(q)
-    .split(/\s+/u)
-    .map((word) => word.replace(/^\p{P}+|\p{P}+$/gu, ''))
-    .filter((word) => word !== '');
-}
-
-// The classes, lowest first, as the filters offer them. Each table lists its highest class
-// in the top row.
-
-function classesLowestFirst(standard: CountryStandardsData): readonly string[] {
-  const names = standard.classTable.map((row) => classRow(row)[0]).filter((name) => name !== '');
-  return Object.freeze(names.reverse());
-}
-
-export const australianClasses = classesLowestFirst(australiaStandards);
-export const newZealandClasses = classesLowestFirst(newZealandStandards);
-
-type ClassFilter = {
-  readonly key: 'au' | 'nz';
-  readonly classes: readonly string[];
-  readonly recommended: (result: ResultObject) => string;
-};
-
-const classFilters: readonly ClassFilter[] = [
-  { key: 'au', classes: australianClasses, recommended: (result) => result.australia },
-  { key: 'nz', classes: newZealandClasses, recommended: (result) => result.newZealand },
-];
-
-/** Whether a surface of class `picked` meets the place: its recommendation is that or lower. */
-function meets(filter: ClassFilter, picked: string, place: Place): boolean {
-  const rank = filter.classes.indexOf(filter.recommended(place.result));
-  return rank !== -1 && rank <= filter.classes.indexOf(picked);
-}
-
-// The index: the External tree first, then the Internal one, as the home page lists them,
-// each in its menus' own order.
-
-type Entry = { readonly place: Place; readonly folded: readonly string[] };
+// The places: the External tree first, then the Internal one, as the home page lists them, each
+// in its menus' own order.
 
 const treeTable: readonly (readonly [Tree, readonly MenuItemCustom[]])[] = [
   ['external', externalMain],
   ['internal', internalMain],
 ];
 
-function entriesOf(tree: Tree, menu: readonly MenuItemCustom[], path: readonly string[]): Entry[] {
+function placesOf(tree: Tree, menu: readonly MenuItemCustom[], path: readonly string[]): Place[] {
   return menu.flatMap((item) => {
-    if (item.nextMenu) return entriesOf(tree, item.nextMenu, [...path, item.menuText]);
+    if (item.nextMenu) return placesOf(tree, item.nextMenu, [...path, item.menuText]);
     if (!item.routeName) return [];
     const key = resultKey(item.routeName);
     if (key === undefined) throw new Error(`No key for the place "${item.menuText}"`);
-    const place: Place = Object.freeze({
-      tree,
-      path: Object.freeze([...path]),
-      text: item.menuText,
-      result: item.routeName,
-      key,
-    });
-    return [{ place, folded: Object.freeze([...path, item.menuText].map(fold)) }];
+    return [
+      Object.freeze({
+        tree,
+        path: Object.freeze([...path]),
+        text: item.menuText,
+        result: item.routeName,
+        key,
+      }),
+    ];
   });
 }
-
-const entries: readonly Entry[] = Object.freeze(
-  treeTable.flatMap(([tree, menu]) => entriesOf(tree, menu, [])),
-);
 
 /** Every place of both trees, External first, each tree in its menus' order. */
-export const allPlaces: readonly Place[] = Object.freeze(entries.map((entry) => entry.place));
+export const allPlaces: readonly Place[] = Object.freeze(
+  treeTable.flatMap(([tree, menu]) => placesOf(tree, menu, [])),
+);
 
-const inTree = (entry: Entry, tree: Tree | undefined) =>
-  tree === undefined || entry.place.tree === tree;
+// The words.
 
-/** Every word occurs in some level of the place's path, its own text included. */
-function matchesWords(entry: Entry, words: readonly string[]): boolean {
-  return words.every((word) => entry.folded.some((text) => text.includes(word)));
+/** The words of a query as typed, without the punctuation around them; none for no query. */
+export function queryWords(q: string | undefined): string[] {
+  return q === undefined ? [] : tokenize(q).map(({ start, end }) => q.slice(start, end));
 }
 
-/** The places of the state's tree (or both) in which every word of the query occurs. */
-function wordMatches(state: LocationsState): Entry[] {
-  const words = queryWords(state.q);
-  return entries.filter((entry) => inTree(entry, state.tree) && matchesWords(entry, words));
-}
+// The index of the places' words, built once, with the first search that has words. A place's
+// own text weighs more than the levels above it.
 
-function meetsClasses(state: LocationsState, place: Place): boolean {
-  return classFilters.every((filter) => {
-    const picked = state[filter.key];
-    return picked === undefined || meets(filter, picked, place);
+type Doc = { readonly id: number; readonly text: string; readonly upper: string };
+
+const FIELDS = ['text', 'upper'];
+const BOOST = { text: 2, upper: 1 };
+/** Whole words score over starts of words, and those over words one edit away. */
+const WEIGHTS = { prefix: 0.5, fuzzy: 0.25 };
+
+type Index = { readonly search: MiniSearch<Doc>; readonly words: ReadonlySet<string> };
+
+let built: Index | undefined;
+
+function index(): Index {
+  if (built) return built;
+  const docs: Doc[] = allPlaces.map((place, id) => ({
+    id,
+    text: place.text,
+    upper: place.path.join(' '),
+  }));
+  // The same words come back often ("and", "areas", "stair"): each is read once.
+  const terms = new Map<string, string>();
+  const words = new Set<string>();
+  const termOf = (word: string) => {
+    let term = terms.get(word);
+    if (term === undefined) {
+      term = processTerm(word);
+      terms.set(word, term);
+      words.add(term);
+    }
+    return term;
+  };
+  const search = new MiniSearch<Doc>({
+    fields: FIELDS,
+    tokenize: (text) => tokenize(text).map(({ word }) => word),
+    processTerm: termOf,
   });
+  search.addAll(docs);
+  built = { search, words };
+  return built;
 }
 
 /**
- * The places that match the state, in the index's order. The state is read as the address
- * would carry it (see `parseLocationsQuery`): a class that is not one of its standard's counts
- * as unset.
+ * Builds the word index now, if it is not built yet, and runs a search and its marks once, so
+ * that the first key neither builds nor meets code that has never run.
+ */
+export function prepareSearch(): void {
+  if (built) return;
+  const { words } = index();
+  const plans = ['ramps', 'r'].map((term) => wordPlan(term, (part) => words.has(part)));
+  placesMatching(plans);
+  highlightRanges('Ramps', 'ramps r');
+}
+
+/**
+ * The plans of a query's words, kept for the last few queries: the page marks every row it draws
+ * with the words of the search it draws, and the rows drawn later may be a keystroke behind.
+ */
+const plansByQuery = new Map<string, readonly WordPlan[]>();
+
+function plansOf(q: string | undefined): readonly WordPlan[] {
+  if (q === undefined) return [];
+  let plans = plansByQuery.get(q);
+  if (!plans) {
+    const terms = tokenize(q)
+      .map(({ word }) => processTerm(word))
+      .filter((term) => term !== '');
+    const { words } = terms.length === 0 ? { words: new Set<string>() } : index();
+    plans = terms.map((term) => wordPlan(term, (part) => words.has(part)));
+    if (plansByQuery.size >= 8) plansByQuery.clear();
+    plansByQuery.set(q, plans);
+  }
+  return plans;
+}
+
+/** A query for the index: every word, each by any alternative of its plan, each in full. */
+function queryOf(plans: readonly WordPlan[]): Query {
+  return {
+    combineWith: 'AND',
+    queries: plans.map((plan) => ({
+      combineWith: 'OR',
+      queries: plan.map((alternative) => ({
+        combineWith: 'AND',
+        queries: alternative.map(({ term, prefix, fuzzy }) => ({
+          queries: [term],
+          prefix,
+          fuzzy: fuzzy ? 1 : false,
+        })),
+      })),
+    })),
+  };
+}
+
+/** The places that all the plans match, by tree, then best first. */
+function placesMatching(plans: readonly WordPlan[]): readonly Place[] {
+  const results = index().search.search(queryOf(plans), {
+    // The terms are the plans' own, already read.
+    tokenize: (term) => [term],
+    processTerm: (term) => term,
+    boost: BOOST,
+    weights: WEIGHTS,
+  });
+  // Places that score the same keep their menus' order.
+  const scores = new Map(results.map(({ id, score }) => [id as number, score]));
+  return allPlaces
+    .map((place, id) => ({ place, id, score: scores.get(id) }))
+    .filter((entry): entry is typeof entry & { score: number } => entry.score !== undefined)
+    .sort(
+      (a, b) => treeRank(a.place.tree) - treeRank(b.place.tree) || b.score - a.score || a.id - b.id,
+    )
+    .map(({ place }) => place);
+}
+
+/** The places that the words match, best first; every place, in order, when there are none. */
+let lastMatches: { readonly q: string | undefined; readonly places: readonly Place[] } | undefined;
+
+function wordMatches(q: string | undefined): readonly Place[] {
+  if (lastMatches && lastMatches.q === q) return lastMatches.places;
+  const plans = plansOf(q);
+  const places = plans.length > 0 ? placesMatching(plans) : allPlaces;
+  lastMatches = { q, places };
+  return places;
+}
+
+const treeRank = (tree: Tree) => treeTable.findIndex(([name]) => name === tree);
+
+// The class picked: a surface of it meets the places that recommend it or lower.
+
+type ClassFilter = {
+  readonly classes: readonly string[];
+  readonly recommended: (result: ResultObject) => string;
+};
+
+const classFilters = {
+  au: { classes: australianClasses, recommended: (result) => result.australia },
+  nz: { classes: newZealandClasses, recommended: (result) => result.newZealand },
+} as const satisfies Record<'au' | 'nz', ClassFilter>;
+
+/** The class picked, under its scheme; the state is read as `parseLocationsQuery` gives it. */
+function pickedClass(state: LocationsState) {
+  if (state.au !== undefined) return { filter: classFilters.au, name: state.au };
+  if (state.nz !== undefined) return { filter: classFilters.nz, name: state.nz };
+  return undefined;
+}
+
+type Picked = NonNullable<ReturnType<typeof pickedClass>>;
+
+function meets({ filter, name }: Picked, place: Place): boolean {
+  const rank = filter.classes.indexOf(filter.recommended(place.result));
+  return rank !== -1 && rank <= filter.classes.indexOf(name);
+}
+
+const inTree = (place: Place, tree: Tree | undefined) => tree === undefined || place.tree === tree;
+
+/**
+ * The places that match the state: with words, each tree's best matches first, by the index's
+ * score; without, in the menus' order. The state is read as the address would carry it (see
+ * `parseLocationsQuery`): a class that is not one of its scheme's counts as unset.
  */
 export function searchPlaces(state: LocationsState): Place[] {
   const clean = parseLocationsQuery(state);
-  return wordMatches(clean)
-    .map((entry) => entry.place)
-    .filter((place) => meetsClasses(clean, place));
+  const picked = pickedClass(clean);
+  return wordMatches(clean.q).filter(
+    (place) => inTree(place, clean.tree) && (picked === undefined || meets(picked, place)),
+  );
+}
+
+// Marks.
+
+type ReadToken = Token & { readonly term: string; readonly slice: string };
+
+/** The places' texts, read once: a search marks the same few texts again at every key. */
+const readTexts = new Map<string, readonly ReadToken[]>();
+function readOnce(text: string): readonly ReadToken[] {
+  let found = readTexts.get(text);
+  if (!found) {
+    // Only the places' texts come here, but the map stays small whatever comes.
+    if (readTexts.size >= 1000) readTexts.clear();
+    found = tokenize(text).map((token) => ({
+      ...token,
+      term: processTerm(token.word),
+      slice: text.slice(token.start, token.end),
+    }));
+    readTexts.set(text, found);
+  }
+  return found;
+}
+
+/** Where the first `units` units of a word's term lie in the text, when they are its start. */
+function startOf(token: ReadToken, units: number): [number, number] {
+  // Plain ASCII folds unit for unit.
+  if (
+    /^[\0-\x7f]*$/u.test(token.slice) &&
+    token.slice.slice(0, units).toLowerCase() === token.term.slice(0, units)
+  ) {
+    return [token.start, token.start + units];
+  }
+  const { folded, ends } = foldWithEnds(token.slice);
+  const end =
+    token.word === token.slice && folded.slice(0, units) === token.term.slice(0, units)
+      ? ends[units - 1]
+      : undefined;
+  return [token.start, end === undefined ? token.end : token.start + end];
+}
+
+/** Where a rule matches the text's words. */
+function rangesOf(rule: TermRule, tokens: readonly ReadToken[]): [number, number][] {
+  return tokens.flatMap((token): [number, number][] => {
+    const match = ruleMatch(rule, token.term);
+    if (match === undefined) return [];
+    return [match === 'whole' ? [token.start, token.end] : startOf(token, match)];
+  });
 }
 
 /**
- * Where the query's words occur in `text`, as [start, end) ranges of the original text, in
- * order, with overlapping and touching ranges merged into one.
+ * Where the query's words match in `text`, as [start, end) ranges of it, in order, with
+ * overlapping and touching ranges merged into one. The rules are the search's, so a word found by
+ * its singular, one edit away or by a synonym is marked, and of a word found by its start, only
+ * that start. A synonym's phrase of two words is marked where both are in the text.
  */
 export function highlightRanges(text: string, q: string | undefined): [number, number][] {
-  const { folded, sources } = foldedOnce(text);
-  const found: [number, number][] = [];
-  for (const word of queryWords(q)) {
-    for (let at = folded.indexOf(word); at !== -1; at = folded.indexOf(word, at + 1)) {
-      const first = sources[at];
-      const last = sources[at + word.length - 1];
-      if (first && last) found.push([first[0], last[1]]);
-    }
-  }
-  found.sort((a, b) => a[0] - b[0]);
+  const plans = plansOf(q);
+  if (plans.length === 0) return [];
+  const tokens = readOnce(text);
+  const found = plans.flat().flatMap((alternative) => {
+    const parts = alternative.map((rule) => rangesOf(rule, tokens));
+    return parts.every((ranges) => ranges.length > 0) ? parts.flat() : [];
+  });
+  found.sort((a, b) => a[0] - b[0] || b[1] - a[1]);
   const merged: [number, number][] = [];
   for (const [start, end] of found) {
     const previous = merged.at(-1);
@@ -219,49 +318,6 @@ export function highlightRanges(text: string, q: string | undefined): [number, n
   return merged;
 }
 
-// The search in the address. Only the four keys are read; anything else is ignored.
-
-export type LocationsKey = keyof LocationsState;
-
-const queryKeys: readonly LocationsKey[] = ['q', 'tree', 'au', 'nz'];
-
-type Params = Readonly<Record<string, string | string[] | undefined>>;
-
-/** A single string value; a repeated key (an array) is taken as malformed. */
-function single(params: Params, key: LocationsKey): string | undefined {
-  const value = Object.hasOwn(params, key) ? params[key] : undefined;
-  return typeof value === 'string' ? value : undefined;
-}
-
-const isTree = (value: string | undefined): value is Tree =>
-  value === 'external' || value === 'internal';
-
-/**
- * The search state the address holds. Unknown keys, repeated keys and values out of range are
- * dropped, as is a query of nothing but whitespace; a query is otherwise kept as typed.
- */
-export function parseLocationsQuery(params: Params): LocationsState {
-  const q = single(params, 'q');
-  const tree = single(params, 'tree');
-  const au = single(params, 'au');
-  const nz = single(params, 'nz');
-  return {
-    ...(q !== undefined && q.trim() !== '' && { q }),
-    ...(isTree(tree) && { tree }),
-    ...(au !== undefined && australianClasses.includes(au) && { au }),
-    ...(nz !== undefined && newZealandClasses.includes(nz) && { nz }),
-  };
-}
-
-/** The address pairs for a state, in the order q, tree, au, nz, with only what reading keeps. */
-export function locationsQuery(state: LocationsState): [LocationsKey, string][] {
-  const clean = parseLocationsQuery(state);
-  return queryKeys.flatMap((key): [LocationsKey, string][] => {
-    const value = clean[key];
-    return value === undefined ? [] : [[key, value]];
-  });
-}
-
 // The answer line.
 
 export type AnswerLine = {
@@ -269,6 +325,19 @@ export type AnswerLine = {
   /** The words match no place at all: the page offers to clear the search. */
   readonly noMatch: boolean;
 };
+
+/** The longest echo of the words, in characters, ellipsis included. */
+const ECHO_LENGTH = 40;
+
+/** The words as they counted, in quotes, cut with an ellipsis when long. */
+function echo(words: readonly string[]): string {
+  const characters = Array.from(words.join(' '));
+  if (characters.length <= ECHO_LENGTH) return `“${characters.join('')}”`;
+  return `“${characters
+    .slice(0, ECHO_LENGTH - 1)
+    .join('')
+    .trimEnd()}…”`;
+}
 
 /** Letters whose English name starts with a vowel sound ("an ex", "an es"). */
 const anLetters = new Set('AEFHILMNORSX');
@@ -280,64 +349,62 @@ const placeNoun = (count: number) => (count === 1 ? 'place' : 'places');
 /** How many of the `of` places of `group` a surface meets; one place reads as "the one place". */
 function meetsPhrase(met: number, of: number, group: string): string {
   if (of === 1) return met === 1 ? `meets the one ${group}` : `does not meet the one ${group}`;
-  return met === 0 ? `meets none of the ${of} ${group}` : `meets ${met} of the ${of} ${group}`;
+  if (met === 0) return `meets none of the ${of} ${group}`;
+  if (met < of) return `meets ${met} of the ${of} ${group}`;
+  return of === 2 ? `meets both ${group}` : `meets all ${of} ${group}`;
 }
 
 /**
  * The line that sums up the answer, counted from the data. The base is every place, or every
- * place of the picked tree; words narrow it to the places they match, and classes to the
- * places that a surface of all of them meets:
+ * place of the picked tree; words narrow it to the places they match, and a class to the places
+ * that a surface of it meets, by its own scheme's recommendations. No line ends in a full stop:
  *
- *   All 39 places · All 26 internal places
- *   8 places match "pool" · 4 internal places match "pool" · No place matches "xyz"
- *   A P3 surface meets 22 of the 39 places
- *   A P3 and X surface meets 4 of the 8 places that match "pool"
- *   A P0 surface meets none of the 39 places: no place recommends P0.
+ *   All 39 places · All 26 internal places · Type a word to search
+ *   8 places match “pool” · 4 internal places match “pool” · No place matches “xyz”
+ *   A P3 surface meets 22 of the 39 places · A P5 surface meets all 39 places
+ *   An X surface meets 4 of the 8 places that match “pool”
+ *   A P0 surface meets none of the 39 places: no place recommends P0
  *
- * The reason after the colon shows only when a picked class meets no place of the base.
+ * The reason after the colon shows only when the class meets no place of the base.
  */
 export function answerLine(state: LocationsState): AnswerLine {
   const clean = parseLocationsQuery(state);
+  const words = queryWords(clean.q);
+  // Something typed, but only punctuation.
+  if (clean.q !== undefined && words.length === 0) {
+    return { text: 'Type a word to search', noMatch: false };
+  }
   const treeWord = clean.tree === undefined ? '' : `${clean.tree} `;
   const places = (count: number) => `${treeWord}${placeNoun(count)}`;
   const match = (count: number) => (count === 1 ? 'matches' : 'match');
-  const quoted = `"${clean.q?.trim() ?? ''}"`;
-  const hasWords = queryWords(clean.q).length > 0;
-  const matched = wordMatches(clean);
+  const quoted = echo(words);
+  const hasWords = words.length > 0;
+  const matched = wordMatches(clean.q).filter((place) => inTree(place, clean.tree));
   const of = matched.length;
 
   if (hasWords && of === 0) {
     return { text: `No ${places(1)} ${match(1)} ${quoted}`, noMatch: true };
   }
 
-  const picked = classFilters.flatMap((filter) => {
-    const name = clean[filter.key];
-    return name === undefined ? [] : [{ filter, name }];
-  });
-  const [first] = picked;
-  if (first === undefined) {
+  const picked = pickedClass(clean);
+  if (picked === undefined) {
     const text = hasWords
       ? `${of} ${places(of)} ${match(of)} ${quoted}`
       : `All ${of} ${places(of)}`;
     return { text, noMatch: false };
   }
 
-  const surface = `${article(first.name)} ${picked.map(({ name }) => name).join(' and ')} surface`;
+  const surface = `${article(picked.name)} ${picked.name} surface`;
   const group = hasWords ? `${places(of)} that ${match(of)} ${quoted}` : places(of);
-  const met = matched.filter((entry) => meetsClasses(clean, entry.place)).length;
-  const meetsText = meetsPhrase(met, of, group);
-  if (met > 0) return { text: `${surface} ${meetsText}`, noMatch: false };
-
-  // Say why when a class on its own meets no place of the base, whatever the words.
-  const base = entries.filter((entry) => inTree(entry, clean.tree));
-  const reasons = picked
-    .filter(({ filter, name }) => !base.some((entry) => meets(filter, name, entry.place)))
-    .map(({ filter, name }) => (filter.classes.indexOf(name) === 0 ? name : `${name} or lower`));
-  const why =
-    reasons.length === 0
-      ? ''
-      : `: no ${places(1)} recommends ${reasons.join(', and none recommends ')}`;
-  return { text: `${surface} ${meetsText}${why}.`, noMatch: false };
+  const met = matched.filter((place) => meets(picked, place)).length;
+  const meetsText = `${surface} ${meetsPhrase(met, of, group)}`;
+  // Say why when the class on its own meets no place of the base, whatever the words.
+  if (met > 0 || allPlaces.some((place) => inTree(place, clean.tree) && meets(picked, place))) {
+    return { text: meetsText, noMatch: false };
+  }
+  const lowest = picked.filter.classes.indexOf(picked.name) === 0;
+  const recommends = lowest ? picked.name : `${picked.name} or lower`;
+  return { text: `${meetsText}: no ${places(1)} recommends ${recommends}`, noMatch: false };
 }
 
 /**
@@ -348,38 +415,4 @@ export function uniformOtherStandards(): string | undefined {
   const values = new Set(allPlaces.flatMap(({ result }) => [result.uk, result.eu, result.usa]));
   const [only] = values;
   return values.size === 1 ? only : undefined;
-}
-
-/** A value for the address: percent-encoded, with spaces as "+". */
-const encodeValue = (value: string) => encodeURIComponent(value).replace(/%20/g, '+');
-
-/** The address's query for a state ("?q=pool&au=P3"), or nothing when no field is set. */
-export function locationsSearch(state: LocationsState): string {
-  const pairs = locationsQuery(state).map(([key, value]) => `${key}=${encodeValue(value)}`);
-  return pairs.length === 0 ? '' : `?${pairs.join('&')}`;
-}
-
-/**
- * The search state in an address (the part after "?", up to any "#"), as `parseLocationsQuery`
- * reads it. A pair whose encoding is broken is dropped like an unknown one.
- */
-export function locationsFromPath(path: string): LocationsState {
-  const query = path.split('#')[0]?.split('?').slice(1).join('?') ?? '';
-  const params: Record<string, string | string[]> = Object.create(null);
-  for (const pair of query.split('&')) {
-    if (pair === '') continue;
-    const at = pair.indexOf('=');
-    let key: string;
-    let value: string;
-    try {
-      const decode = (part: string) => decodeURIComponent(part.replace(/\+/g, ' '));
-      key = decode(at === -1 ? pair : pair.slice(0, at));
-      value = decode(at === -1 ? '' : pair.slice(at + 1));
-    } catch {
-      continue;
-    }
-    const before = params[key];
-    params[key] = before === undefined ? value : [before, value].flat();
-  }
-  return parseLocationsQuery(params);
 }
