@@ -6,7 +6,7 @@ import type { TextSize } from './measureText';
 export type { TextSize } from './measureText';
 
 /** The web knows a text's size before it is drawn: FitText draws it scaled in the first pass. */
-export const measuresAhead = true;
+export const measuresAhead: boolean = true;
 
 /** The text properties that change how large a text is drawn. */
 const SIZING = [

@@ -166,7 +166,7 @@ export function pageShown(routeName: string): void {
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
-export const buildsPagesAhead = true;
+export const buildsPagesAhead: boolean = true;
 
 /** Runs the task at the browser's next idle moment (or soon, where there is no such notice). */
 export const whenIdle: (task: () => void) => () => void =
