@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { TapTarget } from '../components/TapTarget';
 import { colours, gaps, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
+import type { WebStackNavigationOptions } from './stack.web';
 import { backThroughHistory } from './tabTrail';
 
 const BAR_HEIGHT = 64;
@@ -20,7 +21,12 @@ const TINT = colours.stroke.css;
  * one, and its right-hand button, at the places where the navigation library draws them, without
  * the animated views that its own bar keeps for its native transitions.
  */
-function WebHeader({ back, options, navigation, route }: NativeStackHeaderProps) {
+function WebHeader({
+  back,
+  options,
+  navigation,
+  route,
+}: Omit<NativeStackHeaderProps, 'options'> & { readonly options: WebStackNavigationOptions }) {
   const insets = useSafeAreaInsets();
   // A page that guards its own leaving (the website's) is asked to go back, and decides how.
   const guarded = usePreventRemoveContext().preventedRoutes[route.key]?.preventRemove === true;
