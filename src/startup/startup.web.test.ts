@@ -1,10 +1,7 @@
-import {
-  startedAttribute,
-  startFailureId,
-  staticCopyId,
-  tappedAttribute,
-  updateAttribute,
-} from './contract';
+import * as contract from './contract';
+
+const { startedAttribute, startFailureId, staticCopyId, tappedAttribute, updateAttribute } =
+  contract;
 
 /** The module afresh: an early tap it carries out is its own state. */
 function freshStartup(): typeof import('./startup.web') {
