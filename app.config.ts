@@ -1,8 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// Expo compiles this file alone; Node 22 loads the settings module itself by stripping its
-// types, hence the extension, and the module keeps to syntax that only needs stripping.
+// Expo compiles this file alone; Node 22 loads the settings and the tokens itself by stripping
+// their types, hence the extensions, and both keep to syntax that only needs stripping.
 import { readSettings } from './scripts/settings.ts';
+import { colours } from './src/theme/tokens.ts';
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -12,7 +13,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   orientation: 'default',
   icon: './assets/icon.png',
   userInterfaceStyle: 'light',
-  backgroundColor: '#000000',
+  backgroundColor: colours.root.hex,
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'com.tavrimo.grivora',
@@ -31,8 +32,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Grivora: Slip Resistance Classification Finder',
     shortName: 'Grivora',
     lang: 'en-US',
-    themeColor: '#0D47A1',
-    backgroundColor: '#000000',
+    themeColor: colours.primary.hex,
+    backgroundColor: colours.root.hex,
     favicon: './assets/favicon.png',
   },
   plugins: [
@@ -40,7 +41,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     'expo-sharing',
     [
       'expo-splash-screen',
-      { image: './assets/splash.png', imageWidth: 200, backgroundColor: '#0D47A1' },
+      { image: './assets/splash.png', imageWidth: 200, backgroundColor: colours.primary.hex },
     ],
   ],
   // websiteURL, and appURL when GRIVORA_APP_URL is set

@@ -15,4 +15,37 @@ module.exports = defineConfig([
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
     rules: { '@typescript-eslint/no-floating-promises': 'error' },
   },
+  {
+    // Pages, the share action and the shared components style text and controls through the kit
+    // (src/ui) and the tokens alone: no text of React Native's, no font or size of their own.
+    files: ['src/pages/**', 'src/share/**', 'src/components/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Draw a text with Text from src/ui: its variant, tone and weight.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/theme/typography'],
+              message: 'A text takes its face from its look in src/ui (Text, useTextStyle).',
+            },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "Property[key.name='fontSize'] > Literal",
+          message: 'A text size is a role of the type scale (src/theme/tokens.ts).',
+        },
+      ],
+    },
+  },
 ]);

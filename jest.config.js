@@ -1,10 +1,15 @@
 // Pure logic runs once under Node; component tests run under both phone presets,
-// since back handling and some platform defaults differ between iOS and Android.
+// since back handling and some platform defaults differ between iOS and Android. The web forms
+// of modules (x.web.ts) have tests of their own (x.web.test.ts), run under the web preset in a
+// DOM (jsdom) and by no other project.
+const notWeb = ['/node_modules/', '\\.web\\.test\\.tsx?$'];
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts'],
+  testPathIgnorePatterns: notWeb,
 };
 const components = {
   setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupComponents.ts'],
+  testPathIgnorePatterns: notWeb,
 };
 
 module.exports = {
@@ -30,6 +35,12 @@ module.exports = {
       displayName: 'android',
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/{src,test}/**/*.test.tsx'],
+    },
+    {
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFilesAfterEnv: ['<rootDir>/test/setup.ts', '<rootDir>/test/setupWeb.ts'],
+      testMatch: ['<rootDir>/src/**/*.web.test.{ts,tsx}'],
     },
   ],
 };

@@ -5,9 +5,15 @@
 (() => {
   // Init scripts run in every frame; the website page's frame is not the app.
   if (window !== window.top) return;
-  // The home page's texts (first line, face) and picture names, from its one description:
-  // bench/run.ts sets them before this script runs (scripts/homeCopy.ts, homeProbe).
-  const { texts: HOME_TEXTS, pictures: HOME_PICTURES } = window.__homeProbe;
+  // The home page's texts (first line, face) and picture names, from its one description, and the
+  // ids of the app's root and of the static copy: bench/run.ts sets them before this script runs
+  // (scripts/homeCopy.ts, homeProbe).
+  const {
+    texts: HOME_TEXTS,
+    pictures: HOME_PICTURES,
+    rootId: ROOT_ID,
+    copyId: COPY_ID,
+  } = window.__homeProbe;
 
   const marks = {};
   const mark = (name) => {
@@ -23,12 +29,12 @@
     };
   }
 
-  // When the page first puts something in #root and, where a static copy of the home page is
-  // drawn first (#prerender), when the app takes it away: it draws its own home page then.
+  // When the page first puts something in the app's root and, where a static copy of the home
+  // page is drawn first, when the app takes it away: it draws its own home page then.
   let copySeen = false;
   const watcher = new MutationObserver(() => {
-    if (document.getElementById('root')?.firstChild) mark('rootFilled');
-    if (document.getElementById('prerender')) copySeen = true;
+    if (document.getElementById(ROOT_ID)?.firstChild) mark('rootFilled');
+    if (document.getElementById(COPY_ID)) copySeen = true;
     else if (copySeen) mark('copyRemoved');
     if ('rootFilled' in marks && (!copySeen || 'copyRemoved' in marks)) watcher.disconnect();
   });

@@ -108,7 +108,7 @@ async function record(dist: string, at: string, { tap, field, key }: Action) {
     // Only the home page has a "home complete" moment.
     const home = at === '/' ? await page.evaluate<number>('window.__grivoraBench.home') : NaN;
     // The app's own page is drawn once the static copy is taken away.
-    await page.waitForFunction(() => !document.getElementById('prerender'), null, {
+    await page.waitForFunction((id) => !document.getElementById(id), homeProbe.copyId, {
       timeout: 30_000,
     });
     const marks = await page.evaluate<Record<string, number>>('window.__grivoraBench.marks');

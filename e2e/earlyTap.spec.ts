@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { failOnPageErrors, goBack } from './app';
-import { staticCopyId } from '../src/pages/homeLayout';
+import { staticCopyId } from '../src/startup/contract';
 
 // Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
 // are plain links. A tap on it must neither reload the page nor be lost.

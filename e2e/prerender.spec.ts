@@ -2,7 +2,8 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
-import { homeLinks, staticCopyId } from '../src/pages/homeLayout';
+import { homeLinks } from '../src/pages/homeLayout';
+import { staticCopyId } from '../src/startup/contract';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and
 // taken away in the frame in which the app draws its own home page.

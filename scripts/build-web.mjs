@@ -40,6 +40,12 @@ const { FONTS, copyHeadScript, copyMarkup, copyStyle, homePictureFiles } = tsxRe
   import.meta.url,
 );
 const { homeLayout, homeTexts } = tsxRequire('../src/pages/homeLayout.ts', import.meta.url);
+// The look and the ids that the page's own scripts and styles share with the app.
+const { colours, latoFamilies, pressedOpacity, radii } = tsxRequire(
+  '../src/theme/tokens.ts',
+  import.meta.url,
+);
+const contract = tsxRequire('../src/startup/contract.ts', import.meta.url);
 const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
@@ -253,12 +259,14 @@ if ('serviceWorker' in navigator) {
 // ---------------------------------------------------------------------------------------------
 // Updates, and a start that fails
 
-/** The root element's attribute that holds the app's start (see src/startup/startup.web.ts). */
-const UPDATE_ATTRIBUTE = 'data-update';
-/** The root element's attribute that the app sets once it has drawn. */
-const STARTED_ATTRIBUTE = 'data-started';
-const UPDATE_NOTICE_ID = 'update-notice';
-const START_FAILURE_ID = 'start-failure';
+// The root element's attributes that hold the app's start and say that it has drawn, and the
+// page's own elements (see src/startup/startup.web.ts).
+const {
+  updateAttribute: UPDATE_ATTRIBUTE,
+  startedAttribute: STARTED_ATTRIBUTE,
+  updateNoticeId: UPDATE_NOTICE_ID,
+  startFailureId: START_FAILURE_ID,
+} = contract;
 /** The longest the app's start is held while the page looks for a waiting new version. */
 const UPDATE_CHECK_MS = 3000;
 /** How long the app may take to draw before the page says that it could not start. */
@@ -272,17 +280,17 @@ const TAKE_ME = 'CLAIM';
 // a polite live region from the start, so that a reader announces it when it fills. The failure
 // message covers the whole page in the system's face: when nothing loads, Lato may not either.
 const GUARD_STYLE = `<style>
-#${UPDATE_NOTICE_ID}{position:fixed;left:8px;right:8px;bottom:calc(env(safe-area-inset-bottom,0px) + 8px);max-width:480px;margin:0 auto;z-index:2;display:flex;align-items:center;gap:8px;box-sizing:border-box;color:#fff;font:16px/1.3 Lato_400Regular,sans-serif}
+#${UPDATE_NOTICE_ID}{position:fixed;left:8px;right:8px;bottom:calc(env(safe-area-inset-bottom,0px) + 8px);max-width:480px;margin:0 auto;z-index:2;display:flex;align-items:center;gap:8px;box-sizing:border-box;color:${colours.textOnDark.css};font:16px/1.3 ${latoFamilies[400]},sans-serif}
 #${UPDATE_NOTICE_ID}:empty{pointer-events:none}
-#${UPDATE_NOTICE_ID}:not(:empty){padding:8px 8px 8px 16px;border-radius:15px;background:#0D47A1;box-shadow:0 2px 8px rgba(0,0,0,0.5)}
+#${UPDATE_NOTICE_ID}:not(:empty){padding:8px 8px 8px 16px;border-radius:${radii.box}px;background:${colours.primary.css};box-shadow:0 2px 8px ${colours.noticeShadow.css}}
 #${UPDATE_NOTICE_ID} p{flex:1 1 auto;margin:0}
-#${START_FAILURE_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:3;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;box-sizing:border-box;background:#000;color:#fff;font:18px/1.4 sans-serif;text-align:center}
+#${START_FAILURE_ID}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:3;display:flex;flex-direction:column;align-items:center;justify-content:center;gap:24px;padding:24px;box-sizing:border-box;background:${colours.root.css};color:${colours.textOnDark.css};font:18px/1.4 sans-serif;text-align:center}
 #${START_FAILURE_ID} p{margin:0;max-width:480px}
-.g-button{flex-shrink:0;min-width:44px;min-height:44px;padding:0 16px;border:0;border-radius:15px;background:#E0E0E0;color:#000;font:inherit;font-weight:700;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
-.g-button.g-quiet{background:transparent;color:#fff}
-.g-button:active{opacity:.6}
+.g-button{flex-shrink:0;min-width:44px;min-height:44px;padding:0 16px;border:0;border-radius:${radii.box}px;background:${colours.raisedButton.css};color:${colours.textOnLight.css};font:inherit;font-weight:700;cursor:pointer;touch-action:manipulation;-webkit-tap-highlight-color:transparent}
+.g-button.g-quiet{background:transparent;color:${colours.textOnDark.css}}
+.g-button:active{opacity:${pressedOpacity}}
 .g-button:focus{outline:none}
-.g-button:focus-visible{outline:3px solid #FFFFFF;outline-offset:1px;box-shadow:0 0 0 5px #0D47A1}
+.g-button:focus-visible{outline:3px solid ${colours.focusRing.css};outline-offset:1px;box-shadow:0 0 0 5px ${colours.focusEdge.css}}
 </style>`;
 
 // A new build's worker waits (skipWaiting is off): the old worker, and the old files in the
@@ -438,7 +446,7 @@ const UPDATE_NOTICE = `<div id="${UPDATE_NOTICE_ID}" role="status"></div>`;
 // ---------------------------------------------------------------------------------------------
 // The static copy of the home page (written by scripts/homeCopy.ts from the app's description)
 
-const ROOT_ELEMENT = '<div id="root"></div>';
+const ROOT_ELEMENT = `<div id="${contract.rootId}"></div>`;
 /** The export's own script tags; the copy's script starts them instead. */
 const SCRIPT_TAG = /<script src="(\/_expo\/static\/js\/[^"]+\.js)" defer><\/script>\n?/g;
 

@@ -12,15 +12,16 @@ import {
   homeLayout,
   homePictures,
   homeTexts,
-  staticCopyId,
+  toneCss,
 } from '../src/pages/homeLayout';
 import { FONT_WAIT_MS } from '../src/startup/fontWait';
-import { fitStageWidth, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
+import { rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
+import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, logo, gap } = homeLayout;
 
 /** The only fonts the app uses, by the family names it registers them under. */
-export const FONTS = ['Lato_400Regular', 'Lato_700Bold'] as const;
+export const FONTS = [latoFamilies[400], latoFamilies[700]] as const;
 /** The longest the app's script waits for the copy to be painted. */
 const SCRIPT_WAIT_MS = 1000;
 
@@ -49,6 +50,9 @@ export const homeProbe = {
     FONTS[text.weight === 700 ? 1 : 0],
   ]),
   pictures: homePictureFiles.map((file) => file.slice(0, file.lastIndexOf('.'))),
+  /** The element the app draws into, and the static copy that it takes away. */
+  rootId,
+  copyId: staticCopyId,
 };
 
 /** The layout's own rules, shared by the copy and the baseline. */
@@ -63,9 +67,9 @@ function layoutRules(logoAspect: number): string {
 .p-title-row{position:absolute;left:0;right:0;bottom:0;align-items:center}
 .p-band{padding:${title.margin}px;border-radius:${title.radius}px;background:${cssOf(title.band)}}
 .p-text{display:block;white-space:pre-wrap;overflow-wrap:break-word}
-.p-title{font:${font(title)};color:${cssOf(title.colour)};text-align:center}
-.p-prompt{font:${font(prompt)};color:${cssOf(prompt.colour)};text-align:center}
-.p-label{font:${font(label)};color:${cssOf(label.colour)};text-align:start}
+.p-title{font:${font(title)};color:${toneCss(title.tone)};text-align:center}
+.p-prompt{font:${font(prompt)};color:${toneCss(prompt.tone)};text-align:center}
+.p-label{font:${font(label)};color:${toneCss(label.tone)};text-align:start}
 .p-gap{height:${gap}px}
 .p-prompt-row{padding:${prompt.margin}px}
 .p-cards{flex-direction:row;justify-content:space-evenly;width:100vw}
@@ -74,10 +78,10 @@ function layoutRules(logoAspect: number): string {
 .p-label-row{position:absolute;left:0;right:0;bottom:${label.bottom}px;align-items:center}
 .p-label-band{padding:${label.padding}px;border-radius:${label.radius}px;background:${cssOf(label.band)}}
 .p-find{flex-direction:row;align-items:center;gap:${find.space}px;width:calc(${find.widthUnits}vmin + ${find.widthExtra}px);padding:${find.paddingVertical}px ${find.paddingHorizontal}px;margin-bottom:${find.marginBottom}px;border-radius:${find.radius}px;background:${cssOf(find.band)}}
-.p-find-text{flex-shrink:1;font:${font(find)};color:${cssOf(find.colour)}}
+.p-find-text{flex-shrink:1;font:${font(find)};color:${toneCss(find.tone)}}
 .p-magnifier{width:${magnifier.size}px;height:${magnifier.size}px}
-.p-lens{position:absolute;left:0;top:0;width:${magnifier.lens}px;height:${magnifier.lens}px;border-radius:${magnifier.lens / 2}px;border:${magnifier.ring}px solid ${cssOf(find.colour)}}
-.p-handle{position:absolute;left:${magnifier.handle.left}px;top:${magnifier.handle.top}px;width:${magnifier.handle.width}px;height:${magnifier.handle.length}px;border-radius:${radii.stroke}px;background:${cssOf(find.colour)};transform:rotate(-45deg)}
+.p-lens{position:absolute;left:0;top:0;width:${magnifier.lens}px;height:${magnifier.lens}px;border-radius:${magnifier.lens / 2}px;border:${magnifier.ring}px solid ${toneCss(find.tone)}}
+.p-handle{position:absolute;left:${magnifier.handle.left}px;top:${magnifier.handle.top}px;width:${magnifier.handle.width}px;height:${magnifier.handle.length}px;border-radius:${radii.stroke}px;background:${toneCss(find.tone)};transform:rotate(-45deg)}
 .p-logo-row{align-items:center}
 .p-logo{position:static;width:${percent(logo.widthShare)}vw;height:${+(percent(logo.widthShare) / logoAspect).toFixed(4)}vw}`;
 }
@@ -223,8 +227,8 @@ function copyScript(scripts: readonly string[]): string {
     var link = event.target.closest && event.target.closest('a[href]');
     if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
-    if (page.hasAttribute('data-tapped')) return;
-    page.setAttribute('data-tapped', link.getAttribute('href'));
+    if (page.hasAttribute('${tappedAttribute}')) return;
+    page.setAttribute('${tappedAttribute}', link.getAttribute('href'));
     link.setAttribute('data-pressed', '');
     start();
   });

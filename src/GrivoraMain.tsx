@@ -17,7 +17,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppNavigator } from './navigation/AppNavigator';
 import { linking, stateForPath } from './navigation/linking';
 import type { RootStackParamList } from './navigation/routes';
-import { palette, toRN } from './theme/colors';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
 import { type Units, UnitsContext } from './theme/useSizeConfig';
@@ -46,10 +45,10 @@ export const theme: Theme = {
   dark: false,
   colors: {
     ...DefaultTheme.colors,
-    primary: toRN(palette.primary),
-    background: toRN(palette.pageBackground),
-    card: toRN(palette.pageBackground),
-    text: toRN(palette.white),
+    primary: colours.primary.css,
+    background: colours.page.css,
+    card: colours.page.css,
+    text: colours.textOnDark.css,
     border: 'transparent',
   },
 };

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
+import { Linking, Platform, StyleSheet, View } from 'react-native';
 import { WebView as GenericWebView } from 'react-native-webview';
 import type {
   WebViewErrorEvent,
@@ -8,12 +8,11 @@ import type {
   WebViewOpenWindowEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { palette } from '../theme/colors';
 import { kWebsiteURL } from '../config';
-import { lato } from '../theme/typography';
+import { colours, space } from '../theme/tokens';
+import { Text } from '../ui/Text';
 import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
-import { colours } from '../theme/tokens';
 
 // Every address reaches our own filter below; the library's default list would send the rest
 // to the system itself, and write a console warning when the system refuses.
@@ -170,8 +169,12 @@ export function EmbeddedBrowser({
       />
       {failedUrl !== null && (
         <View style={styles.failed}>
-          <Text style={styles.failedTitle}>This page could not be opened.</Text>
-          <Text style={styles.failedUrl}>{failedUrl}</Text>
+          <Text variant="message" weight={700} style={styles.failedTitle}>
+            This page could not be opened.
+          </Text>
+          <Text variant="label" style={styles.failedUrl}>
+            {failedUrl}
+          </Text>
         </View>
       )}
     </View>
@@ -185,9 +188,9 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxxl,
     backgroundColor: colours.root.css,
   },
-  failedTitle: { ...lato(palette.white, 18, 700), textAlign: 'center', marginBottom: 12 },
-  failedUrl: { ...lato(palette.white, 14), textAlign: 'center' },
+  failedTitle: { textAlign: 'center', marginBottom: space.l },
+  failedUrl: { textAlign: 'center' },
 });

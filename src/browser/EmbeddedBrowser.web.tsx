@@ -1,12 +1,11 @@
 import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { TapTarget } from '../components/TapTarget';
-import { palette } from '../theme/colors';
-import { lato } from '../theme/typography';
+import { colours, space } from '../theme/tokens';
+import { Text } from '../ui/Text';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 import { canGoBackIn, frameLoaded, newFrameHistory, wentBack } from './webHistory';
-import { colours } from '../theme/tokens';
 
 // No allow-top-navigation: the site can never replace the app in its tab. Pop-ups (target=_blank
 // links, window.open) open a new browser tab, outside the sandbox.
@@ -152,14 +151,18 @@ const NEW_TAB = 'Open it in a new tab';
 function Refused({ url }: { readonly url: string }) {
   return (
     <View style={styles.refused}>
-      <Text style={styles.refusedLine}>{REFUSED_LINE}</Text>
+      <Text variant="message" weight={700} style={styles.refusedLine}>
+        {REFUSED_LINE}
+      </Text>
       <TapTarget
         label={NEW_TAB}
         href={url}
         onPress={() => window.open(url, '_blank', 'noopener')}
         style={styles.newTab}
       >
-        <Text style={styles.newTabText}>{NEW_TAB}</Text>
+        <Text variant="dialog" style={styles.newTabText}>
+          {NEW_TAB}
+        </Text>
       </TapTarget>
     </View>
   );
@@ -181,10 +184,10 @@ const styles = StyleSheet.create({
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
-    padding: 24,
+    padding: space.xxxl,
     backgroundColor: colours.root.css,
   },
-  refusedLine: { ...lato(palette.white, 18, 700), textAlign: 'center', marginBottom: 4 },
-  newTab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: 12 },
-  newTabText: { ...lato(palette.white, 16), textAlign: 'center', textDecorationLine: 'underline' },
+  refusedLine: { textAlign: 'center', marginBottom: space.xs },
+  newTab: { minHeight: 44, justifyContent: 'center', paddingHorizontal: space.l },
+  newTabText: { textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -1,23 +1,16 @@
 import { useEffect, useState } from 'react';
-import {
-  type LayoutChangeEvent,
-  type StyleProp,
-  StyleSheet,
-  Text,
-  type TextStyle,
-  View,
-} from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { fitStageWidth as STAGE_WIDTH } from '../theme/tokens';
+import { Text, type TextLook, useTextStyle } from '../ui/Text';
 import { measuresAhead, measureText, whenFaceLoaded } from './measureText';
 
-export interface FitTextProps {
+export interface FitTextProps extends TextLook {
   readonly children: string;
   /** The widest the text may be drawn; wider text is scaled down as a whole to this width. */
   readonly maxWidth: number;
   /** The highest the text may be drawn, where the space is bounded below too. */
   readonly maxHeight?: number;
-  readonly style?: StyleProp<TextStyle>;
   readonly role?: 'header' | 'text';
 }
 
@@ -46,9 +39,18 @@ export function fitScale(natural: Size, maxWidth: number, maxHeight = Infinity):
  * the second pass on). The web knows it before the first pass, in fractional pixels, from a
  * measurement of the same text in the same font, so the text is drawn scaled at once.
  */
-export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }: FitTextProps) {
+export function FitText({
+  children,
+  maxWidth,
+  maxHeight,
+  role = 'text',
+  variant,
+  tone,
+  weight,
+}: FitTextProps) {
   const [laidOut, setLaidOut] = useState<Size | null>(null);
-  const textStyle: TextStyle = StyleSheet.flatten([styles.text, style]) ?? {};
+  const look = useTextStyle({ variant, tone, weight });
+  const textStyle: TextStyle = StyleSheet.flatten([styles.text, look]) ?? {};
   const measured = measureText(children, textStyle);
   const natural = measured ?? laidOut;
 
@@ -94,7 +96,10 @@ export function FitText({ children, maxWidth, maxHeight, style, role = 'text' }:
         <Text
           accessibilityRole={role}
           onLayout={measuresAhead ? undefined : onLayout}
-          style={[styles.text, style]}
+          variant={variant}
+          tone={tone}
+          weight={weight}
+          style={styles.text}
         >
           {children}
         </Text>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
@@ -11,7 +12,7 @@ import { TapTarget } from './TapTarget';
 const logo = picture(kLogoImage)!;
 
 /** The maker's logo at 70 % of the window's present width; a tap opens the website page. */
-export function LogoFooter() {
+export const LogoFooter = memo(function LogoFooter() {
   const { windowWidth } = useSizeConfig();
   const push = usePush();
   const width = windowWidth * kLogoSizeVariable;
@@ -24,7 +25,7 @@ export function LogoFooter() {
       </TapTarget>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { alignItems: 'center' },

@@ -1,7 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
-import { magnifier as mark, radii } from '../theme/tokens';
+import { colours, magnifier as mark, radii } from '../theme/tokens';
 
 /** A ring and a handle, drawn with borders: no icon font. */
 export function Magnifier() {
@@ -13,8 +12,6 @@ export function Magnifier() {
   );
 }
 
-const white = toRN(palette.white);
-
 const styles = StyleSheet.create({
   magnifier: { width: mark.size, height: mark.size },
   lens: {
@@ -25,7 +22,7 @@ const styles = StyleSheet.create({
     height: mark.lens,
     borderRadius: mark.lens / 2,
     borderWidth: mark.ring,
-    borderColor: white,
+    borderColor: colours.stroke.css,
   },
   handle: {
     position: 'absolute',
@@ -34,7 +31,7 @@ const styles = StyleSheet.create({
     width: mark.handle.width,
     height: mark.handle.length,
     borderRadius: radii.stroke,
-    backgroundColor: white,
+    backgroundColor: colours.stroke.css,
     transform: [{ rotate: '-45deg' }],
   },
 });

@@ -1,18 +1,18 @@
 import { memo } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
+import { Text } from '../ui/Text';
 import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
 
 export type { MarkedTextProps } from './markedText';
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
-export const MarkedText = memo(function MarkedText({ text, ranges, style }: MarkedTextProps) {
+export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: MarkedTextProps) {
   return (
-    <Text style={style}>
+    <Text {...look}>
       {markedParts(text, ranges).map((part, index) =>
         part.marked ? (
-          <Text key={index} style={styles.mark}>
+          <Text key={index} tone="onLight" style={styles.mark}>
             {part.text}
           </Text>
         ) : (
@@ -24,5 +24,5 @@ export const MarkedText = memo(function MarkedText({ text, ranges, style }: Mark
 }, sameMarkedText);
 
 const styles = StyleSheet.create({
-  mark: { backgroundColor: MARK_BACKGROUND, color: toRN(palette.black) },
+  mark: { backgroundColor: MARK_BACKGROUND },
 });

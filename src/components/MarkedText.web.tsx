@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import { Text } from 'react-native';
 
+import { colours } from '../theme/tokens';
+import { Text } from '../ui/Text';
 import { addPageRules } from '../web/pageRules';
 import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
-import { colours } from '../theme/tokens';
 
 // A marked part is a plain span with a class: the marks change on every typed character, and a
 // nested Text of React Native Web's costs many times more to draw.
@@ -13,9 +13,9 @@ addPageRules(
 );
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
-export const MarkedText = memo(function MarkedText({ text, ranges, style }: MarkedTextProps) {
+export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: MarkedTextProps) {
   return (
-    <Text style={style}>
+    <Text {...look}>
       {markedParts(text, ranges).map((part, index) =>
         part.marked ? (
           <span key={index} className="marked-part">

@@ -1,10 +1,9 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../theme/colors';
-import { colours } from '../theme/tokens';
-import { lato } from '../theme/typography';
-import { PickerModal } from './PickerModal';
+import { colours, space } from '../theme/tokens';
+import { Dialog } from '../ui/Dialog';
+import { Text } from '../ui/Text';
 import { TapTarget } from './TapTarget';
 
 interface OpenDialog {
@@ -71,20 +70,27 @@ function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
   };
 
   return (
-    <PickerModal open={open !== null} onDismiss={() => close(undefined)}>
+    <Dialog variant="list" testID="picker" open={open !== null} onDismiss={() => close(undefined)}>
       {(open?.rows ?? []).map((row, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.divider} />}
           <TapTarget label={row} onPress={() => close(index)} style={styles.row}>
-            <Text style={lato(palette.black)}>{row}</Text>
+            <Text variant="label" tone="onLight">
+              {row}
+            </Text>
           </TapTarget>
         </View>
       ))}
-    </PickerModal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    minHeight: 48,
+    justifyContent: 'center',
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colours.divider.css },
 });

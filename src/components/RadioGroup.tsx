@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { palette, toRN, withOpacity } from '../theme/colors';
-import { lato } from '../theme/typography';
-import { useSizeConfig } from '../theme/useSizeConfig';
+import { colours, radii, space } from '../theme/tokens';
+import { Panel } from '../ui/Panel';
+import { Text } from '../ui/Text';
 import { TapTarget } from './TapTarget';
-import { radii } from '../theme/tokens';
 
 export interface RadioOption<Value> {
   readonly value: Value;
@@ -25,11 +24,11 @@ export interface RadioGroupProps<Value> {
  * box is narrow; every option is a target of at least 44 x 44. The picked one is drawn white.
  */
 function RadioGroupOf<Value>({ title, options, picked, onPick }: RadioGroupProps<Value>) {
-  const { textMultiplier } = useSizeConfig();
-  const size = 2.19 * textMultiplier;
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.group}>
-      <Text style={[lato(palette.white, 1.9 * textMultiplier), styles.title]}>{title}</Text>
+    <Panel accessibilityRole="radiogroup" accessibilityLabel={title} style={styles.group}>
+      <Text variant="caption" style={styles.title}>
+        {title}
+      </Text>
       <View style={styles.options}>
         {options.map((option) => {
           const checked = option.value === picked;
@@ -42,38 +41,36 @@ function RadioGroupOf<Value>({ title, options, picked, onPick }: RadioGroupProps
               onPress={() => onPick(option.value)}
               style={[styles.option, checked && styles.picked]}
             >
-              <Text style={checked ? lato(palette.black, size, 700) : lato(palette.white, size)}>
+              <Text
+                variant="body"
+                tone={checked ? 'onLight' : 'onDark'}
+                weight={checked ? 700 : 400}
+              >
                 {option.label}
               </Text>
             </TapTarget>
           );
         })}
       </View>
-    </View>
+    </Panel>
   );
 }
 
 export const RadioGroup = memo(RadioGroupOf) as typeof RadioGroupOf;
 
 const styles = StyleSheet.create({
-  group: {
-    borderRadius: radii.box,
-    backgroundColor: toRN(withOpacity(palette.black, 0.3)),
-    paddingHorizontal: 6,
-    paddingTop: 6,
-    paddingBottom: 8,
-  },
-  title: { marginHorizontal: 6, marginBottom: 4 },
-  options: { flexDirection: 'row', flexWrap: 'wrap', gap: 4 },
+  group: { paddingHorizontal: space.s, paddingTop: space.s, paddingBottom: space.m },
+  title: { marginHorizontal: space.s, marginBottom: space.xs },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: space.xs },
   option: {
     minWidth: 44,
     minHeight: 44,
-    paddingHorizontal: 8,
+    paddingHorizontal: space.m,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: radii.box,
     borderWidth: 1,
-    borderColor: toRN(withOpacity(palette.white, 0.6)),
+    borderColor: colours.optionEdge.css,
   },
-  picked: { backgroundColor: toRN(palette.white), borderColor: toRN(palette.white) },
+  picked: { backgroundColor: colours.optionPicked.css, borderColor: colours.optionPicked.css },
 });

@@ -1,12 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
-import { palette, toRN, withOpacity } from '../theme/colors';
-import { lato } from '../theme/typography';
-import { useSizeConfig } from '../theme/useSizeConfig';
-import { TapTarget } from './TapTarget';
-import { radii } from '../theme/tokens';
+import { colours, radii, space } from '../theme/tokens';
+import { Panel } from '../ui/Panel';
+import { useTextStyle } from '../ui/Text';
 import { Magnifier } from './Magnifier';
+import { TapTarget } from './TapTarget';
 
 export interface SearchFieldProps {
   readonly value: string;
@@ -26,21 +25,18 @@ export const SearchField = memo(function SearchField({
   label,
   placeholder,
 }: SearchFieldProps) {
-  const { textMultiplier } = useSizeConfig();
   const input = useRef<TextInputInstance>(null);
   const [focused, setFocused] = useState(false);
+  const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
-  const inputStyle = useMemo(
-    () => [lato(palette.white, 2.19 * textMultiplier), styles.input],
-    [textMultiplier],
-  );
+  const inputStyle = useMemo(() => [look, styles.input], [look]);
   const clear = () => {
     onChange('');
     input.current?.focus();
   };
   return (
     <View style={styles.holder}>
-      <View accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
+      <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
         {magnifierElement}
         <TextInput
           ref={input}
@@ -50,7 +46,7 @@ export const SearchField = memo(function SearchField({
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
           placeholder={placeholder}
-          placeholderTextColor={toRN(withOpacity(palette.white, 0.75))}
+          placeholderTextColor={colours.placeholder.css}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="off"
@@ -65,12 +61,11 @@ export const SearchField = memo(function SearchField({
             <View style={[styles.bar, styles.backslash]} />
           </TapTarget>
         )}
-      </View>
+      </Panel>
     </View>
   );
 });
 
-const white = toRN(palette.white);
 const FIELD_HEIGHT = 48;
 
 const styles = StyleSheet.create({
@@ -80,22 +75,20 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: FIELD_HEIGHT,
-    borderRadius: radii.box,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: toRN(withOpacity(palette.black, 0.3)),
     paddingLeft: 14,
     // On the web the box is a fixed size that holds all it draws, so a keystroke lays out the
     // box alone, not the whole page around it.
     ...Platform.select({ web: { height: FIELD_HEIGHT, contain: 'strict' } as object, default: {} }),
   },
   // The box carries the field's focus ring, so the ring follows its rounded corners.
-  focused: { borderColor: white },
+  focused: { borderColor: colours.focusRing.css },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     minHeight: 44,
-    paddingHorizontal: 10,
+    paddingHorizontal: space.ml,
     paddingVertical: 0,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
@@ -105,7 +98,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 2,
     borderRadius: radii.stroke,
-    backgroundColor: white,
+    backgroundColor: colours.stroke.css,
   },
   slash: { transform: [{ rotate: '45deg' }] },
   backslash: { transform: [{ rotate: '-45deg' }] },

@@ -1,6 +1,5 @@
-import type { StyleProp, TextStyle } from 'react-native';
-
 import { colours } from '../theme/tokens';
+import type { TextLayoutStyle, TextLook } from '../ui/Text';
 
 /** A [start, end) range of a text's code units. */
 export type Range = readonly [number, number];
@@ -31,13 +30,18 @@ export function sameRanges(a: readonly Range[], b: readonly Range[]): boolean {
 /** The marker's light band; the marked letters are black, to keep their contrast on it. */
 export const MARK_BACKGROUND = colours.highlight.css;
 
-export interface MarkedTextProps {
+export interface MarkedTextProps extends TextLook {
   readonly text: string;
   /** The parts to mark, in order and apart. */
   readonly ranges: readonly Range[];
-  readonly style?: StyleProp<TextStyle>;
+  readonly style?: TextLayoutStyle;
 }
 
 /** Whether a marked text would draw the same: it is drawn again only when this is false. */
 export const sameMarkedText = (a: MarkedTextProps, b: MarkedTextProps) =>
-  a.text === b.text && a.style === b.style && sameRanges(a.ranges, b.ranges);
+  a.text === b.text &&
+  a.variant === b.variant &&
+  a.tone === b.tone &&
+  a.weight === b.weight &&
+  a.style === b.style &&
+  sameRanges(a.ranges, b.ranges);

@@ -11,7 +11,7 @@ export interface TextSize {
  * Phones know a text's size only once it is laid out: FitText reads it from its stage's layout
  * and shows the text from the second pass on. The web form measures ahead (measureText.web.ts).
  */
-export const measuresAhead = false;
+export const measuresAhead: boolean = false;
 
 export function measureText(_text: string, _style: TextStyle): TextSize | null {
   return null;

@@ -1,11 +1,12 @@
 import type { TextStyle } from 'react-native';
 
+import { fixedTypeScale } from '../theme/tokens';
 import type { TextSize } from './measureText';
 
 export type { TextSize } from './measureText';
 
 /** The web knows a text's size before it is drawn: FitText draws it scaled in the first pass. */
-export const measuresAhead = true;
+export const measuresAhead: boolean = true;
 
 /** The text properties that change how large a text is drawn. */
 const SIZING = [
@@ -25,7 +26,7 @@ const px = (value: number | string | undefined) =>
 /** React Native Web's text face when a style names none. */
 const DEFAULT_FAMILY =
   '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
-const DEFAULT_SIZE = 14;
+const DEFAULT_SIZE = fixedTypeScale.label;
 
 /** The CSS font of a style, as the font-loading API names it. */
 function fontOf(style: TextStyle): string {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { palette, toRN } from '../theme/colors';
+import { colours } from '../theme/tokens';
 
 export const SPINNER_SIZE = 36;
 
@@ -11,7 +11,7 @@ export const spinnerArc = StyleSheet.create({
     height: SPINNER_SIZE,
     borderRadius: SPINNER_SIZE / 2,
     borderWidth: 4,
-    borderColor: toRN(palette.accent),
+    borderColor: colours.accent.css,
     borderLeftColor: 'transparent',
   },
 }).arc;

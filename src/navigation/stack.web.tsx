@@ -1,3 +1,12 @@
+// The web's stack of pages, based on the web view of @react-navigation/native-stack
+// (src/views/NativeStackView.tsx, MIT licence, Copyright (c) 2017 React Navigation Contributors):
+// the same router, actions, events and pages built ahead, each page of the stack drawn over the
+// one below, which is no longer displayed. What it leaves out is animation: that view keeps an
+// animated value of each page's header height and draws each page in an animated view, which
+// loads React Native Web's whole animation library (its lists among it) before the first page is
+// drawn. It leaves out too what no page of this app asks for (see-through pages, the library's
+// own top bar): a page's top bar is its `header` option, and every page here gives its own
+// (topBar.web.tsx).
 import {
   getDefaultHeaderHeight,
   getHeaderTitle,
@@ -10,13 +19,13 @@ import {
 import {
   createNavigatorFactory,
   type Descriptor,
+  NavigationProvider,
   type ParamListBase,
   type RouteProp,
   type StackActionHelpers,
   type StackNavigationState,
   StackRouter,
   type StackRouterOptions,
-  NavigationProvider,
   useLinkBuilder,
   useNavigationBuilder,
   useTheme,
@@ -32,29 +41,35 @@ import { memo, useContext, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-type NativeStackDescriptor = Descriptor<
+/**
+ * The options this stack reads. The app's pages are given the phones' options (one route table
+ * for every platform); the rest of those are the native stack's alone.
+ */
+export type WebStackNavigationOptions = Pick<
   NativeStackNavigationOptions,
+  | 'title'
+  | 'header'
+  | 'headerShown'
+  | 'headerTransparent'
+  | 'headerTitle'
+  | 'headerStyle'
+  | 'headerRight'
+  | 'contentStyle'
+>;
+
+type WebStackDescriptor = Descriptor<
+  WebStackNavigationOptions,
   NativeStackNavigationProp<ParamListBase>,
   RouteProp<ParamListBase>
 >;
 
-/**
- * The web's stack of pages: the native stack's router, actions, events and options (pages built
- * ahead among them), drawn as the native stack draws them on the web (every page of the stack
- * on top of the one below, those hidden under an opaque page not displayed), with the same
- * header height for the page to read, and the same page and top bar around it. What it leaves
- * out is animation: the native stack's web view keeps an animated value of each page's header
- * height and draws each page in an animated view, which loads React Native Web's whole
- * animation library (its lists among it) before the first page is drawn. A page's top bar is its
- * `header` option: every page here gives its own (topBar.web.tsx).
- */
 function WebStackNavigator(props: NativeStackNavigatorProps) {
   // Everything the navigator is given goes to the builder: this stack has no props of its own.
-  const { state, describe, descriptors, NavigationContent } = useNavigationBuilder<
+  const { state, describe, descriptors, render } = useNavigationBuilder<
     StackNavigationState<ParamListBase>,
     StackRouterOptions,
     StackActionHelpers<ParamListBase>,
-    NativeStackNavigationOptions,
+    WebStackNavigationOptions,
     NativeStackNavigationEventMap
   >(StackRouter, props);
   const parentHeaderBack = useContext(HeaderBackContext);
@@ -62,50 +77,38 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
 
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
-  ) as Record<string, NativeStackDescriptor>;
-  // Pages under the top one stay displayed down to the first opaque page.
-  const lastOpaque = state.routes.findLastIndex(
-    (route) => !seeThrough(descriptors[route.key]?.options),
-  );
+  ) as Record<string, WebStackDescriptor>;
 
-  return (
-    <NavigationContent>
-      <SafeAreaProviderCompat>
-        {state.routes.concat(state.preloadedRoutes).map((route, index) => {
-          const isPreloaded = descriptors[route.key] === undefined;
-          const previousKey = state.routes[index - 1]?.key;
-          return (
-            <Page
-              key={route.key}
-              descriptor={(descriptors[route.key] ?? preloaded[route.key])!}
-              previous={previousKey ? descriptors[previousKey] : undefined}
-              parentHeaderBack={parentHeaderBack}
-              buildHref={buildHref}
-              focused={state.index === index}
-              visible={!isPreloaded && index >= lastOpaque && index <= state.index}
-            />
-          );
-        })}
-      </SafeAreaProviderCompat>
-    </NavigationContent>
+  return render(
+    <SafeAreaProviderCompat>
+      {state.routes.concat(state.preloadedRoutes).map((route, index) => {
+        const previousKey = state.routes[index - 1]?.key;
+        return (
+          <Page
+            key={route.key}
+            descriptor={(descriptors[route.key] ?? preloaded[route.key])!}
+            previous={previousKey ? descriptors[previousKey] : undefined}
+            parentHeaderBack={parentHeaderBack}
+            buildHref={buildHref}
+            // Every page is opaque: only the top one is displayed. Pages built ahead come after
+            // the stack's own, and are never the top one.
+            focused={state.index === index}
+          />
+        );
+      })}
+    </SafeAreaProviderCompat>,
   );
 }
-
-/** A page presented over the one below, which stays displayed under it. */
-const seeThrough = (options: NativeStackNavigationOptions | undefined) =>
-  options?.presentation === 'transparentModal' ||
-  options?.presentation === 'containedTransparentModal';
 
 type Back = { readonly title: string | undefined; readonly href: string | undefined };
 
 // Each page is drawn again only when its own route, the one below it, or its place changes.
 interface PageProps {
-  readonly descriptor: NativeStackDescriptor;
-  readonly previous: NativeStackDescriptor | undefined;
+  readonly descriptor: WebStackDescriptor;
+  readonly previous: WebStackDescriptor | undefined;
   readonly parentHeaderBack: Back | undefined;
   readonly buildHref: ReturnType<typeof useLinkBuilder>['buildHref'];
   readonly focused: boolean;
-  readonly visible: boolean;
 }
 
 const Page = memo(function Page({
@@ -114,7 +117,6 @@ const Page = memo(function Page({
   parentHeaderBack,
   buildHref,
   focused,
-  visible,
 }: PageProps) {
   const { options, navigation, route, render } = descriptor;
   const back: Back | undefined = previous
@@ -141,8 +143,8 @@ const Page = memo(function Page({
       style={[
         styles.container,
         StyleSheet.absoluteFill,
-        { backgroundColor: seeThrough(options) ? 'transparent' : colors.background },
-        visible ? styles.shown : styles.hidden,
+        { backgroundColor: colors.background },
+        focused ? styles.shown : styles.hidden,
       ]}
     >
       {headerShown && header && (
@@ -183,6 +185,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, flexShrink: 1, flexBasis: 0 },
 });
 
+// The app's code sees the native stack's factory: the same routes and options on every platform.
 export const createStackNavigator = createNavigatorFactory(
   WebStackNavigator,
 ) as unknown as typeof createNativeStackNavigator;

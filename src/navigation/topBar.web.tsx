@@ -3,15 +3,17 @@ import type {
   NativeStackHeaderProps,
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { TapTarget } from '../components/TapTarget';
-import { colours } from '../theme/tokens';
+import { colours, gaps, space } from '../theme/tokens';
+import { Text } from '../ui/Text';
+import type { WebStackNavigationOptions } from './stack.web';
 import { backThroughHistory } from './tabTrail';
 
 const BAR_HEIGHT = 64;
-const TINT = colours.textOnDark.css;
+const TINT = colours.stroke.css;
 
 /**
  * The top bar on the web, drawn plainly: the back arrow (a link to the page below, which steps
@@ -19,14 +21,19 @@ const TINT = colours.textOnDark.css;
  * one, and its right-hand button, at the places where the navigation library draws them, without
  * the animated views that its own bar keeps for its native transitions.
  */
-function WebHeader({ back, options, navigation, route }: NativeStackHeaderProps) {
+function WebHeader({
+  back,
+  options,
+  navigation,
+  route,
+}: Omit<NativeStackHeaderProps, 'options'> & { readonly options: WebStackNavigationOptions }) {
   const insets = useSafeAreaInsets();
   // A page that guards its own leaving (the website's) is asked to go back, and decides how.
   const guarded = usePreventRemoveContext().preventedRoutes[route.key]?.preventRemove === true;
   const goBack = () => {
     if (guarded || !backThroughHistory()) navigation.goBack();
   };
-  const { headerTitle, headerTitleStyle, headerStyle, headerRight } = options;
+  const { headerTitle, headerStyle, headerRight } = options;
   const background = (headerStyle as { backgroundColor?: string } | undefined)?.backgroundColor;
   return (
     <View
@@ -47,7 +54,8 @@ function WebHeader({ back, options, navigation, route }: NativeStackHeaderProps)
           role="heading"
           aria-level={1}
           numberOfLines={1}
-          style={[styles.title, back ? styles.titleAfterBack : null, headerTitleStyle]}
+          variant="barTitle"
+          style={[styles.title, back ? styles.titleAfterBack : null]}
         >
           {headerTitle}
         </Text>
@@ -65,8 +73,8 @@ export const topBarOptions: NativeStackNavigationOptions = {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center' },
   // A 44 x 44 target around the 24-unit arrow.
-  backTarget: { padding: 10, marginHorizontal: 4, marginVertical: -4 },
-  title: { marginLeft: 16, color: TINT, fontSize: 20 },
-  titleAfterBack: { marginLeft: 4 },
+  backTarget: { padding: gaps.iconTarget, marginHorizontal: space.xs, marginVertical: -space.xs },
+  title: { marginLeft: space.xl },
+  titleAfterBack: { marginLeft: space.xs },
   gap: { flex: 1 },
 });

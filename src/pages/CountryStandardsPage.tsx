@@ -1,18 +1,17 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
-import { LogoFooter } from '../components/LogoFooter';
-import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
 import { classRow, countryOf, CountryStandardsData } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
-import { palette, toRN } from '../theme/colors';
-import { colours, radii } from '../theme/tokens';
-import { lato } from '../theme/typography';
+import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Panel } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
+import { Text, type TextProps } from '../ui/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'standardsPage'>;
 
@@ -31,63 +30,54 @@ const Standard = memo(function Standard({ standard }: { readonly standard: Count
   const flagHeight = 11.65 * heightMultiplier;
 
   return (
-    <PageFrame>
-      <ScrollView contentContainerStyle={styles.column}>
-        <Picture
-          source={picture(standard.flagLocation)?.source}
-          label={`Flag of ${countryOf(standard) ?? 'the country'}`}
-          style={{ height: flagHeight, width: flagHeight * aspectRatio(standard.flagLocation) }}
-        />
-        <Text role="heading" style={[bold, styles.centred]}>
-          {standard.standardCode}
-        </Text>
-        <Text style={[bold, styles.centred]}>{standard.standardTitle}</Text>
-        <View style={styles.panel}>
-          <Text role="heading" style={bold}>
-            {standard.classificationHeading}
-          </Text>
-          {standard.classTable.map((element, index) => {
-            const [name, range] = classRow(element);
-            return (
-              <View key={index} style={styles.group}>
-                <View style={styles.divider} testID="class-divider" />
-                <View style={[styles.classRow, { gap: 12.17 * widthMultiplier }]}>
-                  <Text style={[bold, styles.half, styles.right]}>{name}</Text>
-                  <Text style={[bold, styles.half, styles.left]}>{range}</Text>
-                </View>
+    <Screen contentStyle={styles.column}>
+      <Picture
+        source={picture(standard.flagLocation)?.source}
+        label={`Flag of ${countryOf(standard) ?? 'the country'}`}
+        style={{ height: flagHeight, width: flagHeight * aspectRatio(standard.flagLocation) }}
+      />
+      <Bold role="heading" style={styles.centred}>
+        {standard.standardCode}
+      </Bold>
+      <Bold style={styles.centred}>{standard.standardTitle}</Bold>
+      <Panel tint="faint" style={styles.panel}>
+        <Bold role="heading">{standard.classificationHeading}</Bold>
+        {standard.classTable.map((element, index) => {
+          const [name, range] = classRow(element);
+          return (
+            <View key={index} style={styles.group}>
+              <View style={styles.divider} testID="class-divider" />
+              <View style={[styles.classRow, { gap: 12.17 * widthMultiplier }]}>
+                <Bold style={[styles.half, styles.right]}>{name}</Bold>
+                <Bold style={[styles.half, styles.left]}>{range}</Bold>
               </View>
-            );
-          })}
-        </View>
-        <View style={styles.panel}>
-          <Text role="heading" style={[bold, styles.centred]}>
-            Selection Guide
-          </Text>
-          {standard.selectionGuides.map((guide, index) => (
-            <Text key={index} style={[bold, styles.centred]}>
-              {guide}
-            </Text>
-          ))}
-        </View>
-        <LogoFooter />
-      </ScrollView>
-    </PageFrame>
+            </View>
+          );
+        })}
+      </Panel>
+      <Panel tint="faint" style={styles.panel}>
+        <Bold role="heading" style={styles.centred}>
+          Selection Guide
+        </Bold>
+        {standard.selectionGuides.map((guide, index) => (
+          <Bold key={index} style={styles.centred}>
+            {guide}
+          </Bold>
+        ))}
+      </Panel>
+    </Screen>
   );
 });
 
-const bold = lato(palette.white, undefined, 700);
+/** Every text of the page: bold, white, in the boxes' size. */
+const Bold = (props: TextProps) => <Text variant="label" weight={700} {...props} />;
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  panel: {
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    borderRadius: radii.box,
-    backgroundColor: colours.pageTint.css,
-  },
+  panel: { alignSelf: 'stretch', alignItems: 'center' },
   group: { alignSelf: 'stretch' },
-  divider: { height: 1, backgroundColor: toRN(palette.white) },
+  divider: { height: 1, backgroundColor: colours.rule.css },
   classRow: { flexDirection: 'row' },
   half: { flex: 1, flexBasis: 0 },
   right: { textAlign: 'right' },

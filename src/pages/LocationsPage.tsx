@@ -15,20 +15,15 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   Platform,
-  ScrollView,
   type ScrollViewInstance,
   StyleSheet,
-  Text,
-  type TextStyle,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../components/FitText';
-import { LogoFooter } from '../components/LogoFooter';
 import { type Range, sameRanges } from '../components/markedText';
 import { MarkedText } from '../components/MarkedText';
-import { PageFrame } from '../components/PageFrame';
 import { RadioGroup, type RadioOption } from '../components/RadioGroup';
 import { SearchField } from '../components/SearchField';
 import { TapTarget } from '../components/TapTarget';
@@ -37,10 +32,14 @@ import type { ResultObject } from '../data/locations';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
 import { whenIdle } from '../startup/startup';
-import { palette } from '../theme/colors';
 import { kSpaceBeforeLogo } from '../theme/constants';
-import { lato } from '../theme/typography';
+import { colours, radii, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Button } from '../ui/Button';
+import { Gap } from '../ui/Gap';
+import { Panel, panelLook } from '../ui/Panel';
+import { Screen, type ScreenScrollProps } from '../ui/Screen';
+import { fontSizeOf, Text, type TextLook } from '../ui/Text';
 import {
   answerLine,
   highlightRanges,
@@ -57,7 +56,6 @@ import {
   parseLocationsQuery,
   type Tree,
 } from './locationsAddress';
-import { colours, radii } from '../theme/tokens';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
@@ -135,7 +133,6 @@ type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
  */
 export function LocationsPage({ navigation, route }: Props) {
   const { textMultiplier, windowWidth } = useSizeConfig();
-  const textStyles = textStylesFor(textMultiplier);
   const insets = useSafeAreaInsets();
   const push = usePush();
 
@@ -144,7 +141,7 @@ export function LocationsPage({ navigation, route }: Props) {
   const { firstRows, measure, onWindowLayout, onListLayout } = useRowsInView(
     scroll,
     offset,
-    textStyles,
+    textMultiplier,
   );
   const params = route.params;
   const given = typeof params?.q === 'string' ? params.q : '';
@@ -217,7 +214,7 @@ export function LocationsPage({ navigation, route }: Props) {
   const draw = useCallback(
     (item: ListItem, marked: string) =>
       item.kind === 'heading' ? (
-        <Text key={item.key} role="heading" aria-level={2} style={textStyles.section}>
+        <Text key={item.key} role="heading" aria-level={2} {...looks.section} style={sectionTitle}>
           {`${item.title}: ${item.count} ${item.count === 1 ? 'place' : 'places'}`}
         </Text>
       ) : (
@@ -227,10 +224,9 @@ export function LocationsPage({ navigation, route }: Props) {
           upperMarks={highlightRanges(upperOf(item.place), marked)}
           textMarks={highlightRanges(item.place.text, marked)}
           onOpen={open}
-          textStyles={textStyles}
         />
       ),
-    [open, textStyles],
+    [open],
   );
   const head = useMemo(() => {
     const first = items.slice(0, headLength(items, firstRows));
@@ -250,87 +246,74 @@ export function LocationsPage({ navigation, route }: Props) {
   ];
 
   // What a search does not change is made once per size, and React draws it only then.
-  const { heading, footer, scrollStyle, columnStyle } = useMemo(() => {
-    const gap = <View style={{ height: 2.2 * textMultiplier }} />;
-    return {
-      heading: (
-        <>
-          {gap}
-          <FitText
-            role="header"
-            maxWidth={windowWidth - insets.left - insets.right}
-            style={lato(palette.black, 3.66 * textMultiplier, 700)}
-          >
-            {HEADING}
-          </FitText>
-          {gap}
-        </>
-      ),
-      footer: (
-        <>
-          <View style={styles.flexibleGap} />
-          <View style={{ height: kSpaceBeforeLogo }} />
-          <LogoFooter />
-        </>
-      ),
-      scrollStyle: { marginLeft: insets.left, marginRight: insets.right },
-      columnStyle: [styles.column, { paddingBottom: insets.bottom }],
-    };
-  }, [textMultiplier, windowWidth, insets.left, insets.right, insets.bottom]);
+  const heading = useMemo(
+    () => (
+      <>
+        <Gap size="narrow" />
+        <FitText
+          role="header"
+          maxWidth={windowWidth - insets.left - insets.right}
+          variant="subtitle"
+          tone="onLight"
+          weight={700}
+        >
+          {HEADING}
+        </FitText>
+        <Gap size="narrow" />
+      </>
+    ),
+    [windowWidth, insets.left, insets.right],
+  );
+  const scrollProps = useMemo(
+    (): ScreenScrollProps => ({
+      ref: scroll,
+      onScroll,
+      onLayout: onWindowLayout,
+      scrollEventThrottle: 100,
+      keyboardShouldPersistTaps: 'handled',
+      keyboardDismissMode: 'on-drag',
+    }),
+    [onScroll, onWindowLayout],
+  );
 
   return (
-    <PageFrame>
-      <ScrollView
-        ref={scroll}
-        onScroll={onScroll}
-        onLayout={onWindowLayout}
-        scrollEventThrottle={100}
-        keyboardShouldPersistTaps="handled"
-        keyboardDismissMode="on-drag"
-        style={scrollStyle}
-        contentContainerStyle={columnStyle}
-      >
-        {heading}
-        <SearchField
-          value={typed}
-          onChange={onType}
-          label="Search places"
-          placeholder={PLACEHOLDER}
+    <Screen safeArea contentStyle={styles.column} scroll={scrollProps}>
+      {heading}
+      <SearchField
+        value={typed}
+        onChange={onType}
+        label="Search places"
+        placeholder={PLACEHOLDER}
+      />
+      <View style={styles.filters}>
+        <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
+        <RadioGroup
+          title="A surface classed (Australia)"
+          options={australianOptions}
+          picked={au}
+          onPick={onAustralia}
         />
-        <View style={styles.filters}>
-          <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
-          <RadioGroup
-            title="A surface classed (Australia)"
-            options={australianOptions}
-            picked={au}
-            onPick={onAustralia}
-          />
-          <RadioGroup
-            title="A surface classed (New Zealand)"
-            options={newZealandOptions}
-            picked={nz}
-            onPick={onNewZealand}
-          />
-        </View>
-        <View style={styles.answer} onLayout={onListLayout}>
-          <AnswerText style={textStyles.answer}>{answer.text}</AnswerText>
-          {answer.noMatch && (
-            <TapTarget label="Clear search" onPress={clear} style={styles.clearTarget}>
-              <View style={styles.clearButton}>
-                <Text style={textStyles.clear}>Clear search</Text>
-              </View>
-            </TapTarget>
-          )}
-          {othersAlike !== undefined && (
-            <Text style={textStyles.others}>
-              {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
-            </Text>
-          )}
-        </View>
-        {list}
-        {footer}
-      </ScrollView>
-    </PageFrame>
+        <RadioGroup
+          title="A surface classed (New Zealand)"
+          options={newZealandOptions}
+          picked={nz}
+          onPick={onNewZealand}
+        />
+      </View>
+      <Panel style={styles.answer} onLayout={onListLayout}>
+        <AnswerText>{answer.text}</AnswerText>
+        {answer.noMatch && (
+          <Button label="Clear search" size="compact" onPress={clear} style={styles.clear} />
+        )}
+        {othersAlike !== undefined && (
+          <Text variant="caption" style={styles.others}>
+            {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
+          </Text>
+        )}
+      </Panel>
+      {list}
+      {footer}
+    </Screen>
   );
 }
 
@@ -356,7 +339,7 @@ function scrolledTo(scroll: ScrollViewInstance | null, lastSeen: number): number
 function useRowsInView(
   scroll: RefObject<ScrollViewInstance | null>,
   offset: RefObject<number>,
-  textStyles: TextStyles,
+  textMultiplier: number,
 ) {
   const [firstRows, setFirstRows] = useState(FIRST_ROWS);
   const listTop = useRef(0);
@@ -371,21 +354,20 @@ function useRowsInView(
   }, []);
   const measure = useCallback(() => {
     if (windowHeight.current === 0) return;
-    const size = (style: TextStyle) => style.fontSize ?? 0;
-    const headingAtLeast =
-      sectionTitle.marginTop + sectionTitle.marginBottom + size(textStyles.section);
+    const size = ({ variant }: TextLook) => (variant ? fontSizeOf(variant, textMultiplier) : 0);
+    const headingAtLeast = sectionTitle.marginTop + sectionTitle.marginBottom + size(looks.section);
     const rowAtLeast =
       2 * styles.row.paddingVertical +
       styles.row.marginBottom +
-      size(textStyles.upper) +
+      size(looks.upper) +
       placeText.marginTop +
-      size(textStyles.place) +
+      size(looks.place) +
       styles.badges.marginTop +
       2 * styles.badge.paddingVertical +
-      size(textStyles.badge);
+      size(looks.badge);
     const top = listTop.current + headingAtLeast - scrolledTo(scroll.current, offset.current);
     setFirstRows(Math.max(0, Math.ceil((windowHeight.current - top) / rowAtLeast)));
-  }, [scroll, offset, textStyles]);
+  }, [scroll, offset, textMultiplier]);
   return { firstRows, measure, onWindowLayout, onListLayout };
 }
 
@@ -473,7 +455,7 @@ function useTypedWords(
  * The answer line, read out by a screen reader whenever it changes, without taking focus: a
  * polite live region on Android and the web, an announcement on iOS, which has none.
  */
-function AnswerText({ children, style }: { readonly children: string; readonly style: TextStyle }) {
+function AnswerText({ children }: { readonly children: string }) {
   const said = useRef(children);
   useEffect(() => {
     // iOS has no live regions: the new count is announced instead.
@@ -483,41 +465,24 @@ function AnswerText({ children, style }: { readonly children: string; readonly s
     said.current = children;
   }, [children]);
   return (
-    <Text aria-live="polite" style={style}>
+    <Text aria-live="polite" variant="button" weight={700}>
       {children}
     </Text>
   );
 }
 
-const sectionTitle = { marginTop: 16, marginBottom: 8, marginHorizontal: 4 } as const;
-const placeText = { marginTop: 2 } as const;
+/** The looks of the list's texts. */
+const looks = {
+  upper: { variant: 'caption' },
+  place: { variant: 'body', weight: 700 },
+  badge: { variant: 'caption', tone: 'onLight', weight: 700 },
+  section: { variant: 'subheading', tone: 'onLight', weight: 700 },
+} as const satisfies Record<string, TextLook>;
 
-/** The texts' styles at one size of the units. */
-function makeTextStyles(textMultiplier: number) {
-  return StyleSheet.create({
-    upper: lato(palette.white, 1.9 * textMultiplier),
-    place: { ...lato(palette.white, 2.19 * textMultiplier, 700), ...placeText },
-    badge: lato(palette.black, 1.9 * textMultiplier, 700),
-    section: { ...lato(palette.black, 2.93 * textMultiplier, 700), ...sectionTitle },
-    answer: lato(palette.white, 2.5 * textMultiplier, 700),
-    clear: lato(palette.black, 2.19 * textMultiplier, 700),
-    others: { ...lato(palette.white, 1.9 * textMultiplier), marginTop: 6 },
-  });
-}
-
-type TextStyles = ReturnType<typeof makeTextStyles>;
-
-// Made once per size, so that every row shares them and the web applies them as classes
-// rather than working out a style object again for every text that is drawn.
-const textStylesBySize = new Map<number, TextStyles>();
-function textStylesFor(textMultiplier: number): TextStyles {
-  let found = textStylesBySize.get(textMultiplier);
-  if (!found) {
-    found = makeTextStyles(textMultiplier);
-    textStylesBySize.set(textMultiplier, found);
-  }
-  return found;
-}
+const { sectionTitle, placeText } = StyleSheet.create({
+  sectionTitle: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
+  placeText: { marginTop: space.xxs },
+});
 
 const upperOf = (place: Place) => place.path.join(SEPARATOR);
 
@@ -527,84 +492,73 @@ interface PlaceRowProps {
   readonly upperMarks: readonly Range[];
   readonly textMarks: readonly Range[];
   readonly onOpen: (place: Place) => void;
-  readonly textStyles: TextStyles;
 }
 
 // A typed character draws again only the rows whose marks it moves.
 const sameRow = (a: PlaceRowProps, b: PlaceRowProps) =>
   a.place === b.place &&
   a.onOpen === b.onOpen &&
-  a.textStyles === b.textStyles &&
   sameRanges(a.upperMarks, b.upperMarks) &&
   sameRanges(a.textMarks, b.textMarks);
 
 /** One place: the levels above it, its own menu text, and its classes as badges. */
-const PlaceRow = memo(function PlaceRow({
-  place,
-  upperMarks,
-  textMarks,
-  onOpen,
-  textStyles,
-}: PlaceRowProps) {
+const PlaceRow = memo(function PlaceRow({ place, upperMarks, textMarks, onOpen }: PlaceRowProps) {
   const badges = badgesOf(place.result);
   const upper = upperOf(place);
   // The label reads as the row does, top to bottom, then the classes.
   const label = `${upper === '' ? '' : `${upper}${SEPARATOR}`}${place.text}, ${badges.join(', ')}`;
   return (
-    <TapTarget label={label} onPress={() => onOpen(place)} style={styles.row}>
-      {upper !== '' && <MarkedText text={upper} ranges={upperMarks} style={textStyles.upper} />}
+    <TapTarget label={label} onPress={() => onOpen(place)} style={[panelLook.dark, styles.row]}>
+      {upper !== '' && <MarkedText text={upper} ranges={upperMarks} {...looks.upper} />}
       {wordBreak}
-      <MarkedText text={place.text} ranges={textMarks} style={textStyles.place} />
-      <Badges badges={badges} style={textStyles.badge} />
+      <MarkedText text={place.text} ranges={textMarks} {...looks.place} style={placeText} />
+      <Badges badges={badges} />
     </TapTarget>
   );
 }, sameRow);
 
 const Badges = memo(
-  function Badges({ badges, style }: { readonly badges: string[]; readonly style: TextStyle }) {
+  function Badges({ badges }: { readonly badges: string[] }) {
     return (
       <View style={styles.badges}>
         {badges.map((badge) => (
           <View key={badge} style={styles.badge}>
             {wordBreak}
-            <Text style={style}>{badge}</Text>
+            <Text {...looks.badge}>{badge}</Text>
           </View>
         ))}
       </View>
     );
   },
-  (a, b) => a.style === b.style && a.badges.join() === b.badges.join(),
+  (a, b) => a.badges.join() === b.badges.join(),
 );
-
-const box = {
-  borderRadius: radii.box,
-  backgroundColor: colours.panelDark.css,
-} as const;
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, marginTop: 8 },
-  answer: { ...box, marginTop: 8, paddingHorizontal: 16, paddingVertical: 12 },
-  clearTarget: { alignSelf: 'flex-start', marginTop: 8, minHeight: 44, justifyContent: 'center' },
-  clearButton: {
-    minHeight: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    borderRadius: radii.box,
-    backgroundColor: colours.raisedButton.css,
-    boxShadow: `0px 1px 3px ${colours.raisedShadow.css}`,
-  },
-  row: { ...box, marginBottom: 8, paddingHorizontal: 16, paddingVertical: 10 },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: 6, marginTop: 6 },
+  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m, marginTop: space.m },
+  answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
+  clear: { alignSelf: 'flex-start', marginTop: space.m },
+  others: { marginTop: space.s },
+  row: { marginBottom: space.m, paddingHorizontal: space.xl, paddingVertical: space.ml },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
   badge: {
     borderRadius: radii.badge,
-    paddingHorizontal: 6,
+    paddingHorizontal: space.s,
     paddingVertical: 1,
     backgroundColor: colours.badge.css,
   },
   wordBreak: { position: 'absolute' },
   flexibleGap: { flexGrow: 1 },
+  beforeLogo: { height: kSpaceBeforeLogo },
 });
+
+/** Below the list, before the logo: the logo stays at the foot of a short page. */
+const footer = (
+  <>
+    <View style={styles.flexibleGap} />
+    <View style={styles.beforeLogo} />
+  </>
+);
 
 /**
  * A space that takes no room. The row's lines are blocks, whose texts a browser's reading of the

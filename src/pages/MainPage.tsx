@@ -1,17 +1,16 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { picture } from '../assets';
 import { FitText } from '../components/FitText';
-import { LogoFooter } from '../components/LogoFooter';
-import { PageFrame } from '../components/PageFrame';
-import { Picture } from '../components/Picture';
 import { Magnifier } from '../components/Magnifier';
+import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
 import { externalMain, internalMain } from '../data/locations';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
 import { colours } from '../theme/tokens';
-import { lato } from '../theme/typography';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 import { homeLayout, type HomeText } from './homeLayout';
 
 const { header, title, prompt, cards, find, gap } = homeLayout;
@@ -26,13 +25,16 @@ const opened: readonly PreloadTarget[] = [
   { name: 'locationsPage' },
 ];
 
-const textStyle = ({ colour, weight }: Pick<HomeText, 'colour' | 'weight'>, size: number) =>
-  lato(colours[colour].argb, size, weight);
+/** A text's look as the home page's description gives it. */
+const look = ({ variant, tone, weight }: Pick<HomeText, 'variant' | 'tone' | 'weight'>) => ({
+  variant,
+  tone,
+  weight,
+});
 
 /** The start page: the title over the header picture, the prompt, and the two location cards. */
 export function MainPage() {
-  const { textMultiplier, heightMultiplier, widthMultiplier, windowWidth, windowHeight } =
-    useSizeConfig();
+  const { heightMultiplier, widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
   const push = usePush();
   usePreload('cards', () => opened);
   const headerHeight = windowHeight * header.heightShare;
@@ -42,72 +44,64 @@ export function MainPage() {
   };
 
   return (
-    <PageFrame home>
-      <ScrollView contentContainerStyle={styles.column}>
-        <View testID="home-header" style={{ width: windowWidth, height: headerHeight }}>
-          <Picture
-            source={headerPicture.source}
-            style={[styles.headerPicture, { width: windowWidth, height: headerHeight }]}
-          />
-          <View style={styles.titleRow}>
-            <View testID="title-band" style={styles.titleBand}>
-              <FitText
-                role="header"
-                maxWidth={windowWidth - 2 * title.margin}
-                maxHeight={headerHeight - 2 * title.margin}
-                style={textStyle(title, title.size * textMultiplier)}
-              >
-                {title.text}
-              </FitText>
-            </View>
+    <Screen home contentStyle={styles.column}>
+      <View testID="home-header" style={{ width: windowWidth, height: headerHeight }}>
+        <Picture
+          source={headerPicture.source}
+          style={[styles.headerPicture, { width: windowWidth, height: headerHeight }]}
+        />
+        <View style={styles.titleRow}>
+          <View testID="title-band" style={styles.titleBand}>
+            <FitText
+              role="header"
+              maxWidth={windowWidth - 2 * title.margin}
+              maxHeight={headerHeight - 2 * title.margin}
+              {...look(title)}
+            >
+              {title.text}
+            </FitText>
           </View>
         </View>
-        <View style={styles.gap} />
-        <View style={styles.prompt}>
-          <FitText
-            maxWidth={windowWidth - 2 * prompt.margin}
-            style={textStyle(prompt, prompt.size * textMultiplier)}
+      </View>
+      <View style={styles.gap} />
+      <View style={styles.prompt}>
+        <FitText maxWidth={windowWidth - 2 * prompt.margin} {...look(prompt)}>
+          {prompt.text}
+        </FitText>
+      </View>
+      <View style={styles.gap} />
+      <View style={[styles.cards, { width: windowWidth }]}>
+        {cards.items.map((card) => (
+          <TapTarget
+            key={card.label}
+            label={card.label}
+            onPress={() => push('selectionPage', { menu: menus[card.menu] })}
+            style={[styles.card, cardSize]}
           >
-            {prompt.text}
-          </FitText>
-        </View>
-        <View style={styles.gap} />
-        <View style={[styles.cards, { width: windowWidth }]}>
-          {cards.items.map((card) => (
-            <TapTarget
-              key={card.label}
-              label={card.label}
-              onPress={() => push('selectionPage', { menu: menus[card.menu] })}
-              style={[styles.card, cardSize]}
-            >
-              <Picture
-                source={picture(card.picture)!.source}
-                style={[styles.cardPicture, cardSize]}
-              />
-              <View style={styles.labelRow}>
-                <View testID="card-label" style={styles.labelBand}>
-                  <Text style={textStyle(cards.label, cards.label.size * textMultiplier)}>
-                    {card.label}
-                  </Text>
-                </View>
+            <Picture
+              source={picture(card.picture)!.source}
+              style={[styles.cardPicture, cardSize]}
+            />
+            <View style={styles.labelRow}>
+              <View testID="card-label" style={styles.labelBand}>
+                <Text {...look(cards.label)}>{card.label}</Text>
               </View>
-            </TapTarget>
-          ))}
-        </View>
-        <TapTarget
-          label={find.text}
-          href={find.href}
-          onPress={() => push('locationsPage')}
-          style={[styles.find, { width: find.widthUnits * widthMultiplier + find.widthExtra }]}
-        >
-          <Magnifier />
-          <Text style={[textStyle(find, find.size * textMultiplier), styles.findText]}>
-            {find.text}
-          </Text>
-        </TapTarget>
-        <LogoFooter />
-      </ScrollView>
-    </PageFrame>
+            </View>
+          </TapTarget>
+        ))}
+      </View>
+      <TapTarget
+        label={find.text}
+        href={find.href}
+        onPress={() => push('locationsPage')}
+        style={[styles.find, { width: find.widthUnits * widthMultiplier + find.widthExtra }]}
+      >
+        <Magnifier />
+        <Text {...look(find)} style={styles.findText}>
+          {find.text}
+        </Text>
+      </TapTarget>
+    </Screen>
   );
 }
 

@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
-import { LogoFooter } from '../components/LogoFooter';
-import { PageFrame } from '../components/PageFrame';
 import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
 import { ResultObject } from '../data/locations';
@@ -22,11 +20,12 @@ import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
 import { ShareResult } from '../share/ShareResult';
-import { palette } from '../theme/colors';
-import { colours, radii } from '../theme/tokens';
 import { kSpaceBeforeLogo } from '../theme/constants';
-import { lato } from '../theme/typography';
+import { colours, radii, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Gap } from '../ui/Gap';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
 
 interface CountryTile {
   readonly standard: CountryStandardsData;
@@ -87,7 +86,7 @@ const sameResult = (a: ResultProps, b: ResultProps) =>
   a.result === b.result && a.selections.join('\n') === b.selections.join('\n');
 
 const Result = memo(function Result({ result, selections }: ResultProps) {
-  const { textMultiplier, widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
+  const { widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
   const insets = useSafeAreaInsets();
   const push = usePush();
   usePreload('standards', () => explained);
@@ -117,7 +116,9 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
               label={`Flag of ${country}`}
               style={{ width: flagWidth, height: flagWidth / aspectRatio(flag) }}
             />
-            <Text style={lato(palette.black, undefined, 700)}>{shown}</Text>
+            <Text variant="label" tone="onLight" weight={700}>
+              {shown}
+            </Text>
           </TapTarget>
         );
       })}
@@ -125,48 +126,42 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
   );
 
   return (
-    <PageFrame>
-      <ScrollView
-        style={{ marginLeft: insets.left, marginRight: insets.right }}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
+    <Screen safeArea overlay={<ShareResult result={result} />}>
+      <View
+        testID="result-photo"
+        style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}
       >
-        <View
-          testID="result-photo"
-          style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}
-        >
-          <Picture
-            source={picture(result.image)?.source}
-            label={photoLabel(result.image)}
-            style={{
-              position: 'absolute',
-              left: 0,
-              top: (photoBand - photoHeight) / 2,
-              width: bodyWidth,
-              height: photoHeight,
-            }}
-          />
+        <Picture
+          source={picture(result.image)?.source}
+          label={photoLabel(result.image)}
+          style={{
+            position: 'absolute',
+            left: 0,
+            top: (photoBand - photoHeight) / 2,
+            width: bodyWidth,
+            height: photoHeight,
+          }}
+        />
+      </View>
+      <Gap size="wide" />
+      {selections.map((text, index) => (
+        <View key={index} style={styles.band}>
+          <Text variant="body">{text}</Text>
         </View>
-        <View style={{ height: 2.93 * textMultiplier }} />
-        {selections.map((text, index) => (
-          <View key={index} style={styles.band}>
-            <Text style={lato(palette.white, 2.19 * textMultiplier)}>{text}</Text>
-          </View>
-        ))}
-        <View style={{ height: 2.2 * textMultiplier }} />
-        {tiles(row1)}
-        <View style={{ height: 2.93 * textMultiplier }} />
-        {tiles(row2)}
-        <View style={{ height: kSpaceBeforeLogo }} />
-        <LogoFooter />
-      </ScrollView>
-      <ShareResult result={result} />
-    </PageFrame>
+      ))}
+      <Gap size="narrow" />
+      {tiles(row1)}
+      <Gap size="wide" />
+      {tiles(row2)}
+      <View style={styles.beforeLogo} />
+    </Screen>
   );
 }, sameResult);
 
 const styles = StyleSheet.create({
   photoBand: { borderRadius: radii.box, overflow: 'hidden' },
-  band: { backgroundColor: colours.panelDark.css, paddingHorizontal: 8 },
+  band: { backgroundColor: colours.panelDark.css, paddingHorizontal: space.m },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
+  beforeLogo: { height: kSpaceBeforeLogo },
 });

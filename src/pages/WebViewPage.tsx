@@ -14,10 +14,9 @@ import { backThroughHistory, isHistoryTraversal } from '../navigation/tabTrail';
 import type { BrowserController, BrowserSettings } from '../browser/types';
 import { Spinner } from '../components/Spinner';
 import { TapTarget } from '../components/TapTarget';
-import { palette, toRN } from '../theme/colors';
 import { kWebsiteURL, kWebTitle } from '../config';
-import { colours, radii } from '../theme/tokens';
-import { latoFamily } from '../theme/typography';
+import { colours, radii, space } from '../theme/tokens';
+import { fixedTextStyle } from '../ui/Text';
 
 const PAGE_FINISHED_LINE = '*'.repeat(83);
 
@@ -201,15 +200,14 @@ function OpenInNewTab() {
 
 export const webViewPageOptions: NativeStackNavigationOptions = {
   headerTitle: kWebTitle,
-  headerTitleStyle: { fontFamily: latoFamily(400), fontSize: 20, color: toRN(palette.white) },
+  // The phones' own bar draws the title in this look; the web's bar draws it in the same.
+  headerTitleStyle: fixedTextStyle({ variant: 'barTitle' }),
   headerStyle: { backgroundColor: colours.page.css },
   headerBackButtonMenuEnabled: false,
   gestureEnabled: false,
   // Only a browser has tabs: the site can leave the app's frame for a tab of its own.
   headerRight: Platform.OS === 'web' ? () => <OpenInNewTab /> : undefined,
 };
-
-const white = toRN(palette.white);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: 'transparent' },
@@ -220,9 +218,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     pointerEvents: 'box-none',
   },
-  newTab: { padding: 12 },
+  newTab: { padding: space.l },
   icon: { width: 24, height: 24 },
-  stroke: { position: 'absolute', backgroundColor: white, borderRadius: radii.stroke },
+  stroke: { position: 'absolute', backgroundColor: colours.stroke.css, borderRadius: radii.stroke },
   boxLeft: { left: 3, top: 5, width: 2, height: 16 },
   boxBottom: { left: 3, top: 19, width: 16, height: 2 },
   boxTop: { left: 3, top: 5, width: 8, height: 2 },

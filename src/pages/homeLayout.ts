@@ -3,20 +3,28 @@
 // writes the static first paint (and the benchmark its baseline page) from the same description,
 // so a change here reaches all of them. Free of app imports but the tokens, so scripts read it too.
 import {
+  type ColourRole,
   colours,
   gaps,
+  type LatoWeight,
   logoShareOfWidth,
   radii,
+  textTones,
+  type TextTone,
   typeScale,
-  type ColourRole,
 } from '../theme/tokens';
+
+/** A text's role in the type scale, and its size in text units, read from the scale. */
+const sized = <Variant extends keyof typeof typeScale>(variant: Variant) =>
+  ({ variant, size: typeScale[variant] }) as const;
 
 export interface HomeText {
   readonly text: string;
+  readonly variant: keyof typeof typeScale;
   /** In text units. */
   readonly size: number;
-  readonly weight: 400 | 700;
-  readonly colour: ColourRole;
+  readonly weight: LatoWeight;
+  readonly tone: TextTone;
 }
 
 export interface HomeCard {
@@ -42,9 +50,9 @@ export const homeLayout = {
   /** At the header's foot, centred, in a band; scaled down to fit the window and the header. */
   title: {
     text: 'Pedestrian Surface Slip \nResistance Classification Finder',
-    size: typeScale.title,
+    ...sized('title'),
     weight: 700,
-    colour: 'textOnLight',
+    tone: 'onLight',
     band: 'panelLight',
     radius: radii.box,
     margin: gaps.titleMargin,
@@ -53,9 +61,9 @@ export const homeLayout = {
   /** Centred, scaled down to fit the window's width. */
   prompt: {
     text: 'Please select application surface location',
-    size: typeScale.prompt,
+    ...sized('subheading'),
     weight: 400,
-    colour: 'textOnDark',
+    tone: 'onDark',
     margin: gaps.promptMargin,
   },
   /** A row over the full width, spaced evenly. */
@@ -67,9 +75,9 @@ export const homeLayout = {
     margin: gaps.cardMargin,
     radius: radii.box,
     label: {
-      size: typeScale.cardLabel,
+      ...sized('subtitle'),
       weight: 400,
-      colour: 'textOnLight',
+      tone: 'onLight',
       band: 'panelColoured',
       radius: radii.box,
       padding: gaps.labelPadding,
@@ -93,9 +101,9 @@ export const homeLayout = {
   /** Below the cards: a band as wide as both cards and the space between them, to the places page. */
   find: {
     text: 'Find a place by name or by class',
-    size: typeScale.body,
+    ...sized('body'),
     weight: 400,
-    colour: 'textOnDark',
+    tone: 'onDark',
     band: 'panelDark',
     radius: radii.box,
     /** The two cards' width units, plus this many pixels. */
@@ -144,5 +152,5 @@ export const homeLinks: readonly string[] = [
 /** The CSS colour of a role, for the scripts that write the home page as HTML. */
 export const cssOf = (role: ColourRole): string => colours[role].css;
 
-/** The id of the static copy of this page in the web build's index.html, which the app takes away. */
-export const staticCopyId = 'prerender';
+/** The CSS colour of a text's tone. */
+export const toneCss = (tone: TextTone): string => cssOf(textTones[tone]);

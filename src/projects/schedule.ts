@@ -16,7 +16,7 @@ import {
   unitLine,
   writtenClass,
 } from '../share/resultSheet';
-import { hues, toRN } from '../theme/tokens';
+import { colours, schedulePrint } from '../theme/tokens';
 import { type Area, detailFields, type Project } from './model';
 import { placeStanding, placeTrail, treeName } from './places';
 import { projectAnswer, testVerdict } from './verdict';
@@ -196,19 +196,17 @@ export function scheduleText(project: Project, made: Date): string {
 /** The class that the schedule's markup and every rule of `scheduleStyle` hang from. */
 export const scheduleClass = 'grivora-schedule';
 
-// Print sizes for the schedule, kept here in one place until the print tokens of the theme
-// take them over.
 const printSizes = {
-  text: '9pt',
-  small: '8pt',
-  title: '16pt',
-  gap: '8pt',
-  cell: '3pt 4pt',
-  pageMargin: '12mm',
+  text: `${schedulePrint.body}pt`,
+  small: `${schedulePrint.small}pt`,
+  title: `${schedulePrint.title}pt`,
+  gap: `${schedulePrint.gap}pt`,
+  cell: `${schedulePrint.cellBlock}pt ${schedulePrint.cellInline}pt`,
+  pageMargin: `${schedulePrint.pageMarginMm}mm`,
 } as const;
 
-const ink = toRN(hues.black);
-const paper = toRN(hues.white);
+const ink = colours.ink.css;
+const paper = colours.paper.css;
 const c = `.${scheduleClass}`;
 
 /**

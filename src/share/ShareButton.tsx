@@ -2,8 +2,7 @@ import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { TapTarget } from '../components/TapTarget';
-import { palette, toRN } from '../theme/colors';
-import { radii } from '../theme/tokens';
+import { colours, gaps, radii, space } from '../theme/tokens';
 
 export interface ShareButtonProps {
   readonly onPress: () => void;
@@ -40,11 +39,11 @@ export function ShareButton({ onPress, menuOpen, ref }: ShareButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  target: { padding: 10, marginHorizontal: 4 },
+  target: { padding: gaps.iconTarget, marginHorizontal: space.xs },
   icon: { width: 24, height: 24 },
   stroke: {
     position: 'absolute',
-    backgroundColor: toRN(palette.white),
+    backgroundColor: colours.stroke.css,
     borderRadius: radii.stroke,
   },
   trayLeft: { left: 4, top: 10, width: 2, height: 12 },

@@ -20,7 +20,7 @@ const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
 @media print {
   body:has(> .${PRINT_HOST}) > :not(.${PRINT_HOST}) { display: none !important; }
   html:has(> body > .${PRINT_HOST}), body:has(> .${PRINT_HOST}) {
-    height: auto !important; overflow: visible !important; background: ${colours.dialog.css} !important;
+    height: auto !important; overflow: visible !important; background: ${colours.paper.css} !important;
   }
 }
 ${sheetStyle}`;

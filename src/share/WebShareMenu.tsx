@@ -8,26 +8,25 @@ import {
   useRef,
   useState,
 } from 'react';
-import { StyleSheet, Text, View, type ViewProps } from 'react-native';
+import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { TapTarget } from '../components/TapTarget';
 import type { ResultObject } from '../data/locations';
-import { blue, palette, toRN } from '../theme/colors';
-import { lato } from '../theme/typography';
+import { colours, radii, space } from '../theme/tokens';
+import { Text } from '../ui/Text';
 import { addPageRules } from '../web/pageRules';
 import { appBase } from './appBase';
 import { CopyByHand } from './CopyByHand';
 import { sheetText } from './resultSheet';
 import { ShareButton } from './ShareButton';
 import { isCancel, pageLink, webShareData } from './shareOutcome';
-import { colours, radii } from '../theme/tokens';
 
 /** How long "Copied" stays. */
 const NOTICE_MS = 3000;
 
 // Inside the white menu the focus ring is drawn inward, in blue, as in the picker.
 const MENU_RULES = `[role="menu"] [data-tap]:focus-visible{outline:3px solid ${colours.focusRingOnLight.css};outline-offset:-4px;box-shadow:none}
-[role="menu"] [data-tap]:hover{background:${toRN(blue[50])}}`;
+[role="menu"] [data-tap]:hover{background:${colours.menuHover.css}}`;
 
 interface Entry {
   readonly label: string;
@@ -177,7 +176,11 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
         onPress={() => (open ? close() : setOpening('first'))}
       />
       <View role="status" aria-live="polite" style={styles.noticeHost}>
-        {copied > 0 && <Text style={[lato(palette.black, 16), styles.notice]}>Copied</Text>}
+        {copied > 0 && (
+          <Text variant="dialog" tone="onLight" style={styles.notice}>
+            Copied
+          </Text>
+        )}
       </View>
       {open && (
         <>
@@ -200,7 +203,9 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
                 }}
                 style={styles.row}
               >
-                <Text style={lato(palette.black, 16)}>{label}</Text>
+                <Text variant="dialog" tone="onLight">
+                  {label}
+                </Text>
               </TapTarget>
             ))}
           </DomView>
@@ -219,19 +224,19 @@ const styles = StyleSheet.create({
   menu: {
     position: 'absolute',
     top: '100%',
-    right: 4,
+    right: space.xs,
     minWidth: 176,
-    paddingVertical: 8,
-    backgroundColor: toRN(palette.white),
+    paddingVertical: space.m,
+    backgroundColor: colours.dialog.css,
     borderRadius: radii.menu,
     boxShadow: `0 4px 16px ${colours.menuShadow.css}`,
   },
-  row: { minHeight: 48, paddingHorizontal: 16, justifyContent: 'center' },
-  noticeHost: { position: 'absolute', top: '100%', right: 4, pointerEvents: 'none' },
+  row: { minHeight: 48, paddingHorizontal: space.xl, justifyContent: 'center' },
+  noticeHost: { position: 'absolute', top: '100%', right: space.xs, pointerEvents: 'none' },
   notice: {
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    backgroundColor: toRN(palette.white),
+    paddingHorizontal: space.l,
+    paddingVertical: space.m,
+    backgroundColor: colours.dialog.css,
     borderRadius: radii.menu,
     boxShadow: `0 4px 16px ${colours.menuShadow.css}`,
   },

@@ -14,7 +14,7 @@ import {
   ukStandards,
   usaStandards,
 } from '../data/standards';
-import { hues, toRN } from '../theme/tokens';
+import { colours, printTypeScale } from '../theme/tokens';
 
 /** The heading of the sheet, and the title to give share sheets. */
 export const sheetTitle = 'Recommended slip resistance classification';
@@ -167,19 +167,18 @@ export const sheetClass = 'grivora-sheet';
  * The sheet's own rules, black on white and sized for one A4 or Letter page. Apart from the page
  * box, every rule is scoped to `sheetClass`, so the same text can sit in the app's page for print.
  */
-// Printed black on white, whatever the app's own look.
-const ink = toRN(hues.black);
-const paper = toRN(hues.white);
+const ink = colours.ink.css;
+const paper = colours.paper.css;
 
 export const sheetStyle = `@page { size: auto; margin: 15mm; }
-.${sheetClass} { color: ${ink}; background: ${paper}; font-family: Helvetica, Arial, sans-serif; font-size: 11pt; line-height: 1.4; max-width: 180mm; margin: 0 auto; }
-.${sheetClass} h1 { font-size: 18pt; margin: 0 0 10pt; }
+.${sheetClass} { color: ${ink}; background: ${paper}; font-family: Helvetica, Arial, sans-serif; font-size: ${printTypeScale.body}pt; line-height: 1.4; max-width: 180mm; margin: 0 auto; }
+.${sheetClass} h1 { font-size: ${printTypeScale.title}pt; margin: 0 0 10pt; }
 .${sheetClass} ol { margin: 0 0 12pt; padding-left: 18pt; }
 .${sheetClass} table { width: 100%; border-collapse: collapse; margin: 0 0 12pt; page-break-inside: avoid; }
 .${sheetClass} th, .${sheetClass} td { border: 1px solid ${ink}; padding: 4pt 6pt; text-align: left; vertical-align: top; }
 .${sheetClass} a { color: ${ink}; overflow-wrap: anywhere; }
 .${sheetClass} p { margin: 0 0 6pt; }
-.${sheetClass} footer { margin-top: 18pt; font-size: 9pt; }`;
+.${sheetClass} footer { margin-top: 18pt; font-size: ${printTypeScale.footer}pt; }`;
 
 /** The sheet's markup without its document: what the web build puts in the page for print. */
 export function sheetBody(result: ResultObject, link: string | undefined, made: Date): string {

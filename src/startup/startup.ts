@@ -45,7 +45,7 @@ export function releaseStaticCopy(): void {}
 
 export function pageShown(_routeName: string): void {}
 
-export const buildsPagesAhead = false;
+export const buildsPagesAhead: boolean = false;
 
 /** Never asked for where nothing is built ahead; runs at once if it is. */
 export function whenIdle(task: () => void): () => void {

@@ -4,13 +4,17 @@
 import { Image } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
-import { staticCopyId } from '../pages/homeLayout';
+import {
+  rootId,
+  startedAttribute,
+  startFailureId,
+  staticCopyId,
+  tappedAttribute,
+  updateAttribute,
+} from './contract';
 import type { Size } from './startup';
 
 export type { Size } from './startup';
-
-/** The element that the web build renders the app into (see index.html). */
-const ROOT_ID = 'root';
 
 /**
  * The size that the root view's first `onLayout` will report, read before anything is drawn.
@@ -19,7 +23,7 @@ const ROOT_ID = 'root';
  */
 export function firstLayoutSize(): Size | null {
   if (typeof document === 'undefined') return null;
-  const root = document.getElementById(ROOT_ID);
+  const root = document.getElementById(rootId);
   const width = root ? root.offsetWidth : document.documentElement.clientWidth;
   const height = root ? root.offsetHeight : document.documentElement.clientHeight;
   return width > 0 && height > 0 ? { width, height } : null;
@@ -130,7 +134,7 @@ export function whenPicturesCached(): Promise<void> {
 export function removeStaticCopy(): void {
   const copy = prerenderElement();
   // It stays for a tap that the app has yet to carry out.
-  if (carrying || copy?.hasAttribute('data-tapped')) return;
+  if (carrying || copy?.hasAttribute(tappedAttribute)) return;
   copy?.remove();
 }
 
@@ -142,7 +146,7 @@ export function removeStaticCopy(): void {
 let carrying = false;
 
 export function takeEarlyTap(): string | null {
-  const target = prerenderElement()?.getAttribute('data-tapped') ?? null;
+  const target = prerenderElement()?.getAttribute(tappedAttribute) ?? null;
   if (target === null) return null;
   carrying = true;
   // Should the page never come, the copy must not stay over the app.
@@ -162,7 +166,7 @@ export function pageShown(routeName: string): void {
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
-export const buildsPagesAhead = true;
+export const buildsPagesAhead: boolean = true;
 
 /** Runs the task at the browser's next idle moment (or soon, where there is no such notice). */
 export const whenIdle: (task: () => void) => () => void =
@@ -181,13 +185,6 @@ export const whenIdle: (task: () => void) => () => void =
  * for a waiting new version before the app draws, and the other says so when the app cannot start.
  */
 
-/** Set on the root element while the page looks for a waiting new version, or hands over to one. */
-const UPDATE_ATTRIBUTE = 'data-update';
-/** Set on the root element once the app has drawn. */
-const STARTED_ATTRIBUTE = 'data-started';
-/** The page's own message when the app could not start. */
-const START_FAILURE_ID = 'start-failure';
-
 function rootElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   return document.documentElement;
@@ -198,7 +195,7 @@ function rootElement(): HTMLElement | null {
  * reloads, and the old app must not run against its files meanwhile.
  */
 export function startHeld(): boolean {
-  return rootElement()?.hasAttribute(UPDATE_ATTRIBUTE) ?? false;
+  return rootElement()?.hasAttribute(updateAttribute) ?? false;
 }
 
 /** Resolves once the page lets the app draw (the page reloads instead when a new version takes over). */
@@ -211,7 +208,7 @@ export function whenStartReleased(): Promise<void> {
       watcher.disconnect();
       resolve();
     });
-    watcher.observe(root, { attributes: true, attributeFilter: [UPDATE_ATTRIBUTE] });
+    watcher.observe(root, { attributes: true, attributeFilter: [updateAttribute] });
   });
 }
 
@@ -219,6 +216,6 @@ export function whenStartReleased(): Promise<void> {
 export function markStarted(): void {
   const root = rootElement();
   if (!root) return;
-  root.setAttribute(STARTED_ATTRIBUTE, '');
-  document.getElementById(START_FAILURE_ID)?.remove();
+  root.setAttribute(startedAttribute, '');
+  document.getElementById(startFailureId)?.remove();
 }

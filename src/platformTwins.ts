@@ -1,0 +1,86 @@
+// A module with a web form (x.web.ts beside x.ts, x.web.tsx beside x.tsx) must export the same
+// names, with the same types, in both: tsc reads `./x` as the phones' form, so the code that
+// imports it is checked against that form alone, while the web build runs the other. Each pair
+// is listed here, and tsc fails, naming the exports that drift, when the two forms differ.
+// Nothing imports this file: it is checked, never run.
+
+/** Whether two types are each assignable to the other. */
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+
+/** The exports that only one form has, or that the two forms give different types. */
+type Drift<Phones, Web> = {
+  [Name in keyof Phones | keyof Web]: Name extends keyof Phones & keyof Web
+    ? Same<Phones[Name], Web[Name]> extends true
+      ? never
+      : Name
+    : Name;
+}[keyof Phones | keyof Web];
+
+/** `'same'` when the two forms agree; otherwise the names that drift. */
+type Twins<Phones, Web> = [Drift<Phones, Web>] extends [never]
+  ? 'same'
+  : { readonly drifts: Drift<Phones, Web> };
+
+export const platformTwins = {
+  'browser/EmbeddedBrowser': 'same' satisfies Twins<
+    typeof import('./browser/EmbeddedBrowser'),
+    typeof import('./browser/EmbeddedBrowser.web')
+  >,
+  'components/MarkedText': 'same' satisfies Twins<
+    typeof import('./components/MarkedText'),
+    typeof import('./components/MarkedText.web')
+  >,
+  'components/measureText': 'same' satisfies Twins<
+    typeof import('./components/measureText'),
+    typeof import('./components/measureText.web')
+  >,
+  'components/Picture': 'same' satisfies Twins<
+    typeof import('./components/Picture'),
+    typeof import('./components/Picture.web')
+  >,
+  'components/Spinner': 'same' satisfies Twins<
+    typeof import('./components/Spinner'),
+    typeof import('./components/Spinner.web')
+  >,
+  'components/TapTarget': 'same' satisfies Twins<
+    typeof import('./components/TapTarget'),
+    typeof import('./components/TapTarget.web')
+  >,
+  config: 'same' satisfies Twins<typeof import('./config'), typeof import('./config.web')>,
+  'navigation/stack': 'same' satisfies Twins<
+    typeof import('./navigation/stack'),
+    typeof import('./navigation/stack.web')
+  >,
+  'navigation/tabTrail': 'same' satisfies Twins<
+    typeof import('./navigation/tabTrail'),
+    typeof import('./navigation/tabTrail.web')
+  >,
+  'navigation/topBar': 'same' satisfies Twins<
+    typeof import('./navigation/topBar'),
+    typeof import('./navigation/topBar.web')
+  >,
+  'projects/storagePlatform': 'same' satisfies Twins<
+    typeof import('./projects/storagePlatform'),
+    typeof import('./projects/storagePlatform.web')
+  >,
+  'share/appBase': 'same' satisfies Twins<
+    typeof import('./share/appBase'),
+    typeof import('./share/appBase.web')
+  >,
+  'share/CopyByHand': 'same' satisfies Twins<
+    typeof import('./share/CopyByHand'),
+    typeof import('./share/CopyByHand.web')
+  >,
+  'share/ShareResult': 'same' satisfies Twins<
+    typeof import('./share/ShareResult'),
+    typeof import('./share/ShareResult.web')
+  >,
+  'startup/startup': 'same' satisfies Twins<
+    typeof import('./startup/startup'),
+    typeof import('./startup/startup.web')
+  >,
+  'ui/Dialog': 'same' satisfies Twins<
+    typeof import('./ui/Dialog'),
+    typeof import('./ui/Dialog.web')
+  >,
+} as const;

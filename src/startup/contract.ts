@@ -1,0 +1,24 @@
+// What the web build's index.html (scripts/build-web.mjs, scripts/homeCopy.ts) and the app
+// (startup.web.ts) meet at before the app has drawn, and what the benchmark watches: the ids of
+// the page's own elements and the attributes they set. Free of imports, so the scripts read it too.
+
+/** The element that the app is rendered into. */
+export const rootId = 'root';
+
+/** The static copy of the home page that index.html paints first, which the app takes away. */
+export const staticCopyId = 'prerender';
+
+/** Set on the copy by a tap before the app was up: the address of the link tapped. */
+export const tappedAttribute = 'data-tapped';
+
+/** The page's notice of a new version, empty until one is ready. */
+export const updateNoticeId = 'update-notice';
+
+/** The page's own message when the app could not start. */
+export const startFailureId = 'start-failure';
+
+/** Set on the document's root element while the page looks for a new version, or hands over. */
+export const updateAttribute = 'data-update';
+
+/** Set on the document's root element once the app has drawn. */
+export const startedAttribute = 'data-started';

@@ -1,0 +1,100 @@
+import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { colours } from '../theme/tokens';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { boxBounds, dialogBox, type DialogVariant, OPENING_MS } from './dialogLook';
+
+export interface DialogProps {
+  readonly open: boolean;
+  /** The system back action (Escape on the web), and for a list a tap beside its box. */
+  readonly onDismiss: () => void;
+  /**
+   * `list`: a box of rows that scroll, as wide as the widest; a tap beside it dismisses it, and
+   * while it opens it takes no tap at all. `text`: a padded box as wide as it may be, for a few
+   * words, a field and a button.
+   */
+  readonly variant: DialogVariant;
+  /** The ids of the texts that name and describe the dialog (on the web). */
+  readonly labelledBy?: string;
+  readonly describedBy?: string;
+  /** The box is `${testID}-dialog`, the space around it `${testID}-frame`. */
+  readonly testID?: string;
+  readonly children: ReactNode;
+}
+
+/**
+ * A dialog on the phones: a fading modal, in every orientation, whose box sits in the middle of
+ * a dimmed barrier, clear of the status bar and the system's bars.
+ */
+export function Dialog({ open, onDismiss, variant, testID, children }: DialogProps) {
+  const { windowWidth, windowHeight } = useSizeConfig();
+  // The modal covers the status bar and the system's bars too; the box keeps clear of them.
+  const insets = useSafeAreaInsets();
+  const bounds = boxBounds(
+    variant,
+    windowWidth - insets.left - insets.right,
+    windowHeight - insets.top - insets.bottom,
+  );
+  const list = variant === 'list';
+  const shownAt = useRef(0);
+  useLayoutEffect(() => {
+    if (open) shownAt.current = Date.now();
+  }, [open]);
+  // While a list fades in, it takes every touch for itself, before the barrier or a row can, and
+  // does nothing with it. The back action still closes it at any moment.
+  const opening = () => list && Date.now() - shownAt.current < OPENING_MS;
+  return (
+    <Modal
+      visible={open}
+      transparent
+      animationType="fade"
+      onRequestClose={onDismiss}
+      supportedOrientations={[
+        'portrait',
+        'portrait-upside-down',
+        'landscape-left',
+        'landscape-right',
+      ]}
+      statusBarTranslucent
+      navigationBarTranslucent
+    >
+      <View
+        testID={testID && `${testID}-frame`}
+        onStartShouldSetResponderCapture={opening}
+        style={[
+          styles.barrier,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {list && (
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onDismiss}
+            accessible={false}
+            importantForAccessibility="no"
+            aria-hidden
+          />
+        )}
+        <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
+          {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colours.barrier.css,
+  },
+});

@@ -1,0 +1,87 @@
+import { act } from 'react';
+import { Text } from 'react-native';
+
+import { byText, click, renderWeb } from '../../test/renderWeb';
+import { UnitsContext } from '../theme/useSizeConfig';
+import { OPENING_MS } from './dialogLook';
+import { Dialog, type DialogProps } from './Dialog';
+
+const onDismiss = jest.fn();
+const portrait = {
+  textMultiplier: 6.4,
+  heightMultiplier: 6.4,
+  widthMultiplier: 3.6,
+  windowWidth: 360,
+  windowHeight: 640,
+};
+
+async function renderDialog(props: Omit<DialogProps, 'onDismiss' | 'children'>) {
+  const dialog = (open: boolean) => (
+    <UnitsContext.Provider value={portrait}>
+      <Dialog {...props} open={open} onDismiss={onDismiss}>
+        <Text>Inside</Text>
+      </Dialog>
+    </UnitsContext.Provider>
+  );
+  const rendered = await renderWeb(dialog(props.open));
+  const element = rendered.container.querySelector('dialog')!;
+  return { ...rendered, element, reopen: (open: boolean) => rendered.rerender(dialog(open)) };
+}
+
+afterEach(() => {
+  onDismiss.mockReset();
+  jest.restoreAllMocks();
+});
+
+describe("the web's dialog", () => {
+  it("opens as the browser's modal dialog, and closes when the page says so", async () => {
+    const showModal = jest.spyOn(HTMLDialogElement.prototype, 'showModal');
+    const { element, reopen, unmount } = await renderDialog({ variant: 'text', open: false });
+    expect(element.open).toBe(false);
+    expect(byText('Inside')).toBeUndefined();
+
+    await reopen(true);
+    expect(showModal).toHaveBeenCalledTimes(1);
+    expect(element.open).toBe(true);
+    expect(byText('Inside')).toBeDefined();
+
+    await reopen(false);
+    expect(element.open).toBe(false);
+    await unmount();
+  });
+
+  it('asks the page on Escape, and stays open until the page closes it', async () => {
+    const { element, unmount } = await renderDialog({ variant: 'list', open: true });
+    const escape = new Event('cancel', { cancelable: true });
+    await act(async () => element.dispatchEvent(escape));
+    expect(escape.defaultPrevented).toBe(true);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(element.open).toBe(true);
+    await unmount();
+  });
+
+  it('dismisses a list on a tap beside its box, once it has opened', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const { element, unmount } = await renderDialog({ variant: 'list', open: true });
+    await click(element);
+    expect(onDismiss).not.toHaveBeenCalled();
+
+    clock.mockReturnValue(now + OPENING_MS);
+    await click(byText('Inside')!);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await click(element);
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    await unmount();
+  });
+
+  it('keeps a text open on a tap beside its box', async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const { element, unmount } = await renderDialog({ variant: 'text', open: true });
+    clock.mockReturnValue(now + OPENING_MS);
+    await click(element);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await unmount();
+  });
+});
