@@ -1,6 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  memo,
   type RefObject,
   useCallback,
   useDeferredValue,
@@ -22,33 +21,28 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { FitText } from '../components/FitText';
-import { type Range, sameRanges } from '../components/markedText';
-import { MarkedText } from '../components/MarkedText';
+import {
+  leastItemHeights,
+  type ListItem,
+  listItems,
+  othersAlike,
+  PlaceListEntry,
+} from '../components/PlaceList';
 import { RadioGroup, type RadioOption } from '../components/RadioGroup';
 import { SearchField } from '../components/SearchField';
-import { TapTarget } from '../components/TapTarget';
 import { resultFromKey } from '../data/keys';
-import type { ResultObject } from '../data/locations';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
 import { whenIdle } from '../startup/startup';
 import { kSpaceBeforeLogo } from '../theme/constants';
-import { colours, radii, space } from '../theme/tokens';
+import { space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
-import { Panel, panelLook } from '../ui/Panel';
+import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
-import { fontSizeOf, Text, type TextLook } from '../ui/Text';
-import {
-  answerLine,
-  highlightRanges,
-  type Place,
-  prepareSearch,
-  queryWords,
-  searchPlaces,
-  uniformOtherStandards,
-} from './locations';
+import { Text } from '../ui/Text';
+import { answerLine, type Place, prepareSearch, queryWords, searchPlaces } from './locations';
 import {
   australianClasses,
   type LocationsState,
@@ -59,7 +53,6 @@ import {
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
-const SEPARATOR = ' › ';
 
 const whereOptions: readonly RadioOption<Tree | undefined>[] = [
   { value: 'external', label: 'External' },
@@ -74,32 +67,6 @@ const classOptions = (classes: readonly string[]): readonly RadioOption<string |
 const australianOptions = classOptions(australianClasses);
 const newZealandOptions = classOptions(newZealandClasses);
 
-const sections: readonly { readonly tree: Tree; readonly title: string }[] = [
-  { tree: 'external', title: 'External' },
-  { tree: 'internal', title: 'Internal' },
-];
-
-/** The list as it is drawn: each tree's heading with its count, then its places. */
-type ListItem =
-  | {
-      readonly kind: 'heading';
-      readonly key: string;
-      readonly title: string;
-      readonly count: number;
-    }
-  | { readonly kind: 'row'; readonly key: string; readonly place: Place };
-
-function listItems(shown: readonly Place[]): ListItem[] {
-  return sections.flatMap(({ tree, title }) => {
-    const places = shown.filter((place) => place.tree === tree);
-    if (places.length === 0) return [];
-    return [
-      { kind: 'heading', key: `heading:${tree}`, title, count: places.length } as const,
-      ...places.map((place) => ({ kind: 'row', key: place.key, place }) as const),
-    ];
-  });
-}
-
 /** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
 
@@ -111,17 +78,6 @@ function headLength(items: readonly ListItem[], rows: number): number {
 }
 
 const noItems = { items: [] as readonly ListItem[], words: '' };
-
-/** The value the other three standards share for every place; none when a place differs. */
-const othersAlike = uniformOtherStandards();
-
-/** A place's classes as its badges show them: the other three only when they differ. */
-function badgesOf(result: ResultObject): string[] {
-  const badges = [`AU ${result.australia}`, `NZ ${result.newZealand}`];
-  return othersAlike === undefined
-    ? [...badges, `UK ${result.uk}`, `EU ${result.eu}`, `US ${result.usa}`]
-    : badges;
-}
 
 type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
 
@@ -212,20 +168,9 @@ export function LocationsPage({ navigation, route }: Props) {
   // The word index is built in a quiet moment once the page shows, so that a key only searches.
   useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
   const draw = useCallback(
-    (item: ListItem, marked: string) =>
-      item.kind === 'heading' ? (
-        <Text key={item.key} role="heading" aria-level={2} {...looks.section} style={sectionTitle}>
-          {`${item.title}: ${item.count} ${item.count === 1 ? 'place' : 'places'}`}
-        </Text>
-      ) : (
-        <PlaceRow
-          key={item.key}
-          place={item.place}
-          upperMarks={highlightRanges(upperOf(item.place), marked)}
-          textMarks={highlightRanges(item.place.text, marked)}
-          onOpen={open}
-        />
-      ),
+    (item: ListItem, marked: string) => (
+      <PlaceListEntry key={item.key} item={item} marked={marked} onOpen={open} />
+    ),
     [open],
   );
   const head = useMemo(() => {
@@ -354,19 +299,9 @@ function useRowsInView(
   }, []);
   const measure = useCallback(() => {
     if (windowHeight.current === 0) return;
-    const size = ({ variant }: TextLook) => (variant ? fontSizeOf(variant, textMultiplier) : 0);
-    const headingAtLeast = sectionTitle.marginTop + sectionTitle.marginBottom + size(looks.section);
-    const rowAtLeast =
-      2 * styles.row.paddingVertical +
-      styles.row.marginBottom +
-      size(looks.upper) +
-      placeText.marginTop +
-      size(looks.place) +
-      styles.badges.marginTop +
-      2 * styles.badge.paddingVertical +
-      size(looks.badge);
-    const top = listTop.current + headingAtLeast - scrolledTo(scroll.current, offset.current);
-    setFirstRows(Math.max(0, Math.ceil((windowHeight.current - top) / rowAtLeast)));
+    const least = leastItemHeights(textMultiplier);
+    const top = listTop.current + least.heading - scrolledTo(scroll.current, offset.current);
+    setFirstRows(Math.max(0, Math.ceil((windowHeight.current - top) / least.row)));
   }, [scroll, offset, textMultiplier]);
   return { firstRows, measure, onWindowLayout, onListLayout };
 }
@@ -471,83 +406,12 @@ function AnswerText({ children }: { readonly children: string }) {
   );
 }
 
-/** The looks of the list's texts. */
-const looks = {
-  upper: { variant: 'caption' },
-  place: { variant: 'body', weight: 700 },
-  badge: { variant: 'caption', tone: 'onLight', weight: 700 },
-  section: { variant: 'subheading', tone: 'onLight', weight: 700 },
-} as const satisfies Record<string, TextLook>;
-
-const { sectionTitle, placeText } = StyleSheet.create({
-  sectionTitle: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
-  placeText: { marginTop: space.xxs },
-});
-
-const upperOf = (place: Place) => place.path.join(SEPARATOR);
-
-interface PlaceRowProps {
-  readonly place: Place;
-  /** Where the query's words occur in the levels above the place, joined, and in its text. */
-  readonly upperMarks: readonly Range[];
-  readonly textMarks: readonly Range[];
-  readonly onOpen: (place: Place) => void;
-}
-
-// A typed character draws again only the rows whose marks it moves.
-const sameRow = (a: PlaceRowProps, b: PlaceRowProps) =>
-  a.place === b.place &&
-  a.onOpen === b.onOpen &&
-  sameRanges(a.upperMarks, b.upperMarks) &&
-  sameRanges(a.textMarks, b.textMarks);
-
-/** One place: the levels above it, its own menu text, and its classes as badges. */
-const PlaceRow = memo(function PlaceRow({ place, upperMarks, textMarks, onOpen }: PlaceRowProps) {
-  const badges = badgesOf(place.result);
-  const upper = upperOf(place);
-  // The label reads as the row does, top to bottom, then the classes.
-  const label = `${upper === '' ? '' : `${upper}${SEPARATOR}`}${place.text}, ${badges.join(', ')}`;
-  return (
-    <TapTarget label={label} onPress={() => onOpen(place)} style={[panelLook.dark, styles.row]}>
-      {upper !== '' && <MarkedText text={upper} ranges={upperMarks} {...looks.upper} />}
-      {wordBreak}
-      <MarkedText text={place.text} ranges={textMarks} {...looks.place} style={placeText} />
-      <Badges badges={badges} />
-    </TapTarget>
-  );
-}, sameRow);
-
-const Badges = memo(
-  function Badges({ badges }: { readonly badges: string[] }) {
-    return (
-      <View style={styles.badges}>
-        {badges.map((badge) => (
-          <View key={badge} style={styles.badge}>
-            {wordBreak}
-            <Text {...looks.badge}>{badge}</Text>
-          </View>
-        ))}
-      </View>
-    );
-  },
-  (a, b) => a.badges.join() === b.badges.join(),
-);
-
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
   filters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m, marginTop: space.m },
   answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
   clear: { alignSelf: 'flex-start', marginTop: space.m },
   others: { marginTop: space.s },
-  row: { marginBottom: space.m, paddingHorizontal: space.xl, paddingVertical: space.ml },
-  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
-  badge: {
-    borderRadius: radii.badge,
-    paddingHorizontal: space.s,
-    paddingVertical: 1,
-    backgroundColor: colours.badge.css,
-  },
-  wordBreak: { position: 'absolute' },
   flexibleGap: { flexGrow: 1 },
   beforeLogo: { height: kSpaceBeforeLogo },
 });
@@ -559,10 +423,3 @@ const footer = (
     <View style={styles.beforeLogo} />
   </>
 );
-
-/**
- * A space that takes no room. The row's lines are blocks, whose texts a browser's reading of the
- * row runs together ("facilities6.2"); this keeps them apart as words, as they are in the label.
- * One element for every use: React has nothing to draw again.
- */
-const wordBreak = <Text style={styles.wordBreak}> </Text>;
