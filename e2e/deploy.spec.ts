@@ -1,33 +1,18 @@
 import { expect, type Page, test } from '@playwright/test';
-import { cpSync, mkdtempSync, readdirSync, rmSync } from 'node:fs';
-import os from 'node:os';
+import { cpSync, readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { failOnPageErrors, openApp, pickDryArea } from './app';
-import { nextBuild } from './nextBuild';
+import { BUILD, nextBuildForSpec, resultPhoto, updateNotice as notice } from './nextBuild';
 
 // What a host and the worker do with a file that a build no longer has. Each test of a deploy
 // serves the builds itself, as update.spec.ts does; most of them as a careless host, which
 // answers a missing file with index.html, so that the worker's own guard is what is tried.
 
-const BUILD = path.join(__dirname, '..', 'dist-e2e');
 const PICTURES = 'assets/lib/assets';
-
-let folder = '';
-let next = { dir: '', oldPicture: '', newPicture: '' };
-test.beforeAll(() => {
-  folder = mkdtempSync(path.join(os.tmpdir(), 'grivora-deploy-'));
-  const dir = path.join(folder, 'next');
-  // the result photo of the journey changes
-  next = { dir, ...nextBuild(BUILD, dir, 'officeCenter', 'hospital') };
-});
-test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+const next = nextBuildForSpec('deploy');
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
-
-const notice = (page: Page) =>
-  page.getByRole('status').filter({ hasText: 'A new version of Grivora is ready' });
-const resultPhoto = (page: Page) => page.getByTestId('result-photo').locator('img');
 
 /** The type of what the page's caches hold under this address; null when they hold nothing. */
 const kept = (page: Page, url: string) =>
@@ -100,7 +85,7 @@ test('a deploy before the first visit has installed its worker: the open page st
 
 test.describe('the worker keeps no page in place of a file', () => {
   test('a build that the host has lost a file of does not install', async ({ page }) => {
-    const dir = path.join(folder, 'lost');
+    const dir = path.join(next.folder, 'lost');
     cpSync(BUILD, dir, { recursive: true });
     const pictures = path.join(dir, PICTURES);
     const lost = readdirSync(pictures).find((name) => name.startsWith('officeCenter.'))!;

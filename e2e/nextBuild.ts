@@ -1,5 +1,7 @@
+import { type Page, test } from '@playwright/test';
 import { createHash } from 'node:crypto';
-import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 const md5 = (data: Buffer | string) => createHash('md5').update(data).digest('hex');
@@ -67,3 +69,28 @@ export function nextBuild(from: string, to: string, stem: string, lookalike: str
   });
   return { oldPicture: `/${PICTURES}/${oldPicture}`, newPicture: `/${PICTURES}/${newPicture}` };
 }
+
+/** The build that the end-to-end tests are run against, as test-all exports it. */
+export const BUILD = path.join(__dirname, '..', 'dist-e2e');
+
+/**
+ * For the spec that calls it: a folder of its own, made before its tests and removed after them,
+ * with the next build of BUILD in it, whose result photo of the journey (the office) has changed.
+ */
+export function nextBuildForSpec(label: string) {
+  const made = { folder: '', dir: '', oldPicture: '', newPicture: '' };
+  test.beforeAll(() => {
+    made.folder = mkdtempSync(path.join(os.tmpdir(), `grivora-${label}-`));
+    made.dir = path.join(made.folder, 'next');
+    Object.assign(made, nextBuild(BUILD, made.dir, 'officeCenter', 'hospital'));
+  });
+  test.afterAll(() => rmSync(made.folder, { recursive: true, force: true }));
+  return made;
+}
+
+/** The page's offer of a new version. */
+export const updateNotice = (page: Page) =>
+  page.getByRole('status').filter({ hasText: 'A new version of Grivora is ready' });
+
+/** The photo of the result page. */
+export const resultPhoto = (page: Page) => page.getByTestId('result-photo').locator('img');

@@ -1,32 +1,15 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 
 import { box, consoleProblems, failOnPageErrors, openApp, pickDryArea } from './app';
-import { nextBuild } from './nextBuild';
+import { BUILD, nextBuildForSpec, resultPhoto, updateNotice as notice } from './nextBuild';
 
 // A deploy while the app is open: the build is served, then the next one in its place, as a host
 // does. Each test serves the two builds itself; see offline.spec.ts.
 
-const BUILD = path.join(__dirname, '..', 'dist-e2e');
 const RESULT = '/result/internal/4/1/1';
-
-let folder = '';
-let next = { dir: '', oldPicture: '', newPicture: '' };
-test.beforeAll(() => {
-  folder = mkdtempSync(path.join(os.tmpdir(), 'grivora-next-'));
-  const dir = path.join(folder, 'next');
-  // the result photo of the journey changes
-  next = { dir, ...nextBuild(BUILD, dir, 'officeCenter', 'hospital') };
-});
-test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+const next = nextBuildForSpec('next');
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
-
-const notice = (page: Page) =>
-  page.getByRole('status').filter({ hasText: 'A new version of Grivora is ready' });
-const resultPhoto = (page: Page) => page.getByTestId('result-photo').locator('img');
 
 /** Fails on any picture in the document that did not load, once all have settled. */
 async function expectPicturesLoaded(page: Page) {
