@@ -1,0 +1,64 @@
+// A standard's class table, as its details page shows it: the heading over one row per class,
+// each under a white rule, the class name and its range meeting at a gap in the middle. A page
+// that checks a measured value marks the value's row, in words as well as by its fill.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { classRow, type CountryStandardsData } from '../data/standards';
+import { colours } from '../theme/tokens';
+import { useSizeConfig } from '../theme/useSizeConfig';
+import { Panel } from '../ui/Panel';
+import { Text } from '../ui/Text';
+
+/** What the marked row says after its range, so that it reads as marked without its colour. */
+export const MARKED_ROW = 'your value';
+
+export interface ClassTableProps {
+  readonly standard: CountryStandardsData;
+  /** The class whose row is marked (a measured value's class); none marks no row. */
+  readonly marked?: string;
+}
+
+export const ClassTable = memo(function ClassTable({ standard, marked }: ClassTableProps) {
+  const { widthMultiplier } = useSizeConfig();
+  const gap = 12.17 * widthMultiplier;
+  return (
+    <Panel tint="faint" style={styles.panel}>
+      <Text variant="label" weight={700} role="heading">
+        {standard.classificationHeading}
+      </Text>
+      {standard.classTable.map((element, index) => {
+        const [name, range] = classRow(element);
+        const isMarked = marked !== undefined && name === marked;
+        const tone = isMarked ? 'onLight' : 'onDark';
+        return (
+          <View key={index} style={styles.group}>
+            <View style={styles.divider} testID="class-divider" />
+            <View
+              style={[styles.classRow, { gap }, isMarked && styles.marked]}
+              testID={isMarked ? 'marked-class' : undefined}
+            >
+              <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.right]}>
+                {name}
+              </Text>
+              <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.left]}>
+                {isMarked ? `${range} (${MARKED_ROW})` : range}
+              </Text>
+            </View>
+          </View>
+        );
+      })}
+    </Panel>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { alignSelf: 'stretch', alignItems: 'center' },
+  group: { alignSelf: 'stretch' },
+  divider: { height: 1, backgroundColor: colours.rule.css },
+  classRow: { flexDirection: 'row' },
+  marked: { backgroundColor: colours.tableMark.css },
+  half: { flex: 1, flexBasis: 0 },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
+});
