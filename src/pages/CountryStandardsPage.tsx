@@ -7,8 +7,10 @@ import { ClassTable } from '../components/ClassTable';
 import { Picture } from '../components/Picture';
 import { countryOf, CountryStandardsData } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
+import { usePush } from '../navigation/PageScope';
 import type { RootStackParamList } from '../navigation/routes';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { LinkButton } from '../ui/LinkButton';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text, type TextProps } from '../ui/Text';
@@ -27,6 +29,7 @@ export function CountryStandardsPage({ route }: Props) {
 
 const Standard = memo(function Standard({ standard }: { readonly standard: CountryStandardsData }) {
   const { heightMultiplier } = useSizeConfig();
+  const push = usePush();
   const flagHeight = 11.65 * heightMultiplier;
 
   return (
@@ -41,6 +44,11 @@ const Standard = memo(function Standard({ standard }: { readonly standard: Count
       </Bold>
       <Bold style={styles.centred}>{standard.standardTitle}</Bold>
       <ClassTable standard={standard} />
+      <LinkButton
+        label="Check a test value against this table"
+        href="/check"
+        onPress={() => push('testResultPage')}
+      />
       <Panel tint="faint" style={styles.panel}>
         <Bold role="heading" style={styles.centred}>
           Selection Guide
