@@ -23,7 +23,7 @@ export const ClassTable = memo(function ClassTable({ standard, marked }: ClassTa
   const { widthMultiplier } = useSizeConfig();
   const gap = 12.17 * widthMultiplier;
   return (
-    <Panel tint="faint" style={styles.panel}>
+    <Panel tint="faint" style={[styles.panel, marked !== undefined && styles.clipped]}>
       <Text variant="label" weight={700} role="heading">
         {standard.classificationHeading}
       </Text>
@@ -54,6 +54,8 @@ export const ClassTable = memo(function ClassTable({ standard, marked }: ClassTa
 
 const styles = StyleSheet.create({
   panel: { alignSelf: 'stretch', alignItems: 'center' },
+  // A marked row in the last place keeps to the panel's rounded corners.
+  clipped: { overflow: 'hidden' },
   group: { alignSelf: 'stretch' },
   divider: { height: 1, backgroundColor: colours.rule.css },
   classRow: { flexDirection: 'row' },

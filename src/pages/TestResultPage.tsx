@@ -175,8 +175,8 @@ interface StandardBlockProps {
 /** One standard: its flag, its country, the value's class, and its table with that row marked. */
 const StandardBlock = memo(
   function StandardBlock({ standard, found, width }: StandardBlockProps) {
-    const { widthMultiplier } = useSizeConfig();
-    const flagWidth = 17 * widthMultiplier;
+    const { heightMultiplier } = useSizeConfig();
+    const flagHeight = 4.5 * heightMultiplier;
     const flag = standard.flagLocation;
     const country = countryOf(standard) ?? '';
     return (
@@ -185,14 +185,14 @@ const StandardBlock = memo(
           <Picture
             source={picture(flag)?.source}
             label={`Flag of ${country}`}
-            style={{ width: flagWidth, height: flagWidth / aspectRatio(flag) }}
+            style={{ height: flagHeight, width: flagHeight * aspectRatio(flag) }}
           />
           <View style={styles.blockNames}>
             <Text role="heading" aria-level={2} variant="body" weight={700}>
               {country}
             </Text>
             {found?.className !== undefined && (
-              <Text variant="subheading" weight={700}>
+              <Text variant="button" weight={700}>
                 {found.className}
               </Text>
             )}
