@@ -3,6 +3,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pageNavigation, renderPage } from '../../test/renderPage';
 import { searchPlaces } from './locations';
+import { LocationsPage } from './LocationsPage';
 import { testAnswer, valueHint } from './testResult';
 import { TestResultPage } from './TestResultPage';
 
@@ -139,6 +140,14 @@ describe('the value in the route', () => {
     await act(() => pageNavigation.setParams({ value: 12 }));
     expect(field().props.value).toBe('12');
     expect(screen.getByText(testAnswer(12))).toBeTruthy();
+  });
+});
+
+describe('the ways in', () => {
+  it('opens from the class filter of the places page', async () => {
+    await renderPage('locationsPage', LocationsPage, { au: 'P3' });
+    await fireEvent.press(screen.getByRole('link', { name: 'or enter a test value' }));
+    expect(await screen.findByText('stand-in testResultPage')).toBeTruthy();
   });
 });
 
