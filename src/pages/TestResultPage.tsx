@@ -182,11 +182,14 @@ const StandardBlock = memo(
     return (
       <Panel style={[styles.block, { width }]}>
         <View style={styles.blockHead}>
-          <Picture
-            source={picture(flag)?.source}
-            label={`Flag of ${country}`}
-            style={{ height: flagHeight, width: flagHeight * aspectRatio(flag) }}
-          />
+          {/* As wide as the widest flag, so that the countries line up. */}
+          <View style={[styles.flagSlot, { width: 2 * flagHeight }]}>
+            <Picture
+              source={picture(flag)?.source}
+              label={`Flag of ${country}`}
+              style={{ height: flagHeight, width: flagHeight * aspectRatio(flag) }}
+            />
+          </View>
           <View style={styles.blockNames}>
             <Text role="heading" aria-level={2} variant="body" weight={700}>
               {country}
@@ -353,6 +356,7 @@ const styles = StyleSheet.create({
     gap: space.l,
     paddingHorizontal: space.l,
   },
+  flagSlot: { alignItems: 'center' },
   blockNames: { flexShrink: 1 },
   section: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
   none: { marginTop: space.m, marginHorizontal: space.xs },
