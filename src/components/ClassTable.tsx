@@ -29,26 +29,46 @@ export const ClassTable = memo(function ClassTable({ standard, marked }: ClassTa
       </Text>
       {standard.classTable.map((element, index) => {
         const [name, range] = classRow(element);
-        const isMarked = marked !== undefined && name === marked;
-        const tone = isMarked ? 'onLight' : 'onDark';
         return (
-          <View key={index} style={styles.group}>
-            <View style={styles.divider} testID="class-divider" />
-            <View
-              style={[styles.classRow, { gap }, isMarked && styles.marked]}
-              testID={isMarked ? 'marked-class' : undefined}
-            >
-              <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.right]}>
-                {name}
-              </Text>
-              <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.left]}>
-                {isMarked ? `${range} (${MARKED_ROW})` : range}
-              </Text>
-            </View>
-          </View>
+          <ClassRowView
+            key={index}
+            name={name}
+            range={range}
+            gap={gap}
+            marked={marked !== undefined && name === marked}
+          />
         );
       })}
     </Panel>
+  );
+});
+
+interface ClassRowProps {
+  readonly name: string;
+  readonly range: string;
+  /** Between the two halves. */
+  readonly gap: number;
+  readonly marked: boolean;
+}
+
+/** One class under its rule; a new mark draws again only the rows it moves between. */
+const ClassRowView = memo(function ClassRowView({ name, range, gap, marked }: ClassRowProps) {
+  const tone = marked ? 'onLight' : 'onDark';
+  return (
+    <View style={styles.group}>
+      <View style={styles.divider} testID="class-divider" />
+      <View
+        style={[styles.classRow, { gap }, marked && styles.marked]}
+        testID={marked ? 'marked-class' : undefined}
+      >
+        <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.right]}>
+          {name}
+        </Text>
+        <Text variant="label" weight={700} tone={tone} style={[styles.half, styles.left]}>
+          {marked ? `${range} (${MARKED_ROW})` : range}
+        </Text>
+      </View>
+    </View>
   );
 });
 

@@ -14,6 +14,7 @@ import { resultFromKey } from '../data/keys';
 import { type CountryStandardsData, countryOf } from '../data/standards';
 import { usePush, useSetParams } from '../navigation/PageScope';
 import type { RootStackParamList } from '../navigation/routes';
+import { whenIdle } from '../startup/startup';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -72,6 +73,10 @@ export function TestResultPage({ navigation, route }: Props) {
   const value = parseTestValue(typed);
   const classes = useMemo(() => (value === undefined ? undefined : valueClasses(value)), [value]);
   const answer = typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value);
+
+  // The answer's code runs once in a quiet moment, so that the first key meets none for the
+  // first time (the places and their class rule load with it).
+  useEffect(() => whenIdle(() => testAnswer(0)), []);
 
   const [scheme, setScheme] = useState<Scheme>('au');
   // The places follow a moment later, in a pass that React drops for the next keystroke: a key
@@ -177,19 +182,11 @@ const StandardBlock = memo(
   function StandardBlock({ standard, found, width }: StandardBlockProps) {
     const { heightMultiplier } = useSizeConfig();
     const flagHeight = 4.5 * heightMultiplier;
-    const flag = standard.flagLocation;
     const country = countryOf(standard) ?? '';
     return (
       <Panel style={[styles.block, { width }]}>
         <View style={styles.blockHead}>
-          {/* As wide as the widest flag, so that the countries line up. */}
-          <View style={[styles.flagSlot, { width: 2 * flagHeight }]}>
-            <Picture
-              source={picture(flag)?.source}
-              label={`Flag of ${country}`}
-              style={{ height: flagHeight, width: flagHeight * aspectRatio(flag) }}
-            />
-          </View>
+          <Flag location={standard.flagLocation} country={country} height={flagHeight} />
           <View style={styles.blockNames}>
             <Text role="heading" aria-level={2} variant="body" weight={700}>
               {country}
@@ -208,6 +205,27 @@ const StandardBlock = memo(
   (a, b) =>
     a.standard === b.standard && a.width === b.width && a.found?.className === b.found?.className,
 );
+
+/** A standard's flag, in a slot as wide as the widest flag, so that the countries line up. */
+const Flag = memo(function Flag({
+  location,
+  country,
+  height,
+}: {
+  readonly location: string;
+  readonly country: string;
+  readonly height: number;
+}) {
+  return (
+    <View style={[styles.flagSlot, { width: 2 * height }]}>
+      <Picture
+        source={picture(location)?.source}
+        label={`Flag of ${country}`}
+        style={{ height, width: height * aspectRatio(location) }}
+      />
+    </View>
+  );
+});
 
 interface ValueFieldProps {
   readonly value: string;
