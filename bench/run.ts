@@ -40,6 +40,7 @@ import { textWidth } from '../scripts/assets/lato';
 import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/pages/homeLayout';
 import { answerLine } from '../src/pages/locations';
+import { testAnswer } from '../src/pages/testResult';
 import { exportAgainst, exportApp, exportFloor, FLOOR_ID } from './builds';
 import { serveBuild } from './host';
 
@@ -66,8 +67,8 @@ const BUDGET = {
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
   /**
-   * One character typed into the places page's search, to the filtered list's paint, over the
-   * reference tap (median).
+   * One character typed into the places page's search, to the filtered list's paint, and one digit
+   * into the check page's field, to its answer's paint, over the reference tap (median).
    */
   keyRatio: 1.5,
   scriptKB: 165,
@@ -136,9 +137,12 @@ const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, {
 const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
 const LOWER = 'Please select location description';
 
+const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
+
 /**
- * The journey: the home page's band to the places page, one typed character, back home; then a
- * card, three picks, find, a tile, the logo, and back.
+ * The journey: the home page's band to the places page, one typed character, back home; the
+ * entry to the check page, one typed digit, back home; then a card, three picks, find, a tile,
+ * the logo, and back.
  */
 const JOURNEY: readonly Step[] = [
   {
@@ -154,6 +158,22 @@ const JOURNEY: readonly Step[] = [
   },
   {
     name: 'back (home)',
+    target: (page) => page.getByRole('link', { name: 'Go back' }),
+    until: [{ path: '/' }, { label: 'Internal' }],
+  },
+  {
+    name: 'entry (check page)',
+    target: (page) => page.getByRole('link', { name: homeLayout.entries.items[0].text }),
+    until: [{ label: VALUE_FIELD }, { path: '/check' }],
+  },
+  {
+    name: 'type a digit (check page)',
+    target: (page) => page.getByLabel(VALUE_FIELD),
+    key: '4',
+    until: [{ text: testAnswer(4) }],
+  },
+  {
+    name: 'back (home, from the check page)',
     target: (page) => page.getByRole('link', { name: 'Go back' }),
     until: [{ path: '/' }, { label: 'Internal' }],
   },

@@ -116,6 +116,7 @@ const pages: [string, string, (page: Page) => Promise<void>][] = [
   ['australia', '/standard/australia', async () => {}],
   ['usa', '/standard/usa', async () => {}],
   ['locations', '/locations?q=pool&au=P4', async () => {}],
+  ['check', '/check?value=38', async () => {}],
 ];
 
 for (const [name, path, reach] of pages) {

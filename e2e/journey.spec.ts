@@ -106,6 +106,17 @@ test.describe('the home page layout', () => {
     near((await box(page, page.getByTestId('title-band'))).width, 360);
     const logo = await box(page, page.getByRole('button', { name: 'Tavrimo website' }));
     near(logo.width, 252);
+
+    // under the band, the entry alone stands under the left card, as wide as it
+    const band = await box(
+      page,
+      page.getByRole('link', { name: 'Find a place by name or by class' }),
+    );
+    const entry = await box(page, page.getByRole('link', { name: 'Check a test result' }));
+    near(entry.x, external.x);
+    near(entry.width, external.width);
+    near(entry.height, 44);
+    near(entry.y, band.y + band.height + 10);
   });
 
   test('at 640 x 360', async ({ page }) => {
@@ -115,6 +126,9 @@ test.describe('the home page layout', () => {
     const external = await box(page, page.getByRole('button', { name: 'External' }));
     near(external.width, 157.5);
     near(external.height, 187.456);
+    const entry = await box(page, page.getByRole('link', { name: 'Check a test result' }));
+    near(entry.x, external.x);
+    near(entry.width, external.width);
     const logo = page.getByRole('button', { name: 'Tavrimo website' });
     near((await box(page, logo)).width, 448);
     // the page scrolls to reach the logo

@@ -240,6 +240,9 @@ test('by keyboard alone: to the field, type, to a row, open it', async ({ page }
   await expectSearch(page, state);
   await page.keyboard.press('Tab');
   await page.keyboard.press('Tab');
+  // after the class filters, the way to the check page
+  await page.keyboard.press('Tab');
+  expect(await focusedLabel(page)).toBe('or enter a test value');
   await page.keyboard.press('Tab');
   const [first] = searchPlaces(state);
   expect(await focusedLabel(page)).toBe(rowName(first!));

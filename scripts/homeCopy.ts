@@ -8,6 +8,7 @@
 // Native lays out.
 import {
   cssOf,
+  homeEntryRows,
   type HomeText,
   homeLayout,
   homePictures,
@@ -18,7 +19,7 @@ import { FONT_WAIT_MS } from '../src/startup/fontWait';
 import { rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
-const { header, title, prompt, cards, find, logo, gap } = homeLayout;
+const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
 
 /** The only fonts the app uses, by the family names it registers them under. */
 export const FONTS = [latoFamilies[400], latoFamilies[700]] as const;
@@ -27,8 +28,9 @@ const SCRIPT_WAIT_MS = 1000;
 
 const family = (text: Pick<HomeText, 'weight'>) =>
   `${FONTS[text.weight === 700 ? 1 : 0]},sans-serif`;
-const font = (text: HomeText | (typeof homeLayout)['cards']['label']) =>
-  `${text.size}vmax ${family(text)}`;
+const font = (
+  text: HomeText | (typeof homeLayout)['cards']['label'] | (typeof homeLayout)['entries'],
+) => `${text.size}vmax ${family(text)}`;
 const percent = (share: number) => +(share * 100).toFixed(4);
 
 export const escapeHTML = (text: string) =>
@@ -79,6 +81,10 @@ function layoutRules(logoAspect: number): string {
 .p-label-band{padding:${label.padding}px;border-radius:${label.radius}px;background:${cssOf(label.band)}}
 .p-find{flex-direction:row;align-items:center;gap:${find.space}px;width:calc(${find.widthUnits}vmin + ${find.widthExtra}px);padding:${find.paddingVertical}px ${find.paddingHorizontal}px;margin-bottom:${find.marginBottom}px;border-radius:${find.radius}px;background:${cssOf(find.band)}}
 .p-find-text{flex-shrink:1;font:${font(find)};color:${toneCss(find.tone)}}
+.p-entries{flex-direction:row;justify-content:space-evenly;width:100vw;margin-bottom:${entries.marginBottom}px}
+.p-entry,.p-entry-slot{margin:0 ${entries.margin}px;width:${entries.width}vmin}
+.p-entry{min-height:${entries.minHeight}px;justify-content:center;padding:${entries.paddingVertical}px ${entries.paddingHorizontal}px;border-radius:${entries.radius}px;background:${cssOf(entries.band)}}
+.p-entry-text{font:${font(entries)};color:${toneCss(entries.tone)};text-align:center}
 .p-magnifier{width:${magnifier.size}px;height:${magnifier.size}px}
 .p-lens{position:absolute;left:0;top:0;width:${magnifier.lens}px;height:${magnifier.lens}px;border-radius:${magnifier.lens / 2}px;border:${magnifier.ring}px solid ${toneCss(find.tone)}}
 .p-handle{position:absolute;left:${magnifier.handle.left}px;top:${magnifier.handle.top}px;width:${magnifier.handle.width}px;height:${magnifier.handle.length}px;border-radius:${radii.stroke}px;background:${toneCss(find.tone)};transform:rotate(-45deg)}
@@ -132,6 +138,18 @@ function bands({ src, fitted }: Markup): string {
     `<div class="p-label-row"><div class="p-label-band">` +
     `<div class="p-text p-label">${escapeHTML(label)}</div></div></div></a>`;
   const space = '<div class="p-gap"></div>';
+  // Each row of entries; an empty place keeps an entry alone under the left card.
+  const entryRow = (row: (typeof homeEntryRows)[number]) =>
+    '<div class="p-entries">' +
+    row
+      .map((entry) =>
+        entry
+          ? `<a class="p-entry" href="${entry.href}" tabindex="-1">` +
+            `<div class="p-text p-entry-text">${escapeHTML(entry.text)}</div></a>`
+          : '<div class="p-entry-slot"></div>',
+      )
+      .join('') +
+    '</div>';
   return [
     picture(homeLayout.backdrop, 'p-backdrop'),
     '<div class="p-content"><div class="p-scroll"><div class="p-column">',
@@ -146,6 +164,7 @@ function bands({ src, fitted }: Markup): string {
     `<a class="p-find" href="${find.href}" tabindex="-1">` +
       '<div class="p-magnifier"><div class="p-lens"></div><div class="p-handle"></div></div>' +
       `<div class="p-text p-find-text">${escapeHTML(find.text)}</div></a>`,
+    ...homeEntryRows.map(entryRow),
     `<div class="p-logo-row"><a href="${logo.href}" tabindex="-1">`,
     `<img class="p-logo" src="${encodeURI(src(logo.picture))}" alt=""></a></div>`,
     '</div></div></div>',

@@ -34,6 +34,7 @@ export async function renderPage<R extends keyof RootStackParamList>(
     'standardsPage',
     'webViewPage',
     'locationsPage',
+    'testResultPage',
   ];
   return await render(
     <UnitsContext.Provider value={portrait}>

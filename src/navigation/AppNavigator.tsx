@@ -6,6 +6,7 @@ import { LocationsPage } from '../pages/LocationsPage';
 import { MainPage } from '../pages/MainPage';
 import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
+import { TestResultPage } from '../pages/TestResultPage';
 import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 
 import { pathForRoute } from './linking';
@@ -75,6 +76,7 @@ export function AppNavigator() {
         options={() => webViewPageOptions}
       />
       <Stack.Screen name="locationsPage" getComponent={() => LocationsPage} />
+      <Stack.Screen name="testResultPage" getComponent={() => TestResultPage} />
     </Stack.Navigator>
   );
 }

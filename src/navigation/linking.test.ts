@@ -28,6 +28,25 @@ describe('selection addresses', () => {
   );
 });
 
+describe('check addresses', () => {
+  it.each([
+    ['/check?value=38', { value: 38 }, '/check?value=38'],
+    ['/check?value=038&value=5', { value: 38 }, '/check?value=38'],
+    ['/check', undefined, '/check'],
+    ['/check?value=38.0', undefined, '/check'],
+    ['/check?value=151#x', undefined, '/check'],
+  ])('%s opens the check page, home below it, at %j', (path, params, written) => {
+    const { routes } = stateForPath(path);
+    expect(routes.map((route) => route.name)).toEqual(['main', 'testResultPage']);
+    expect(routes[1]!.params).toEqual(params);
+    expect(pathForRoute(routes[1])).toBe(written);
+  });
+
+  it('opens the home page for a path below it', () => {
+    expect(stateForPath('/check/38').routes).toEqual([{ name: 'main' }]);
+  });
+});
+
 describe('a stack kept by its addresses', () => {
   const kept = [
     { name: 'main', key: 'main-1', path: '/' },

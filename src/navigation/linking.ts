@@ -9,6 +9,7 @@ import {
   standardKey,
 } from '../data/keys';
 import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locationsAddress';
+import { testResultSearch, testValueFromPath } from '../pages/testResultAddress';
 import type { RootStackParamList } from './routes';
 import { rememberedPages } from './tabTrail';
 import type { TrailPage } from './trail';
@@ -27,7 +28,7 @@ const HOME: StackState = { routes: [{ name: 'main' }] };
 /**
  * The address of a route: a short readable key for its argument (`/select/internal/4/1` with
  * the picks so far, `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`,
- * `/locations?q=pool&au=P3`). A route whose argument has no key gets the home page's address.
+ * `/locations?q=pool&au=P3`, `/check?value=38`). A route whose argument has no key gets the home page's address.
  */
 export function pathForRoute(route: RouteLike | undefined): string {
   const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
@@ -51,6 +52,10 @@ export function pathForRoute(route: RouteLike | undefined): string {
       return '/website';
     case 'locationsPage':
       return `/locations${locationsSearch(params as LocationsState)}`;
+    case 'testResultPage': {
+      const { value } = params as NonNullable<RootStackParamList['testResultPage']>;
+      return `/check${testResultSearch(value)}`;
+    }
     default:
       return '/';
   }
@@ -88,6 +93,12 @@ export function stateForPath(path: string): StackState {
       return rest.length === 0
         ? page({ name: 'locationsPage', params: locationsFromPath(path) })
         : HOME;
+    case 'check': {
+      // A value that the field would not take is dropped: the page opens empty.
+      if (rest.length > 0) return HOME;
+      const value = testValueFromPath(path);
+      return page({ name: 'testResultPage', params: value === undefined ? undefined : { value } });
+    }
     default:
       return HOME;
   }

@@ -12,6 +12,8 @@ export type RootStackParamList = {
   webViewPage: undefined;
   /** The search state, as the page's address carries it; every field optional. */
   locationsPage: LocationsState | undefined;
+  /** A measured pendulum value, whole, 0 to 150; none: the page opens empty. */
+  testResultPage: { value?: number } | undefined;
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -24,6 +26,7 @@ const everyRoute: Readonly<Record<RouteName, true>> = {
   standardsPage: true,
   webViewPage: true,
   locationsPage: true,
+  testResultPage: true,
 };
 export const routeNames = Object.keys(everyRoute) as readonly RouteName[];
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../test/renderPage';
 import {
@@ -62,5 +62,14 @@ describe('the standard details page', () => {
     expect(names[0]?.props.children).toBe(top);
     expect(screen.getByText('>54')).toBeTruthy();
     expect(screen.queryByText('>55')).toBeNull();
+  });
+
+  it('offers to check a test value against its table, and marks no row itself', async () => {
+    await renderPage('standardsPage', CountryStandardsPage, { standard: ukStandards });
+    expect(screen.queryByTestId('marked-class')).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('link', { name: 'Check a test value against this table' }),
+    );
+    expect(await screen.findByText('stand-in testResultPage')).toBeTruthy();
   });
 });

@@ -1,14 +1,16 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
+import { ClassTable } from '../components/ClassTable';
 import { Picture } from '../components/Picture';
-import { classRow, countryOf, CountryStandardsData } from '../data/standards';
+import { countryOf, CountryStandardsData } from '../data/standards';
 import { BackToHome } from '../navigation/BackToHome';
+import { usePush } from '../navigation/PageScope';
 import type { RootStackParamList } from '../navigation/routes';
-import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { LinkButton } from '../ui/LinkButton';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text, type TextProps } from '../ui/Text';
@@ -26,7 +28,8 @@ export function CountryStandardsPage({ route }: Props) {
 }
 
 const Standard = memo(function Standard({ standard }: { readonly standard: CountryStandardsData }) {
-  const { heightMultiplier, widthMultiplier } = useSizeConfig();
+  const { heightMultiplier } = useSizeConfig();
+  const push = usePush();
   const flagHeight = 11.65 * heightMultiplier;
 
   return (
@@ -40,21 +43,12 @@ const Standard = memo(function Standard({ standard }: { readonly standard: Count
         {standard.standardCode}
       </Bold>
       <Bold style={styles.centred}>{standard.standardTitle}</Bold>
-      <Panel tint="faint" style={styles.panel}>
-        <Bold role="heading">{standard.classificationHeading}</Bold>
-        {standard.classTable.map((element, index) => {
-          const [name, range] = classRow(element);
-          return (
-            <View key={index} style={styles.group}>
-              <View style={styles.divider} testID="class-divider" />
-              <View style={[styles.classRow, { gap: 12.17 * widthMultiplier }]}>
-                <Bold style={[styles.half, styles.right]}>{name}</Bold>
-                <Bold style={[styles.half, styles.left]}>{range}</Bold>
-              </View>
-            </View>
-          );
-        })}
-      </Panel>
+      <ClassTable standard={standard} />
+      <LinkButton
+        label="Check a test value against this table"
+        href="/check"
+        onPress={() => push('testResultPage')}
+      />
       <Panel tint="faint" style={styles.panel}>
         <Bold role="heading" style={styles.centred}>
           Selection Guide
@@ -76,10 +70,4 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   centred: { textAlign: 'center' },
   panel: { alignSelf: 'stretch', alignItems: 'center' },
-  group: { alignSelf: 'stretch' },
-  divider: { height: 1, backgroundColor: colours.rule.css },
-  classRow: { flexDirection: 'row' },
-  half: { flex: 1, flexBasis: 0 },
-  right: { textAlign: 'right' },
-  left: { textAlign: 'left' },
 });

@@ -39,6 +39,7 @@ import { space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
+import { LinkButton } from '../ui/LinkButton';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text } from '../ui/Text';
@@ -243,6 +244,11 @@ export function LocationsPage({ navigation, route }: Props) {
           options={newZealandOptions}
           picked={nz}
           onPick={onNewZealand}
+        />
+        <LinkButton
+          label="or enter a test value"
+          href="/check"
+          onPress={() => push('testResultPage')}
         />
       </View>
       <Panel style={styles.answer} onLayout={onListLayout}>

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { mainOptions, stackProps, Stack } from '../navigation/AppNavigator';
 import { renderApp } from '../../test/renderApp';
-import { MenuEcho } from '../../test/screens';
+import { MenuEcho, StandInScreen } from '../../test/screens';
 import { MainPage } from './MainPage';
 
 async function renderHome() {
@@ -10,6 +10,7 @@ async function renderHome() {
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />
       <Stack.Screen name="selectionPage" component={MenuEcho} />
+      <Stack.Screen name="testResultPage" component={StandInScreen} />
     </Stack.Navigator>,
   );
 }
@@ -33,5 +34,11 @@ describe('the home page', () => {
     await fireEvent.press(screen.getByText('menu external, 6 entries'));
     await fireEvent.press(await screen.findByRole('button', { name: 'Internal' }));
     expect(await screen.findByText('menu internal, 8 entries')).toBeTruthy();
+  });
+
+  it('opens the check page from its entry under the band, with no value', async () => {
+    await renderHome();
+    await fireEvent.press(await screen.findByRole('button', { name: 'Check a test result' }));
+    expect(await screen.findByText('stand-in testResultPage')).toBeTruthy();
   });
 });

@@ -11,9 +11,9 @@ import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
-import { homeLayout, type HomeText } from './homeLayout';
+import { homeEntryRows, homeLayout, type HomeText } from './homeLayout';
 
-const { header, title, prompt, cards, find, gap } = homeLayout;
+const { header, title, prompt, cards, find, entries, gap } = homeLayout;
 const headerPicture = picture(header.picture)!;
 const menus = { external: externalMain, internal: internalMain } as const;
 
@@ -23,6 +23,7 @@ const opened: readonly PreloadTarget[] = [
     params: { menu: menus[card.menu] },
   })),
   { name: 'locationsPage' },
+  ...entries.items.map((entry) => ({ name: entry.route })),
 ];
 
 /** A text's look as the home page's description gives it. */
@@ -32,7 +33,10 @@ const look = ({ variant, tone, weight }: Pick<HomeText, 'variant' | 'tone' | 'we
   weight,
 });
 
-/** The start page: the title over the header picture, the prompt, and the two location cards. */
+/**
+ * The start page: the title over the header picture, the prompt, the two location cards, the
+ * band to the places page, and the entries under it.
+ */
 export function MainPage() {
   const { heightMultiplier, widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
   const push = usePush();
@@ -42,6 +46,7 @@ export function MainPage() {
     width: cards.width * widthMultiplier,
     height: cards.height * heightMultiplier,
   };
+  const entryWidth = { width: entries.width * widthMultiplier };
 
   return (
     <Screen home contentStyle={styles.column}>
@@ -101,6 +106,28 @@ export function MainPage() {
           {find.text}
         </Text>
       </TapTarget>
+      {homeEntryRows.map((row, index) => (
+        <View key={index} style={[styles.entries, { width: windowWidth }]}>
+          {row.map((entry, slot) =>
+            entry ? (
+              <TapTarget
+                key={entry.href}
+                label={entry.text}
+                href={entry.href}
+                onPress={() => push(entry.route)}
+                style={[styles.entry, entryWidth]}
+              >
+                <Text {...look(entries)} style={styles.entryText}>
+                  {entry.text}
+                </Text>
+              </TapTarget>
+            ) : (
+              // An empty place keeps an entry alone under the left card.
+              <View key={`empty-${slot}`} style={[styles.entrySlot, entryWidth]} />
+            ),
+          )}
+        </View>
+      ))}
     </Screen>
   );
 }
@@ -137,6 +164,22 @@ const styles = StyleSheet.create({
     backgroundColor: colours[find.band].css,
   },
   findText: { flexShrink: 1 },
+  entries: {
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+    marginBottom: entries.marginBottom,
+  },
+  entry: {
+    marginHorizontal: entries.margin,
+    minHeight: entries.minHeight,
+    justifyContent: 'center',
+    paddingHorizontal: entries.paddingHorizontal,
+    paddingVertical: entries.paddingVertical,
+    borderRadius: entries.radius,
+    backgroundColor: colours[entries.band].css,
+  },
+  entrySlot: { marginHorizontal: entries.margin },
+  entryText: { textAlign: 'center' },
   labelBand: {
     padding: cards.label.padding,
     borderRadius: cards.label.radius,

@@ -36,6 +36,9 @@ export interface HomeCard {
   readonly href: string;
 }
 
+/** A card's width, in width units: the cards', and each entry's under them. */
+const CARD_WIDTH = 43.75;
+
 export const homeLayout = {
   /** Stretched over the whole window, behind everything. */
   backdrop: 'lib/assets/background2.jpg',
@@ -69,7 +72,7 @@ export const homeLayout = {
   /** A row over the full width, spaced evenly. */
   cards: {
     /** In width units. */
-    width: 43.75,
+    width: CARD_WIDTH,
     /** In height units. */
     height: 29.29,
     margin: gaps.cardMargin,
@@ -107,7 +110,7 @@ export const homeLayout = {
     band: 'panelDark',
     radius: radii.box,
     /** The two cards' width units, plus this many pixels. */
-    widthUnits: 2 * 43.75,
+    widthUnits: 2 * CARD_WIDTH,
     widthExtra: 16,
     paddingHorizontal: 16,
     /** Enough for a 44-high tap target around one line of text. */
@@ -117,6 +120,29 @@ export const homeLayout = {
     marginBottom: gaps.band,
     href: '/locations',
   },
+  /**
+   * Below the band: entries to pages of their own, in the band's look, in rows of two, each as
+   * wide as a card and under one (a row spaced evenly as the cards are, with their margins
+   * beside each), so that an entry alone stands under the left card.
+   */
+  entries: {
+    ...sized('body'),
+    weight: 400,
+    tone: 'onDark',
+    band: 'panelDark',
+    radius: radii.box,
+    /** In width units. */
+    width: CARD_WIDTH,
+    margin: gaps.cardMargin,
+    perRow: 2,
+    paddingHorizontal: 16,
+    paddingVertical: 13,
+    /** A 44-high tap target, whatever the text's size. */
+    minHeight: 44,
+    marginBottom: gaps.band,
+    /** Each entry's text, the route of the page it opens (with no argument) and its address. */
+    items: [{ text: 'Check a test result', route: 'testResultPage', href: '/check' }],
+  },
   /** The maker's logo, centred, as wide as this share of the window; it opens the website page. */
   logo: {
     picture: 'lib/assets/TAV_logo transparent.png',
@@ -125,6 +151,22 @@ export const homeLayout = {
     href: '/website',
   },
 } as const;
+
+/** An entry under the cards. */
+export type HomeEntry = (typeof homeLayout)['entries']['items'][number];
+
+/** The entries in their rows, each row filled up with empty places to its two. */
+function inRows<Entry>(items: readonly Entry[], perRow: number): (Entry | undefined)[][] {
+  const rows: (Entry | undefined)[][] = [];
+  for (let start = 0; start < items.length; start += perRow) {
+    const row: (Entry | undefined)[] = items.slice(start, start + perRow);
+    while (row.length < perRow) row.push(undefined);
+    rows.push(row);
+  }
+  return rows;
+}
+
+export const homeEntryRows = inRows(homeLayout.entries.items, homeLayout.entries.perRow);
 
 /** Every picture the home page draws, backdrop first. */
 export const homePictures: readonly string[] = [
@@ -140,12 +182,14 @@ export const homeTexts: readonly HomeText[] = [
   homeLayout.prompt,
   ...homeLayout.cards.items.map((card) => ({ text: card.label, ...homeLayout.cards.label })),
   homeLayout.find,
+  ...homeLayout.entries.items.map((entry) => ({ ...homeLayout.entries, text: entry.text })),
 ];
 
-/** The links of the home page: each card's, then the logo's. */
+/** The links of the home page: each card's, the band's, each entry's, then the logo's. */
 export const homeLinks: readonly string[] = [
   ...homeLayout.cards.items.map((card) => card.href),
   homeLayout.find.href,
+  ...homeLayout.entries.items.map((entry) => entry.href),
   homeLayout.logo.href,
 ];
 

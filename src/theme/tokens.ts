@@ -84,6 +84,8 @@ export const colours = Object.freeze({
   stroke: colour(WHITE),
   /** A line between the rows of a table on the backdrop. */
   rule: colour(WHITE),
+  /** The row of a class table that a measured value falls in; its words are black on it. */
+  tableMark: colour(WHITE),
   /** The edge of an option that is not picked, and the fill of the one that is. */
   optionEdge: colour(withOpacity(WHITE, 0.6)),
   optionPicked: colour(WHITE),
