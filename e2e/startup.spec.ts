@@ -78,10 +78,11 @@ for (const [address, text] of [
     const stalled: Route[] = [];
     await page.route('**/Lato_*.ttf', (route) => void stalled.push(route));
     // The page's clock stands still and is moved on by hand: the wait is counted in the page's
-    // own time, however slowly the machine runs its script.
+    // own time, however slowly the machine runs its script. (It is paused a little ahead of the
+    // time it is installed at, which runs on until then: a busy machine may take a while.)
     const now = Date.now();
     await page.clock.install({ time: now });
-    await page.clock.pauseAt(now + 1);
+    await page.clock.pauseAt(now + 5_000);
     await page.goto(address, { waitUntil: 'commit' });
     await expect(page.getByTestId('app-root')).toBeAttached({ timeout: 10_000 });
     // (the app's first effects, which start its wait, have run after this task)
