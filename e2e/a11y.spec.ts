@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  box,
   expectLargeTargets,
   expectNoViolations,
   failOnPageErrors,
@@ -139,4 +140,39 @@ test('a double tap on a level box leaves its picker open', async ({ page }) => {
   await page.clock.fastForward(300);
   await page.mouse.click(4, 4);
   await pickerClosed(page);
+});
+
+test('two single clicks on a level box leave its picker open, with nothing picked', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '/select/internal');
+  const level = page.getByRole('button', { name: /^Please Select Location title/ });
+  const { x, y, width, height } = await box(page, level);
+  const at = { x: x + width / 2, y: y + height / 2 };
+  // the clock stands still between the clicks, however busy the machine is
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByTestId('picker-dialog')).toBeVisible();
+  // the list covers the box: a row is under the pointer
+  const under = () =>
+    page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+      at,
+    );
+  expect(await under()).toBeTruthy();
+  for (const apart of [60, 200]) {
+    await page.clock.runFor(apart);
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId('picker-dialog')).toBeVisible();
+  }
+  await expect(page).toHaveURL(/\/select\/internal$/);
+  // once the list has settled, a click picks the row under it
+  await page.clock.runFor(300);
+  const row = await under();
+  await page.mouse.click(at.x, at.y);
+  await pickerClosed(page);
+  await expect(
+    page.getByRole('button', { name: `Please Select Location title, ${row}` }),
+  ).toBeVisible();
 });
