@@ -285,6 +285,8 @@ export function LocationsPage({ navigation, route }: Props) {
         onChange={onType}
         label="Search places"
         placeholder={PLACEHOLDER}
+        // pushed only by the home page's band, which looks like a search field
+        focusOnArrival
       />
       <View style={styles.filters}>
         <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
