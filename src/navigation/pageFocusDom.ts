@@ -1,5 +1,6 @@
 // Where the web stack puts the keyboard's (and so a screen reader's) focus as a page comes on
 // top, read from the page's document.
+import { addPageRules } from '../web/pageRules';
 
 /** What the keyboard reaches, as the browser counts it, and the app's tap targets. */
 const CONTROLS =
@@ -36,11 +37,19 @@ export function arrivalTarget(page: Element, content: Element): HTMLElement | un
 export const canRefocus = (page: Element, control: HTMLElement | null): control is HTMLElement =>
   control !== null && control.isConnected && page.contains(control) && shown(control);
 
+// A text that takes the focus is no control: it shows no ring, which would box in a heading
+// that the next Tab leaves anyway.
+const TEXT_RULES = '[data-focus-text]:focus{outline:none}';
+
 /**
  * Focuses the element without scrolling to it (a page returned to keeps its own place). A text
  * such as a heading is made focusable by script only, never by Tab.
  */
 export function focusOn(element: HTMLElement): void {
-  if (!element.matches(CONTROLS) && !element.hasAttribute('tabindex')) element.tabIndex = -1;
+  if (!element.matches(CONTROLS) && !element.hasAttribute('tabindex')) {
+    addPageRules('focus-text-rules', TEXT_RULES);
+    element.tabIndex = -1;
+    element.dataset.focusText = '';
+  }
   element.focus({ preventScroll: true });
 }
