@@ -445,6 +445,7 @@ function useTypedWords(
     }
   }, [given]);
   useEffect(() => {
+    // Words kept from before the reload (or the step back) go to the address at once.
     if (written.current !== latest.current) flush();
     const keep = () => {
       if (written.current !== latest.current) keepUnsent(key, latest.current);
