@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import {
+  box,
   expectLargeTargets,
   expectNoViolations,
   failOnPageErrors,
@@ -66,19 +67,27 @@ for (const [width, height] of [
   });
 }
 
+/** What has the focus: its label, or for a text (a heading) its words. */
+const focused = (page: Page) =>
+  page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return 'the document';
+    return element.getAttribute('aria-label') ?? element.textContent ?? '';
+  });
+
+// Each step starts where the focus landed after the step before, as a keyboard user's does.
 test('the whole journey by keyboard alone', async ({ page }) => {
   await openApp(page);
-  const tabTo = async (name: string | RegExp) => {
-    for (let i = 0; i < 30; i += 1) {
-      await page.keyboard.press('Tab');
-      const focused = await page.evaluate(
-        () => document.activeElement?.getAttribute('aria-label') ?? '',
-      );
-      if (typeof name === 'string' ? focused === name : name.test(focused)) return;
-    }
-    throw new Error(`Tab never reached ${name}`);
+  const lands = (name: string | RegExp) => expect.poll(() => focused(page)).toMatch(name);
+  const tab = async (name: string | RegExp) => {
+    await page.keyboard.press('Tab');
+    await lands(name);
   };
-  await tabTo('Internal');
+  // the app's first page leaves the focus at the document's start
+  expect(await focused(page)).toBe('the document');
+  for (let i = 0; i < 30 && (await focused(page)) !== 'Internal'; i += 1)
+    await page.keyboard.press('Tab');
+  await lands('Internal');
   // the control reached by keyboard shows its ring
   expect(
     await page.evaluate(() => {
@@ -87,35 +96,58 @@ test('the whole journey by keyboard alone', async ({ page }) => {
     }),
   ).toBe('solid 3px');
   await page.keyboard.press('Enter');
+  await lands('RECOMMENDED CLASSIFICATION');
 
-  for (const [box, row] of [
-    [/^Please Select Location title/, labels.hotels],
-    [/^Please select location description, nothing picked/, labels.entries],
-    [/^Please select location description, nothing picked/, labels.dry],
+  await tab('Please Select Location title, nothing picked');
+  let box = 'Please Select Location title';
+  for (const [row, next] of [
+    [labels.hotels, 'Please select location description'],
+    [labels.entries, 'Please select location description'],
+    [labels.dry, 'Find Recommended Classification'],
   ] as const) {
-    await tabTo(box);
     await page.keyboard.press(' ');
     await expect(page.getByTestId('picker-dialog')).toBeVisible();
-    await tabTo(row);
+    // the list takes the focus on its first row; the row is reached by arrow or Tab
+    for (let i = 0; i < 12 && (await focused(page)) !== row; i += 1)
+      await page.keyboard.press('Tab');
+    await lands(row);
     await page.keyboard.press('Enter');
     await expect(page.getByTestId('picker-dialog')).toBeHidden();
+    // the focus is back on the box, which shows the pick
+    await lands(`${box}, ${row}`);
+    await tab(next === box ? `${next}, nothing picked` : new RegExp(`^${next}`));
+    box = next;
   }
 
   // Escape closes the picker without a pick, and focus goes back to its box
-  await tabTo(`Please select location description, ${labels.dry}`);
+  await page.keyboard.press('Shift+Tab');
+  await lands(`Please select location description, ${labels.dry}`);
   await page.keyboard.press('Enter');
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.keyboard.press('Escape');
   await expect(page.getByTestId('picker-dialog')).toBeHidden();
-  await expect
-    .poll(() => page.evaluate(() => document.activeElement?.getAttribute('aria-label')))
-    .toBe(`Please select location description, ${labels.dry}`);
+  await lands(`Please select location description, ${labels.dry}`);
 
-  await tabTo('Find Recommended Classification');
+  await tab('Find Recommended Classification');
   await page.keyboard.press('Enter');
-  await tabTo('Australia, P1');
+  // the result page has no heading: its first control
+  await lands('Australia, P1');
   await page.keyboard.press('Enter');
+  await lands('AS 4586-2013');
   await expect(page.getByText('AS 4586-2013', { exact: true })).toBeVisible();
+
+  // back (the browser's, then the top bar's) gives the focus to the control that opened the page
+  await page.goBack();
+  await lands('Australia, P1');
+  await tab('New Zealand, Z');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Shift+Tab');
+  await lands('Go back');
+  await page.keyboard.press('Enter');
+  await lands('Find Recommended Classification');
+  await page.goBack();
+  await lands('Internal');
 });
 
 test('a double tap opens one page', async ({ page }) => {
@@ -139,4 +171,39 @@ test('a double tap on a level box leaves its picker open', async ({ page }) => {
   await page.clock.fastForward(300);
   await page.mouse.click(4, 4);
   await pickerClosed(page);
+});
+
+test('two single clicks on a level box leave its picker open, with nothing picked', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page, '/select/internal');
+  const level = page.getByRole('button', { name: /^Please Select Location title/ });
+  const { x, y, width, height } = await box(page, level);
+  const at = { x: x + width / 2, y: y + height / 2 };
+  // the clock stands still between the clicks, however busy the machine is
+  await page.clock.pauseAt(Date.now() + 60_000);
+  await page.mouse.click(at.x, at.y);
+  await expect(page.getByTestId('picker-dialog')).toBeVisible();
+  // the list covers the box: a row is under the pointer
+  const under = () =>
+    page.evaluate(
+      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+      at,
+    );
+  expect(await under()).toBeTruthy();
+  for (const apart of [60, 200]) {
+    await page.clock.runFor(apart);
+    await page.mouse.click(at.x, at.y);
+    await expect(page.getByTestId('picker-dialog')).toBeVisible();
+  }
+  await expect(page).toHaveURL(/\/select\/internal$/);
+  // once the list has settled, a click picks the row under it
+  await page.clock.runFor(300);
+  const row = await under();
+  await page.mouse.click(at.x, at.y);
+  await pickerClosed(page);
+  await expect(
+    page.getByRole('button', { name: `Please Select Location title, ${row}` }),
+  ).toBeVisible();
 });

@@ -203,6 +203,33 @@ test.describe('the address', () => {
     await expect(field(page)).toHaveValue('kitchen');
   });
 
+  // The address takes the words once typing pauses; a reload, or back and forward, before that
+  // must not lose them.
+  for (const [name, leave] of [
+    ['a reload', (page: Page) => page.reload()],
+    [
+      'back and forward',
+      async (page: Page) => {
+        await page.goBack();
+        await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+        await page.goForward();
+      },
+    ],
+  ] as const) {
+    test(`${name} straight after typing keeps the words`, async ({ page }) => {
+      await openApp(page, '/');
+      await page.getByRole('link', { name: 'Find a place by name or by class' }).click();
+      await field(page).fill('kitchen');
+      await leave(page);
+      await expect(field(page)).toHaveValue('kitchen');
+      await expectSearch(page, { q: 'kitchen' });
+      await expect(page).toHaveURL(/\/locations\?q=kitchen$/);
+      // and the way back still leads home
+      await goBack(page);
+      await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+    });
+  }
+
   test('of two classes, the first is kept', async ({ page }) => {
     await openApp(page, '/locations?nz=W&q=kitchen&au=P3');
     await expectSearch(page, { q: 'kitchen', nz: 'W' });

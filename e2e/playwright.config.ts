@@ -2,6 +2,9 @@ import { defineConfig } from '@playwright/test';
 
 import { APP_PORT, chromiumPath, SITE_PORT } from './env';
 
+// The monkey's seed (monkey.spec.ts): set here, before the workers start, so that they share it.
+process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
+
 export default defineConfig({
   testDir: '.',
   testMatch: '*.spec.ts',

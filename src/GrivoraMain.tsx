@@ -15,7 +15,8 @@ import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './navigation/AppNavigator';
-import { linking, stateForPath } from './navigation/linking';
+import { linking, type RouteLike, stateForPath } from './navigation/linking';
+import { pageTitle } from './navigation/pageTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { latoFamilies } from './theme/typography';
@@ -53,7 +54,10 @@ export const theme: Theme = {
   },
 };
 
-const documentTitle = { formatter: () => 'Grivora' };
+// The page on top names the document (src/navigation/pageTitle.ts).
+const documentTitle = {
+  formatter: (_options: object | undefined, route: RouteLike | undefined) => pageTitle(route),
+};
 
 const navigation = createNavigationContainerRef<RootStackParamList>();
 

@@ -41,9 +41,14 @@ export function isShown(element: Element): boolean {
   return true;
 }
 
-/** A primary click, as a tap or a mouse gives it, with React's updates done. */
-export async function click(element: HTMLElement): Promise<void> {
+/**
+ * A primary click, as a tap or a mouse gives it (`detail`: the clicks counted, 2 for a double
+ * click's second, 0 for a key's), with React's updates done.
+ */
+export async function click(element: HTMLElement, detail = 1): Promise<void> {
   await act(async () => {
-    element.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, button: 0 }));
+    element.dispatchEvent(
+      new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, detail }),
+    );
   });
 }

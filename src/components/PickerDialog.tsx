@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours, space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
+import { useSettledPress } from '../ui/dialogLook';
 import { Text } from '../ui/Text';
 import { TapTarget } from './TapTarget';
 
@@ -74,14 +75,22 @@ function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
       {(open?.rows ?? []).map((row, index) => (
         <View key={index}>
           {index > 0 && <View style={styles.divider} />}
-          <TapTarget label={row} onPress={() => close(index)} style={styles.row}>
-            <Text variant="label" tone="onLight">
-              {row}
-            </Text>
-          </TapTarget>
+          <PickerRow row={row} onPress={() => close(index)} />
         </View>
       ))}
     </Dialog>
+  );
+}
+
+/** A row of the list; a press on it while the list opens does nothing. */
+function PickerRow({ row, onPress }: { readonly row: string; readonly onPress: () => void }) {
+  const press = useSettledPress(onPress);
+  return (
+    <TapTarget label={row} onPress={press} style={styles.row}>
+      <Text variant="label" tone="onLight">
+        {row}
+      </Text>
+    </TapTarget>
   );
 }
 

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'r
 import { colours, radii, space } from '../theme/tokens';
 import { Panel } from '../ui/Panel';
 import { useTextStyle } from '../ui/Text';
+import { useBothRefs, usePageFocus } from '../navigation/pageFocus';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 
@@ -13,6 +14,8 @@ export interface SearchFieldProps {
   /** What a screen reader says for the field. */
   readonly label: string;
   readonly placeholder: string;
+  /** The page's arrival puts the focus here, rather than on its heading (a phone's keyboard opens). */
+  readonly focusOnArrival?: boolean;
 }
 
 /**
@@ -24,8 +27,11 @@ export const SearchField = memo(function SearchField({
   onChange,
   label,
   placeholder,
+  focusOnArrival = false,
 }: SearchFieldProps) {
   const input = useRef<TextInputInstance>(null);
+  const field = usePageFocus()?.field;
+  const refs = useBothRefs<TextInputInstance>(focusOnArrival ? field : undefined, input);
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
@@ -39,7 +45,8 @@ export const SearchField = memo(function SearchField({
       <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
         {magnifierElement}
         <TextInput
-          ref={input}
+          ref={refs}
+          {...(focusOnArrival ? arrivalMark : undefined)}
           value={value}
           onChangeText={onChange}
           onFocus={() => setFocused(true)}
@@ -103,6 +110,9 @@ const styles = StyleSheet.create({
   slash: { transform: [{ rotate: '45deg' }] },
   backslash: { transform: [{ rotate: '-45deg' }] },
 });
+
+/** The web stack's mark of what a page's arrival focuses (stack.web.tsx). */
+const arrivalMark = { dataSet: { arrivalFocus: '' } } as object;
 
 /** One element for every field: React has nothing to draw again. */
 const magnifierElement = <Magnifier />;

@@ -1,4 +1,4 @@
-import type { ComponentRef, ReactNode, Ref } from 'react';
+import { type ComponentRef, type ReactNode, type Ref, useCallback, useRef } from 'react';
 import {
   type AccessibilityRole,
   Platform,
@@ -8,7 +8,10 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
+import { useBothRefs, usePageFocus } from '../navigation/pageFocus';
 import { colours, pressedOpacity } from '../theme/tokens';
+
+type Host = ComponentRef<typeof View>;
 
 export interface TapTargetProps {
   /** What a screen reader says for the whole target. */
@@ -44,9 +47,29 @@ export function TapTarget({
   ref,
   children,
 }: TapTargetProps) {
+  // The page's first control takes a screen reader's focus when it has no heading, and the one
+  // pressed takes it back when the page it opened goes.
+  const focus = usePageFocus();
+  const node = useRef<Host | null>(null);
+  const own = useCallback(
+    (instance: Host | null) => {
+      node.current = instance;
+      const leave = instance && focus?.control(instance);
+      return () => {
+        node.current = null;
+        if (typeof leave === 'function') leave();
+      };
+    },
+    [focus],
+  );
+  const refs = useBothRefs(own, ref);
+  const press = () => {
+    if (node.current) focus?.pressed(node.current);
+    onPress();
+  };
   return (
     <Pressable
-      ref={ref}
+      ref={refs}
       accessible
       accessibilityRole={role}
       accessibilityLabel={label}
@@ -57,7 +80,7 @@ export function TapTarget({
           : { expanded: menuOpen, checked }
       }
       testID={testID}
-      onPress={onPress}
+      onPress={press}
       style={(state) => {
         const { pressed } = state;
         const focused = (state as { focused?: boolean }).focused === true;

@@ -11,7 +11,10 @@ import {
   useState,
 } from 'react';
 
+import { AccessibilityInfo, type HostInstance } from 'react-native';
+
 import { buildsPagesAhead, pageShown, whenIdle } from '../startup/startup';
+import { pageFocus, PageFocusContext } from './pageFocus';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Push = NativeStackNavigationProp<RootStackParamList>['push'];
@@ -108,6 +111,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
   const { key } = route;
   // The scope lives as long as its route (the stack keys it by the route's key).
   const [controller] = useState(() => pageController(key, navigation));
+  const [focus] = useState(pageFocus);
   const [drawn, setDrawn] = useState(controller.actions.isOnTop);
   const [shown, setShown] = useState(drawn);
 
@@ -132,11 +136,42 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
     if (!drawn) startTransition(() => setDrawn(true));
   }, [drawn]);
   useEffect(() => controller.offTop, [controller]);
+  useScreenReaderFocus(navigation, key, focus);
 
   return (
     <PageContext.Provider value={controller.actions}>
-      <ShownContext.Provider value={shown}>{drawn ? children : null}</ShownContext.Provider>
+      <PageFocusContext.Provider value={focus.targets}>
+        <ShownContext.Provider value={shown}>{drawn ? children : null}</ShownContext.Provider>
+      </PageFocusContext.Provider>
     </PageContext.Provider>
+  );
+}
+
+/**
+ * On the phones, a screen reader's focus follows the page on top once its push or pop has ended
+ * (the system's own move to the new screen comes with that end, and would undo an earlier one):
+ * a page pushed takes it on its field, its heading or its first control, a page returned to on
+ * the control that opened the page above. The app's first page leaves it to the system. The web
+ * stack has no transitions; it moves the focus itself (stack.web.tsx).
+ */
+function useScreenReaderFocus(
+  navigation: PageScopeProps['navigation'],
+  key: string,
+  focus: ReturnType<typeof pageFocus>,
+) {
+  const appeared = useRef(0);
+  useEffect(
+    () =>
+      navigation.addListener('transitionEnd', (event) => {
+        if (event.data.closing) return;
+        appeared.current += 1;
+        const below = navigation.getState().routes.findIndex((route) => route.key === key) > 0;
+        const target = appeared.current > 1 ? focus.return() : below ? focus.arrival() : undefined;
+        if (target?.kind === 'field') target.field.focus();
+        else if (target)
+          AccessibilityInfo.sendAccessibilityEvent(target.node as HostInstance, 'focus');
+      }),
+    [navigation, key, focus],
   );
 }
 

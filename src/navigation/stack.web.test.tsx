@@ -5,7 +5,7 @@ import {
   usePreventRemove,
 } from '@react-navigation/native';
 import { act, useEffect } from 'react';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import { byLabel, byText as text, click, isShown, renderWeb } from '../../test/renderWeb';
 import { createStackNavigator } from './stack';
@@ -129,5 +129,69 @@ describe('the web stack', () => {
     expect(backThroughHistory).not.toHaveBeenCalled();
     expect(guard).toHaveBeenCalledTimes(1);
     expect(isShown(text('Guarded page')!)).toBe(true);
+  });
+});
+
+describe("the web stack's focus", () => {
+  type Focus = { home: undefined; heading: undefined; plain: undefined };
+  const FocusStack = createStackNavigator<Focus>();
+  const focusNavigation = createNavigationContainerRef<Focus>();
+  const Home = () => (
+    <Pressable accessibilityRole="button" aria-label="Open" onPress={() => {}}>
+      <Text>Open</Text>
+    </Pressable>
+  );
+  const Heading = () => (
+    <>
+      <Text>Before</Text>
+      <Text role="heading">The heading</Text>
+    </>
+  );
+  const Plain = () => (
+    <Pressable accessibilityRole="button" aria-label="First control" onPress={() => {}}>
+      <Text>First control</Text>
+    </Pressable>
+  );
+  const frame = () => act(() => new Promise<void>((done) => requestAnimationFrame(() => done())));
+  const active = () =>
+    document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
+
+  it('goes to a page pushed, never to one built ahead, and back to the control that pushed', async () => {
+    const { unmount } = await renderWeb(
+      <NavigationContainer ref={focusNavigation}>
+        <FocusStack.Navigator screenOptions={topBarOptions}>
+          <FocusStack.Screen name="home" component={Home} />
+          <FocusStack.Screen name="heading" component={Heading} />
+          <FocusStack.Screen name="plain" component={Plain} />
+        </FocusStack.Navigator>
+      </NavigationContainer>,
+    );
+    await frame();
+    // the first page leaves it where the document has it
+    expect(document.activeElement).toBe(document.body);
+    await act(async () => byLabel('Open').focus());
+
+    await go(() => focusNavigation.dispatch(CommonActions.preload('heading')));
+    await frame();
+    expect(active()).toBe('Open');
+
+    await go(() => focusNavigation.navigate('heading'));
+    await frame();
+    expect(active()).toBe('The heading');
+    // a text takes the focus from the script alone, never from Tab
+    expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
+
+    await go(() => focusNavigation.navigate('plain'));
+    await frame();
+    // no heading on the page (the top bar has no title): its first control
+    expect(active()).toBe('First control');
+
+    await go(() => focusNavigation.goBack());
+    await frame();
+    expect(active()).toBe('The heading');
+    await go(() => focusNavigation.goBack());
+    await frame();
+    expect(active()).toBe('Open');
+    await unmount();
   });
 });

@@ -37,9 +37,20 @@ import type {
   NativeStackNavigationProp,
   NativeStackNavigatorProps,
 } from '@react-navigation/native-stack';
-import { memo, useContext, useState } from 'react';
+import {
+  type ComponentRef,
+  memo,
+  type RefObject,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { arrivalTarget, canRefocus, controlOf, focusOn } from './pageFocusDom';
 
 /**
  * The options this stack reads. The app's pages are given the phones' options (one route table
@@ -74,6 +85,15 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
   >(StackRouter, props);
   const parentHeaderBack = useContext(HeaderBackContext);
   const { buildHref } = useLinkBuilder();
+  // The first page shown, as the document opens, moves no focus.
+  const [firstShown] = useState(() => {
+    let shown = false;
+    return () => {
+      const first = !shown;
+      shown = true;
+      return first;
+    };
+  });
 
   const preloaded = Object.fromEntries(
     state.preloadedRoutes.map((route) => [route.key, describe(route, true)]),
@@ -90,6 +110,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
             previous={previousKey ? descriptors[previousKey] : undefined}
             parentHeaderBack={parentHeaderBack}
             buildHref={buildHref}
+            firstShown={firstShown}
             // Every page is opaque: only the top one is displayed. Pages built ahead come after
             // the stack's own, and are never the top one.
             focused={state.index === index}
@@ -108,6 +129,8 @@ interface PageProps {
   readonly previous: WebStackDescriptor | undefined;
   readonly parentHeaderBack: Back | undefined;
   readonly buildHref: ReturnType<typeof useLinkBuilder>['buildHref'];
+  /** Whether this is the first page shown; asked once per page shown. */
+  readonly firstShown: () => boolean;
   readonly focused: boolean;
 }
 
@@ -116,6 +139,7 @@ const Page = memo(function Page({
   previous,
   parentHeaderBack,
   buildHref,
+  firstShown,
   focused,
 }: PageProps) {
   const { options, navigation, route, render } = descriptor;
@@ -135,10 +159,16 @@ const Page = memo(function Page({
     getDefaultHeaderHeight(size, false, parentHeaderShown ? 0 : insets.top),
   );
   const [headerHeight, setHeaderHeight] = useState(defaultHeaderHeight);
-  const onHeaderLayout = (event: LayoutChangeEvent) =>
-    setHeaderHeight(event.nativeEvent.layout.height);
+  // A page hidden under another measures its bar as nothing: it keeps the height it had, so that
+  // shown again it is laid out as it was, not first with its content under the bar.
+  const onHeaderLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setHeaderHeight(height);
+  };
+  const { page, content } = useFocusOnTop(focused, firstShown);
   return (
     <View
+      ref={page}
       aria-hidden={!focused}
       style={[
         styles.container,
@@ -161,7 +191,7 @@ const Page = memo(function Page({
           </View>
         </NavigationProvider>
       )}
-      <View style={styles.content}>
+      <View ref={content} style={styles.content}>
         <HeaderShownContext.Provider value={parentHeaderShown || headerShown}>
           <HeaderHeightContext.Provider
             value={headerShown ? headerHeight : (parentHeaderHeight ?? 0)}
@@ -175,6 +205,59 @@ const Page = memo(function Page({
     </View>
   );
 });
+
+/**
+ * Moves the keyboard's focus, and so a screen reader's, as the page comes on top: a page pushed
+ * takes it on what it marks for that, its heading, or its first control; a page returned to
+ * gives it back to the control that opened the page above, while that is still there. Until
+ * then it would stay on the page below, hidden, or fall to the document's start. A page built
+ * ahead takes nothing until it is shown, and the app's first page leaves the focus to the
+ * browser, as any page that opens does.
+ */
+function useFocusOnTop(focused: boolean, firstShown: () => boolean) {
+  // React Native Web's views are their elements.
+  const page = useRef<ComponentRef<typeof View>>(null);
+  const content = useRef<ComponentRef<typeof View>>(null);
+  const element = (ref: RefObject<ComponentRef<typeof View> | null>) =>
+    ref.current as unknown as HTMLElement | null;
+  const shownBefore = useRef(false);
+  // The control last pressed or focused on the page: the one that pushed, once it is covered.
+  const opener = useRef<HTMLElement | null>(null);
+
+  useEffect(() => {
+    const root = element(page);
+    if (!root) return;
+    const note = (event: Event) => {
+      const control = controlOf(event.target);
+      if (control) opener.current = control;
+    };
+    root.addEventListener('focusin', note);
+    root.addEventListener('click', note, true);
+    return () => {
+      root.removeEventListener('focusin', note);
+      root.removeEventListener('click', note, true);
+    };
+  }, []);
+
+  useLayoutEffect(() => {
+    if (!focused) return;
+    const returned = shownBefore.current;
+    shownBefore.current = true;
+    if (firstShown()) return;
+    // Once the frame's drawing is done: a page built ahead may draw its content only now.
+    const frame = requestAnimationFrame(() => {
+      const root = element(page);
+      const inside = element(content);
+      if (!root || !inside || root.contains(document.activeElement)) return;
+      const target =
+        returned && canRefocus(root, opener.current) ? opener.current : arrivalTarget(root, inside);
+      if (target) focusOn(target);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [focused, firstShown]);
+
+  return { page, content };
+}
 
 const styles = StyleSheet.create({
   shown: { display: 'flex' },

@@ -22,3 +22,16 @@ export function isHistoryTraversal(): boolean {
 export function backThroughHistory(): boolean {
   return false;
 }
+
+/** Keeps what the page under `key` holds that its address has not taken yet; none on a phone. */
+export function keepUnsent(_key: string, _value: string | undefined): void {}
+
+/** What was kept for the page under `key` that its address does not have. */
+export function unsentFor(_key: string): string | undefined {
+  return undefined;
+}
+
+/** Calls `listener` whenever the tab may be leaving the document; a phone has no tab. */
+export function whenTabLeft(_listener: () => void): () => void {
+  return () => {};
+}

@@ -129,3 +129,26 @@ describe("the tab's trail while the app runs", () => {
     }
   });
 });
+
+describe("what a page's address has not taken yet", () => {
+  it('outlives the document for that page alone, until the page forgets it', () => {
+    freshTrail().keepUnsent('locationsPage-a', 'kitchen');
+    // a reload
+    const reloaded = freshTrail();
+    expect(reloaded.unsentFor('locationsPage-b')).toBeUndefined();
+    expect(reloaded.unsentFor('locationsPage-a')).toBe('kitchen');
+    // another page's forgetting leaves it
+    reloaded.keepUnsent('locationsPage-b', undefined);
+    expect(freshTrail().unsentFor('locationsPage-a')).toBe('kitchen');
+    reloaded.keepUnsent('locationsPage-a', undefined);
+    expect(freshTrail().unsentFor('locationsPage-a')).toBeUndefined();
+  });
+
+  it.each([
+    ['not JSON', '{'],
+    ['of another shape', '{"key":"locationsPage-a","value":7}'],
+  ])('is nothing when the stored value is %s', (_case, stored) => {
+    sessionStorage.setItem('grivora.unsent', stored);
+    expect(freshTrail().unsentFor('locationsPage-a')).toBeUndefined();
+  });
+});

@@ -17,6 +17,7 @@ import {
 } from './trail';
 
 const STORAGE_KEY = 'grivora.trail';
+const UNSENT_KEY = 'grivora.unsent';
 
 /** The entry shown, as the navigation library marks each entry it writes (`{ id }`). */
 function shownEntry(): string | undefined {
@@ -118,4 +119,74 @@ export function backThroughHistory(): boolean {
   if (!trail || !hasEntryBelow(trail)) return false;
   window.history.back();
   return true;
+}
+
+/** What a page holds that its address does not have yet, and the page's key. */
+interface Unsent {
+  readonly key: string;
+  readonly value: string;
+}
+
+// The tab's one unsent value, mirrored here so that a page that has none to forget reads nothing.
+let unsent: Unsent | null | undefined;
+
+function readUnsent(): Unsent | null {
+  if (unsent === undefined) {
+    unsent = null;
+    try {
+      const stored: unknown = JSON.parse(sessionStorage.getItem(UNSENT_KEY) ?? 'null');
+      if (
+        typeof stored === 'object' &&
+        stored !== null &&
+        'key' in stored &&
+        'value' in stored &&
+        typeof stored.key === 'string' &&
+        typeof stored.value === 'string'
+      )
+        unsent = { key: stored.key, value: stored.value };
+    } catch {
+      // No storage, or a value that is not ours: nothing was kept.
+    }
+  }
+  return unsent;
+}
+
+/**
+ * Keeps for the page under `key` what it holds that its address has not taken yet (the words
+ * typed on the places page, before typing pauses), in the tab's storage: a reload, or back and
+ * forward, rebuilds the page under the same key from its address alone. `undefined` forgets it,
+ * once the address has it. The tab keeps one such value, the last page's.
+ */
+export function keepUnsent(key: string, value: string | undefined): void {
+  const kept = readUnsent();
+  if (value === undefined && kept?.key !== key) return;
+  unsent = value === undefined ? null : { key, value };
+  try {
+    if (unsent) sessionStorage.setItem(UNSENT_KEY, JSON.stringify(unsent));
+    else sessionStorage.removeItem(UNSENT_KEY);
+  } catch {
+    // Storage full or refused: the value lives as long as this document.
+  }
+}
+
+/** What was kept for the page under `key` that its address does not have (see `keepUnsent`). */
+export function unsentFor(key: string): string | undefined {
+  const kept = readUnsent();
+  return kept?.key === key ? kept.value : undefined;
+}
+
+/**
+ * Calls `listener` whenever the tab may be leaving the document: it is hidden (a phone's browser
+ * may then drop it unasked) or the document is unloaded (a reload). Returns the stop.
+ */
+export function whenTabLeft(listener: () => void): () => void {
+  const onHidden = () => {
+    if (document.visibilityState === 'hidden') listener();
+  };
+  window.addEventListener('pagehide', listener);
+  document.addEventListener('visibilitychange', onHidden);
+  return () => {
+    window.removeEventListener('pagehide', listener);
+    document.removeEventListener('visibilitychange', onHidden);
+  };
 }

@@ -33,6 +33,7 @@ import { SearchField } from '../components/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
+import { keepUnsent, unsentFor, whenTabLeft } from '../navigation/tabTrail';
 import { whenIdle } from '../startup/startup';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
@@ -230,6 +231,8 @@ export function LocationsPage({ navigation, route }: Props) {
         onChange={onType}
         label="Search places"
         placeholder={PLACEHOLDER}
+        // pushed only by the home page's band, which looks like a search field
+        focusOnArrival
       />
       <View style={styles.filters}>
         <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
@@ -320,7 +323,9 @@ const WRITE_AFTER_MS = 300;
  * route's argument follows once typing pauses, or at once with any other change, a row opened
  * or the page left, since a change of the argument draws the navigator again, which costs far
  * more than the page. A change of the argument from outside (back or forward to another search)
- * is taken over.
+ * is taken over. Words that the argument has not taken yet when the tab leaves the document (a
+ * reload) or the page goes (back) are kept in the tab for the page: rebuilt under the same key
+ * (the reload, or forward), it takes them up and writes them.
  */
 function useTypedWords(
   given: string,
@@ -332,8 +337,9 @@ function useTypedWords(
   // The page's own, the same function for as long as it lives: what it is given to the filters
   // and rows keeps them from drawing again when a page built ahead is shown.
   const setParams = useSetParams<'locationsPage'>();
-  const [typed, setTyped] = useState(given);
-  const latest = useRef(given);
+  const [kept] = useState(() => unsentFor(key));
+  const [typed, setTyped] = useState(kept ?? given);
+  const latest = useRef(kept ?? given);
   const written = useRef(given);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -343,9 +349,10 @@ function useTypedWords(
       clearTimeout(timer.current);
       timer.current = undefined;
       written.current = latest.current;
+      keepUnsent(key, undefined);
       setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
     },
-    [setParams],
+    [setParams, key],
   );
   const write = useCallback(
     (next: LocationsState) => {
@@ -378,6 +385,18 @@ function useTypedWords(
       setTyped(given);
     }
   }, [given]);
+  useEffect(() => {
+    // Words kept from before the reload (or the step back) go to the address at once.
+    if (written.current !== latest.current) flush();
+    const keep = () => {
+      if (written.current !== latest.current) keepUnsent(key, latest.current);
+    };
+    const stop = whenTabLeft(keep);
+    return () => {
+      stop();
+      keep();
+    };
+  }, [key, flush]);
   useEffect(() => {
     // Left for another page: the argument takes the words, unless the page is gone.
     const unsubscribe = navigation.addListener('blur', () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { openPicker, pick, renderApp, resize } from '../../test/renderApp';
+import { afterOpening, openPicker, pick, renderApp, resize } from '../../test/renderApp';
 import { renderPage } from '../../test/renderPage';
 import { internalMain } from '../data/locations';
 import { SelectionPage } from './SelectionPage';
@@ -98,6 +98,24 @@ describe('the selection page', () => {
       clock.mockRestore();
     }
     expect(screen.getByTestId('picker-dialog')).toBeTruthy();
+  });
+
+  // A press that comes past the touch system (a screen reader's, a switch's) reaches the row.
+  it('picks no row while the list fades in, and the row pressed once it has', async () => {
+    await openInternal();
+    const { dialog, answered } = await openPicker(LEVEL1, 0);
+    await fireEvent.press(within(dialog).getByRole('button', { name: hotels }));
+    expect(screen.getByTestId('picker-dialog')).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Please Select Location title, nothing picked' }),
+    ).toBeTruthy();
+
+    await afterOpening(() => fireEvent.press(within(dialog).getByRole('button', { name: hotels })));
+    await answered;
+    expect(screen.queryByTestId('picker-dialog')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: `Please Select Location title, ${hotels}` }),
+    ).toBeTruthy();
   });
 
   it('keeps the picks and the open picker when the device turns', async () => {

@@ -1,10 +1,10 @@
-import { type ReactNode, useLayoutEffect, useRef } from 'react';
+import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { boxBounds, dialogBox, type DialogVariant, OPENING_MS } from './dialogLook';
+import { boxBounds, dialogBox, DialogOpening, type DialogVariant, OPENING_MS } from './dialogLook';
 
 export interface DialogProps {
   readonly open: boolean;
@@ -43,8 +43,9 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
     if (open) shownAt.current = Date.now();
   }, [open]);
   // While a list fades in, it takes every touch for itself, before the barrier or a row can, and
-  // does nothing with it. The back action still closes it at any moment.
-  const opening = () => list && Date.now() - shownAt.current < OPENING_MS;
+  // does nothing with it; its rows ignore a press that comes past the touch system too (a
+  // screen reader's, a keyboard's). The back action still closes it at any moment.
+  const opening = useCallback(() => list && Date.now() - shownAt.current < OPENING_MS, [list]);
   return (
     <Modal
       visible={open}
@@ -83,7 +84,9 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
           />
         )}
         <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
-          {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+          <DialogOpening.Provider value={opening}>
+            {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+          </DialogOpening.Provider>
         </View>
       </View>
     </Modal>

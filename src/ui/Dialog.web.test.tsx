@@ -75,6 +75,33 @@ describe("the web's dialog", () => {
     await unmount();
   });
 
+  it("passes a list's rows no click while it opens, nor a double click's second, but a key's", async () => {
+    const now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+    const onRow = jest.fn();
+    const rendered = await renderWeb(
+      <UnitsContext.Provider value={portrait}>
+        <Dialog variant="list" open onDismiss={onDismiss}>
+          <Text onPress={onRow}>Row</Text>
+        </Dialog>
+      </UnitsContext.Provider>,
+    );
+    const row = byText('Row')!;
+    await click(row);
+    expect(onRow).not.toHaveBeenCalled();
+    // Enter or Space on a row that the focus is on
+    await click(row, 0);
+    expect(onRow).toHaveBeenCalledTimes(1);
+
+    clock.mockReturnValue(now + OPENING_MS);
+    await click(row, 2);
+    expect(onRow).toHaveBeenCalledTimes(1);
+    await click(row);
+    expect(onRow).toHaveBeenCalledTimes(2);
+    expect(onDismiss).not.toHaveBeenCalled();
+    await rendered.unmount();
+  });
+
   it('keeps a text open on a tap beside its box', async () => {
     const now = Date.now();
     const clock = jest.spyOn(Date, 'now').mockReturnValue(now);

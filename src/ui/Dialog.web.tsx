@@ -52,17 +52,22 @@ export function Dialog({
     event.preventDefault();
     onDismiss();
   };
-  // A list fills the window from the first click on the box that opens it, so a double click's
-  // second click lands on it: on a row, which it would pick, or beside the box. It counts on
-  // from the first (`detail`), however slow the system's double click is, and goes no further.
+  // A list fills the window from the first click on the box that opens it, so a second click
+  // lands on it: on a row, which it would pick, or beside the box, which would close it. A
+  // double click's counts on from the first (`detail`), however slow the system's double click
+  // is, and goes no further; two single clicks, or a double tap's second tap, which may not
+  // count on, come while the list opens. A key's click counts nothing (`detail` 0): the focus
+  // is on the row it presses.
   const onClickCapture = (event: MouseEvent) => {
-    if (event.detail > 1) event.stopPropagation();
+    const opening = Date.now() - shownAt.current < OPENING_MS;
+    if (event.detail > 1 || (event.detail === 1 && opening)) {
+      event.stopPropagation();
+      event.preventDefault();
+    }
   };
-  // A click on the dialog itself is a click beside the box, on the barrier. A double tap's
-  // second tap may not count on, but comes while the list opens.
+  // A click on the dialog itself is a click beside the box, on the barrier.
   const onClick = (event: MouseEvent) => {
-    if (event.target === event.currentTarget && Date.now() - shownAt.current >= OPENING_MS)
-      onDismiss();
+    if (event.target === event.currentTarget) onDismiss();
   };
 
   const { maxHeight, ...width } = boxBounds(variant, windowWidth, windowHeight);

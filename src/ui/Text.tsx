@@ -15,6 +15,7 @@ import {
   type TextTone,
   typeScale,
 } from '../theme/tokens';
+import { usePageFocus } from '../navigation/pageFocus';
 import { latoFamily } from '../theme/typography';
 import { UnitsContext } from '../theme/useSizeConfig';
 
@@ -108,5 +109,14 @@ export function useTextStyle(look: TextLook): LookStyle | undefined {
  */
 export function Text({ variant, tone, weight, style, ...props }: TextProps) {
   const look = useTextStyle({ variant, tone, weight });
-  return <NativeText {...props} style={look && style ? [look, style] : (look ?? style)} />;
+  // A heading is where a screen reader's focus goes as its page arrives.
+  const heading = props.role === 'heading' || props.accessibilityRole === 'header';
+  const focus = usePageFocus();
+  return (
+    <NativeText
+      {...props}
+      ref={heading ? focus?.heading : undefined}
+      style={look && style ? [look, style] : (look ?? style)}
+    />
+  );
 }
