@@ -49,6 +49,12 @@ describe("a page's title", () => {
     ],
     ['the places page', { name: 'locationsPage' }, 'Find a place of use – Grivora'],
     ['a search', { name: 'locationsPage', params: { q: 'pool' } }, 'Find a place of use – Grivora'],
+    ['the check page', { name: 'testResultPage' }, 'Check a test result – Grivora'],
+    [
+      'a value checked',
+      { name: 'testResultPage', params: { value: 38 } },
+      'Check a test result: 38 – Grivora',
+    ],
     ['the website', { name: 'webViewPage' }, 'Tavrimo website – Grivora'],
   ])('%s: %p', (_case, route, title) => {
     expect(pageTitle(route)).toBe(title);

@@ -60,6 +60,8 @@ const titles: { readonly [Name in RouteName]: (params: Argument<Name>) => string
   },
   webViewPage: () => `${kWebTitle} website`,
   locationsPage: () => 'Find a place of use',
+  testResultPage: ({ value }) =>
+    value === undefined ? 'Check a test result' : `Check a test result: ${value}`,
 };
 
 /**
