@@ -10,6 +10,7 @@ import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
 
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
+import { PageBoundary } from './PageBoundary';
 import { PageScope } from './PageScope';
 import { createStackNavigator } from './stack';
 import { useTabTrail } from './tabTrail';
@@ -33,14 +34,19 @@ export const screenOptions: NativeStackNavigationOptions = {
 /** The home page draws its own five-high bar. */
 export const mainOptions: NativeStackNavigationOptions = { headerShown: false };
 
-/** Every page gets its navigation actions (see `PageScope`). */
+/**
+ * Every page gets its navigation actions (see `PageScope`), and a page that fails to draw shows
+ * so in its own place, with the stack left whole (see `PageBoundary`).
+ */
 export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']> = ({
   navigation,
   route,
   children,
 }) => (
   <PageScope navigation={navigation} route={route}>
-    {children}
+    <PageBoundary navigation={navigation} params={route.params}>
+      {children}
+    </PageBoundary>
   </PageScope>
 );
 

@@ -63,3 +63,9 @@ export function whenStartReleased(): Promise<void> {
 }
 
 export function markStarted(): void {}
+
+/**
+ * The phones' bundle holds every file that the web build splits off: a split file is read at
+ * once, as a static import would run it (see splitFile).
+ */
+export const splitFilesAtStart: boolean = true;

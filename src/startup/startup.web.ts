@@ -219,3 +219,6 @@ export function markStarted(): void {
   root.setAttribute(startedAttribute, '');
   document.getElementById(startFailureId)?.remove();
 }
+
+/** The web fetches a split file when it is first wanted (see splitFile). */
+export const splitFilesAtStart: boolean = false;
