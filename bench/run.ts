@@ -7,10 +7,13 @@
 // It prints a table of medians and exits non-zero when a budget fails; the raw numbers go to
 // bench/results/latest.json.
 //
-// With --against, it loads two builds in turn instead (A, B, A, B, ...): A is the given export,
-// or the given commit exported from a temporary worktree, and B this tree's (or --dist). It prints
-// each measure's ratio B / A within each pair, their median and spread, which the machine's load
-// moves far less than it moves single runs; the raw numbers go to bench/results/against.json.
+// With --against, it loads two builds in turn instead (A, B, B, A, A, B, ...): A is the given
+// export, or the given commit exported from a temporary worktree, and B this tree's (or --dist).
+// It prints each measure's ratio B / A within each pair, their median and spread, which the
+// machine's load moves far less than it moves single runs; the raw numbers go to
+// bench/results/against.json. The pairs take turns at which build loads first: the second run of
+// a pair was found to be some 5 % slower whichever build it was, which an order kept the same in
+// every pair counts against B.
 //
 //   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
 //     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
@@ -804,7 +807,10 @@ async function alternate(
     await appRun(`${hostB.url}/`);
     const own = PAIRED[0]!.of;
     for (let i = 0; i < runs; i += 1) {
-      const pair = { a: await appRun(`${hostA.url}/`), b: await appRun(`${hostB.url}/`) };
+      const first = i % 2 === 0 ? hostA : hostB;
+      const second = first === hostA ? hostB : hostA;
+      const [one, two] = [await appRun(`${first.url}/`), await appRun(`${second.url}/`)];
+      const pair = first === hostA ? { a: one, b: two } : { a: two, b: one };
       pairs.push(pair);
       process.stdout.write(
         `pair ${i + 1}/${runs}: own home page drawn A ${ms(own(pair.a))}, B ${ms(own(pair.b))}` +
@@ -842,7 +848,8 @@ async function alternate(
   const browser = browserVersion();
   console.log(
     `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
-      `${runs} pairs of cold runs, A then B in each pair\nA: ${a.what}\nB: ${b.what}\n`,
+      `${runs} pairs of cold runs, A first in the odd pairs and B first in the even ones` +
+      `\nA: ${a.what}\nB: ${b.what}\n`,
   );
   console.log(
     table([
