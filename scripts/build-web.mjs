@@ -4,6 +4,8 @@
 //   (--no-minify keeps the functions' names and writes source maps, for reading a profile)
 //
 // After the export:
+//  - the first script starts with V8's compile hint, under a new hashed name that index.html
+//    names (the worker's list is written afterwards, from the files);
 //  - index.html preloads the two Lato files and the five pictures of the home page, so that they
 //    download while the script is still parsed instead of after it has run;
 //  - the app icons and a web app manifest are added, and index.html links the manifest;
@@ -26,6 +28,7 @@ import {
   existsSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -503,6 +506,63 @@ function rewriteIndex(urls, build) {
   writeFileSync(file, html);
 }
 
+// ---------------------------------------------------------------------------------------------
+// The compile hint
+
+/**
+ * V8's compile hint: a script that starts with this comment is compiled whole, on a background
+ * thread while it still downloads, instead of function by function on the main thread as each is
+ * first called (Chromium-based browsers act on it; others read a comment). Every function of the
+ * first script runs at start or soon after, so compiling it ahead costs nothing that would not be
+ * spent anyway.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Puts the compile hint first in each script that index.html starts, before anything reads the
+ * files: the script gets a new name from its new content (the hash in its name must change with
+ * it, or a browser that kept the old file would run it), index.html names it, its source map (in
+ * a build for profiles) follows it one line down, and the worker's list is written later from the
+ * files as they are then.
+ */
+function hintFirstScripts() {
+  const indexFile = path.join(outputDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map(([, src]) => src);
+  if (scripts.length === 0) fail('index.html has no script tag of the export');
+  for (const src of scripts) {
+    const file = path.join(outputDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) fail(`${src} has a compile hint already`);
+    const hinted = `${COMPILE_HINT}\n${code}`;
+    if (!/-[0-9a-f]{32}\.js$/.test(src)) fail(`${src} has no hash in its name`);
+    const renamed = src.replace(/-[0-9a-f]{32}\.js$/, `-${md5(hinted)}.js`);
+    const map = `${file}.map`;
+    let output = hinted;
+    if (existsSync(map)) {
+      const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+      // one line more above every mapped line
+      if (sourceMap.sections) {
+        for (const section of sourceMap.sections) section.offset.line += 1;
+      } else {
+        sourceMap.mappings = `;${sourceMap.mappings}`;
+      }
+      writeFileSync(path.join(outputDir, `${renamed}.map`), JSON.stringify(sourceMap));
+      rmSync(map);
+      output = output.replace(
+        `//# sourceMappingURL=${src}.map`,
+        `//# sourceMappingURL=${renamed}.map`,
+      );
+    }
+    writeFileSync(path.join(outputDir, renamed), output);
+    rmSync(file);
+    html = html.replaceAll(`"${src}"`, `"${renamed}"`);
+  }
+  writeFileSync(indexFile, html);
+}
+
 /** The runtime cache's name (see writeServiceWorker). */
 const FILES_CACHE = 'grivora-files';
 
@@ -663,6 +723,7 @@ run('npx', minify ? exportArgs : [...exportArgs, '--no-minify', '--source-maps']
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 });
 
+hintFirstScripts();
 const files = filesUnder(outputDir);
 const build = buildId(files);
 checkFonts(files);
