@@ -31,9 +31,7 @@ import {
   type Size,
   startHeld,
   takeEarlyTap,
-  waitsForPictures,
   whenFacesLoaded,
-  whenPicturesCached,
   whenStartReleased,
 } from './startup/startup';
 import { colours } from './theme/tokens';
@@ -95,10 +93,10 @@ function unitsFor({ width, height }: Size): Units {
  * On the web the first units come from the page's size at once (the root view fills it, so its
  * first layout reports that same size and changes nothing), the insets are read at once, and
  * the fonts that index.html declares are usually loaded already: the app draws in its first
- * pass. Under index.html's static copy of the home page it first waits for that copy's pictures
- * to be cached, then takes the copy away in the frame that draws the app. It also waits while
- * the page looks for a new version that may take over first (src/startup/startup.web.ts). Native waits
- * for the root view's first layout.
+ * pass. Under index.html's static copy of the home page it takes the copy away in the frame that
+ * draws the app: its pictures are plain `<img>` elements of the same files, which the copy has
+ * loaded and decoded already. It waits while the page looks for a new version that may take over
+ * first (src/startup/startup.web.ts). Native waits for the root view's first layout.
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts({
@@ -114,16 +112,12 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
     units && { width: units.windowWidth, height: units.windowHeight },
   );
   const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
-  const [picturesReady, setPicturesReady] = useState(() => !waitsForPictures());
   const [released, setReleased] = useState(() => !startHeld());
 
   useEffect(() => {
     if (!facesReady)
       void whenFacesLoaded(LATO_FAMILIES, FONT_WAIT_MS).then(() => setFacesReady(true));
   }, [facesReady]);
-  useEffect(() => {
-    if (!picturesReady) void whenPicturesCached().then(() => setPicturesReady(true));
-  }, [picturesReady]);
   useEffect(() => {
     if (!released) void whenStartReleased().then(() => setReleased(true));
   }, [released]);
@@ -141,7 +135,6 @@ export function AppShell({ children }: { readonly children: ReactNode }) {
     units !== null &&
     (fontsLoaded || fontError !== null) &&
     facesReady &&
-    picturesReady &&
     released;
   useEffect(() => {
     if (ready) void SplashScreen.hideAsync().catch(() => {});

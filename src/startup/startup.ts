@@ -27,14 +27,6 @@ export function whenFacesLoaded(_families: readonly string[], _limit: number): P
   return Promise.resolve();
 }
 
-export function waitsForPictures(): boolean {
-  return false;
-}
-
-export function whenPicturesCached(): Promise<void> {
-  return Promise.resolve();
-}
-
 export function removeStaticCopy(): void {}
 
 export function takeEarlyTap(): string | null {
