@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppShell } from '../src/GrivoraMain';
+import { AppShell } from '../src/AppShell';
 import { AppNavigator } from '../src/navigation/AppNavigator';
 
 /** Reports a new size for the space given to the app, as a rotation or a window resize does. */

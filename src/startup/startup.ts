@@ -23,6 +23,9 @@ export function facesLoaded(_families: readonly string[]): boolean {
   return true;
 }
 
+/** The phones' font loader declares the faces itself. */
+export function declareFaces(_files: Readonly<Record<string, unknown>>): void {}
+
 export function whenFacesLoaded(_families: readonly string[], _limit: number): Promise<void> {
   return Promise.resolve();
 }

@@ -69,6 +69,24 @@ export function facesLoaded(families: readonly string[]): boolean {
 }
 
 /**
+ * Declares each face that the page does not declare yet, from its file, in the form index.html
+ * declares them in (`swap`). The web build's index.html declares both of the app's faces
+ * (scripts/build-web.mjs), and its script asks for them before the app's runs; a page without
+ * those declarations (the development server's) gets them here.
+ */
+export function declareFaces(files: Readonly<Record<string, unknown>>): void {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+  // (the browser's font set is set-like; the DOM types leave out its `add`)
+  const fonts = document.fonts as FontFaceSet & { add(face: FontFace): void };
+  const declared = new Set<string>();
+  fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
+  for (const [family, file] of Object.entries(files)) {
+    if (!declared.has(family))
+      fonts.add(new FontFace(family, `url(${JSON.stringify(file)})`, { display: 'swap' }));
+  }
+}
+
+/**
  * Resolves once every one of these faces is loaded, could not be, or `limit` ms have gone by: a
  * file that never arrives must not keep the app from drawing. The text is then drawn in the
  * style's fallback face, and the browser swaps the face in when it arrives.
