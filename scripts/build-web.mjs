@@ -464,6 +464,21 @@ function checkHomeTexts(bundles) {
   }
 }
 
+/**
+ * No page's module runs at start: the stack asks for a page by `getComponent`, which reads the
+ * module where it is called (`r(d[9]).SelectionPage`). A page read from a module object bound as
+ * the navigator's module runs (`n.ResultPage`) means that the bundler runs the page's module, and
+ * the modules it reads at once, as the app starts (see metro.config.js).
+ */
+function checkPagesRunLate(bundles) {
+  for (const bundle of bundles) {
+    const code = readFileSync(bundle, 'utf8');
+    for (const [read] of code.matchAll(/getComponent:\s*\(\)\s*=>\s*[A-Za-z_$][\w$]*\.\w+/g)) {
+      fail(`a page's module runs as the app starts (${read}): see metro.config.js`);
+    }
+  }
+}
+
 /** The logo's width over its height, from the picture itself. */
 function logoAspect() {
   const { width, height } = pngSize(path.join(projectRoot, homeLayout.logo.picture));
@@ -732,6 +747,7 @@ const bundles = files
   .map((file) => path.join(outputDir, file));
 if (bundles.length === 0) fail('the export holds no script');
 checkHomeTexts(bundles);
+checkPagesRunLate(bundles);
 rewriteIndex(assetURLs(bundles), build);
 writeManifest(appConfig());
 await writeServiceWorker(build);
