@@ -17,8 +17,10 @@
 //
 //   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
 //     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
-//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR]
-//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked)
+//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR] [--home]
+//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked;
+//     --home: each run stops at the app's own home page, with no journey: many pairs in the time
+//     of a few, for judging a start-up change on a busy machine)
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -302,9 +304,14 @@ async function baselineRun(url: string): Promise<BaselineRun> {
   });
 }
 
-async function appRun(url: string): Promise<AppRun> {
+async function appRun(url: string, journey = true): Promise<AppRun> {
   return withColdBrowser(url, async (page) => {
     const load = await coldLoad(page);
+    if (!journey) {
+      // the app's own home page drawn, and nothing after it
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
+      return { ...(await coldLoad(page)), taps: [], heapBytes: NaN };
+    }
     // The worker installs after the first paint; a person reads the page before the first tap.
     await page.evaluate('navigator.serviceWorker.ready');
     // Read again once the app is up: under a static first paint its start-up comes after home.
@@ -536,7 +543,14 @@ async function main(): Promise<number> {
     if (against) {
       const other = exportAgainst(against, website.url);
       if (other.made) temporary.push(other.dir);
-      return await alternate(runs, other, { dir: dist, what: reuse ? dist : 'this tree' }, budget);
+      const what = reuse ? dist : 'this tree';
+      return await alternate(
+        runs,
+        other,
+        { dir: dist, what },
+        budget,
+        !process.argv.includes('--home'),
+      );
     }
     const reuseFloor = option('floor');
     const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
@@ -797,19 +811,23 @@ async function alternate(
   a: Build,
   b: Build,
   budget: number | undefined,
+  journey: boolean,
 ): Promise<number> {
   const hostA = await serveBuild(a.dir);
   const hostB = await serveBuild(b.dir);
   const pairs: Pair[] = [];
   try {
     // One untimed pair first, so that neither build pays for cold disk caches.
-    await appRun(`${hostA.url}/`);
-    await appRun(`${hostB.url}/`);
+    await appRun(`${hostA.url}/`, journey);
+    await appRun(`${hostB.url}/`, journey);
     const own = PAIRED[0]!.of;
     for (let i = 0; i < runs; i += 1) {
       const first = i % 2 === 0 ? hostA : hostB;
       const second = first === hostA ? hostB : hostA;
-      const [one, two] = [await appRun(`${first.url}/`), await appRun(`${second.url}/`)];
+      const [one, two] = [
+        await appRun(`${first.url}/`, journey),
+        await appRun(`${second.url}/`, journey),
+      ];
       const pair = first === hostA ? { a: one, b: two } : { a: two, b: one };
       pairs.push(pair);
       process.stdout.write(
@@ -823,7 +841,7 @@ async function alternate(
   }
 
   let failed = 0;
-  const rows = PAIRED.map(({ name, of }, index) => {
+  const rows = PAIRED.slice(0, journey ? PAIRED.length : 2).map(({ name, of }, index) => {
     const ratios = pairs.map((pair) => of(pair.b) / of(pair.a));
     const counted = ratios.filter(Number.isFinite);
     const missed = ratios.length - counted.length;

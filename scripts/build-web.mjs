@@ -1,7 +1,8 @@
 // Exports the web build and makes it an installable web app that opens fast and works offline.
 // The bundler's cache would keep an old website address, so it is cleared on every build.
-// Usage: node scripts/build-web.mjs [outputDir] [--no-minify]
-//   (--no-minify keeps the functions' names and writes source maps, for reading a profile)
+// Usage: node scripts/build-web.mjs [outputDir] [--no-minify | --source-maps]
+//   (--no-minify keeps the functions' names and writes source maps, for reading a profile;
+//   --source-maps writes them beside the minified scripts, for bench/sizes.ts)
 //
 // After the export:
 //  - the first script starts with V8's compile hint, under a new hashed name that index.html
@@ -52,6 +53,7 @@ const contract = tsxRequire('../src/startup/contract.ts', import.meta.url);
 const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
+const sourceMaps = !minify || args.includes('--source-maps');
 
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
 const HOME_PICTURES = homePictureFiles;
@@ -733,10 +735,14 @@ async function writeServiceWorker(build) {
 // Tree shaking drops the modules and exports that nothing uses (most of React Native Web's
 // components among them), which leaves less script to parse and run before the first paint.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-run('npx', minify ? exportArgs : [...exportArgs, '--no-minify', '--source-maps'], {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-});
+run(
+  'npx',
+  [...exportArgs, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps'] : [])],
+  {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
+);
 
 hintFirstScripts();
 const files = filesUnder(outputDir);
