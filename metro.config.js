@@ -28,4 +28,25 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
+// An `import()` (a file of its own on the web) compiles to a call of Expo's async-require module,
+// and the expo package marks that module's whole folder as having side effects. The tree shaker
+// passes the mark up to every module above an `import()`, and a module with side effects is run
+// as soon as the module that imports it runs, inline requires or not: so the share action's
+// `import()` ran the result page's module, and the data it reads, as the app started, although
+// the stack asks for the page only when it is first put on the stack. That module only defines
+// functions; with its mark taken off, the modules above an `import()` run when first used, as all
+// the others do. (scripts/build-web.mjs checks that no page runs at start.)
+const asyncRequireModule = path.join(
+  path.dirname(require.resolve('expo/package.json')),
+  'src',
+  'async-require',
+  'asyncRequireModule.ts',
+);
+const expoSerializer = config.serializer.customSerializer;
+config.serializer.customSerializer = (entryPoint, preModules, graph, options) => {
+  const module = graph.dependencies.get(asyncRequireModule);
+  if (module) module.sideEffects = false;
+  return expoSerializer(entryPoint, preModules, graph, options);
+};
+
 module.exports = config;

@@ -8,8 +8,13 @@
 //     [--top N] [--out DIR]
 //   (PATH: the address to open, / by default; NAME: the accessible name of a button or link
 //   there, e.g. Internal; LABEL and KEY: a text field's label there and a key pressed in it)
+//
+//   npx tsx bench/profile.ts --dist DIR --attribute [--runs N]
+//   (where a cold load's main thread goes, from navigation start to the app's own home page drawn,
+//   in N cold loads, 7 by default: the medians of each share, the app script's time by the package
+//   its functions come from, through the script's source map; DIR: a --no-minify build)
 import { chromium } from '@playwright/test';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -43,6 +48,8 @@ const CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'blink.user_timing',
   'v8.execute',
+  'v8',
+  'disabled-by-default-v8.compile',
 ].join(',');
 
 /** Trace events worth naming inside a task. */
@@ -139,9 +146,163 @@ async function record(dist: string, at: string, { tap, field, key }: Action) {
   }
 }
 
+// ---------------------------------------------------------------------------------------------
+// Where a cold load goes (--attribute)
+
+interface Section {
+  readonly offset: { readonly line: number; readonly column: number };
+  readonly map: { readonly sources: readonly string[] };
+}
+
+/**
+ * For each script of the build, the module at a line and column of it, read from its sectioned
+ * source map (the bundler writes one section per module). Lines and columns from 0.
+ */
+function moduleLocator(dist: string) {
+  const dir = path.join(path.resolve(dist), '_expo', 'static', 'js', 'web');
+  const scripts = new Map<string, readonly Section[]>();
+  for (const file of readdirSync(dir).filter((name) => name.endsWith('.js.map'))) {
+    const map = JSON.parse(readFileSync(path.join(dir, file), 'utf8')) as { sections?: Section[] };
+    if (map.sections) scripts.set(file.replace(/\.map$/, ''), map.sections);
+  }
+  if (scripts.size === 0) throw new Error(`${dir} has no source maps: build it with --no-minify`);
+  return (url: string, line: number, column: number): string | undefined => {
+    const sections = scripts.get(url.split('/').pop() ?? '');
+    if (!sections) return undefined;
+    let low = 0;
+    let high = sections.length - 1;
+    while (low < high) {
+      const mid = Math.ceil((low + high) / 2);
+      const { offset } = sections[mid]!;
+      if (offset.line < line || (offset.line === line && offset.column <= column)) low = mid;
+      else high = mid - 1;
+    }
+    return sections[low]?.map.sources[0];
+  };
+}
+
+/** The package a module comes from, or the app's own code. */
+function packageOf(source: string): string {
+  const inPackage = /node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
+  if (inPackage) return inPackage[1]!;
+  return /^\/?src\//.test(source) ? 'the app (src/)' : 'the bundle runtime';
+}
+
+/** Trace events that are V8 compiling a script's functions on the thread they run on. */
+const COMPILING =
+  /^V8\.(CompileLazy|CompileCode|CompileFullCode|CompileEval|ParseFunction|CompileIgnition|CompileSparkplug|CompileMaglev)|^v8\.compile$/;
+
+/** One cold load's main-thread milliseconds by what they went to, up to the app's own home page. */
+function attribution(
+  recorded: Awaited<ReturnType<typeof record>>,
+  locate: ReturnType<typeof moduleLocator>,
+): Map<string, number> {
+  const { marks, events, profile } = recorded;
+  const navigation = events.find(
+    (e) => e.name === 'navigationStart' && e.args?.data?.isLoadingMainFrame,
+  );
+  const drawn = marks.copyRemoved;
+  if (!navigation || drawn === undefined) throw new Error('the load never drew its home page');
+  const from = navigation.ts;
+  const to = from + drawn * 1000;
+  const shares = new Map<string, number>();
+  const add = (what: string, us: number) => shares.set(what, (shares.get(what) ?? 0) + us / 1000);
+  shares.set('window: navigation start to the own home page drawn', drawn);
+
+  // the app script's first run, where its first task starts
+  const main = events.find(
+    (e) => e.name === 'EvaluateScript' && /\/_expo\//.test(String(e.args?.data?.url ?? '')),
+  )?.tid;
+  const appStart = events
+    .filter(
+      (e) =>
+        e.tid === main &&
+        e.name === 'EvaluateScript' &&
+        /\/_expo\//.test(String(e.args?.data?.url ?? '')),
+    )
+    .map((e) => e.ts)
+    .sort((a, b) => a - b)[0];
+  if (appStart !== undefined) shares.set('the app script starts (ms)', (appStart - from) / 1000);
+
+  // V8 compiling on the main thread, within the window (its events nest: their union)
+  const compiling = events
+    .filter((e) => e.tid === main && e.ph === 'X' && COMPILING.test(e.name))
+    .map((e) => [Math.max(e.ts, from), Math.min(e.ts + (e.dur ?? 0), to)] as const)
+    .filter(([start, end]) => end > start)
+    .sort((a, b) => a[0] - b[0]);
+  let reached = from;
+  for (const [start, end] of compiling) {
+    if (end <= reached) continue;
+    add('V8 compiling on the main thread (within the below)', end - Math.max(start, reached));
+    reached = end;
+  }
+
+  const byId = new Map(profile.nodes.map((node) => [node.id, node]));
+  let clock = profile.startTime;
+  profile.samples.forEach((id, i) => {
+    clock += profile.timeDeltas[i] ?? 0;
+    const dt = profile.timeDeltas[i + 1] ?? 0;
+    if (clock < from || clock > to) return;
+    const { functionName, url, lineNumber, columnNumber } = byId.get(id)!.callFrame as {
+      functionName: string;
+      url: string;
+      lineNumber: number;
+      columnNumber?: number;
+    };
+    const before = appStart !== undefined && clock < appStart;
+    if (functionName === '(idle)')
+      return add(before ? 'idle, before the app script' : 'idle, after', dt);
+    if (functionName === '(program)')
+      return add(
+        before
+          ? 'the browser, before the app script (parse, style, layout, paint)'
+          : 'the browser, after (style, layout, paint)',
+        dt,
+      );
+    if (functionName === '(garbage collector)') return add('garbage collection', dt);
+    const source = /\/_expo\//.test(url) ? locate(url, lineNumber, columnNumber ?? 0) : undefined;
+    if (source !== undefined) return add(`script: ${packageOf(source)}`, dt);
+    return add(/\/_expo\//.test(url) ? 'script: (unmapped)' : "index.html's own scripts", dt);
+  });
+  return shares;
+}
+
+async function attribute(dist: string, runs: number) {
+  const locate = moduleLocator(dist);
+  const all: Map<string, number>[] = [];
+  for (let i = 0; i < runs; i += 1) {
+    all.push(attribution(await record(dist, '/', {}), locate));
+    process.stdout.write(`run ${i + 1}/${runs}\n`);
+  }
+  const median = (values: number[]) => {
+    const sorted = [...values].sort((a, b) => a - b);
+    const middle = Math.floor(sorted.length / 2);
+    return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+  };
+  const names = [...new Set(all.flatMap((shares) => [...shares.keys()]))];
+  const rows = names.map((name) => ({
+    name,
+    value: median(all.map((shares) => shares.get(name) ?? 0)),
+  }));
+  const window = rows.find((row) => row.name.startsWith('window'))!.value;
+  rows.sort((a, b) =>
+    a.name.startsWith('window') ? -1 : b.name.startsWith('window') ? 1 : b.value - a.value,
+  );
+  console.log(
+    `\nmedians of ${runs} cold loads, CPU 4x slower, 360 x 640; ms and share of the window\n`,
+  );
+  for (const { name, value } of rows) {
+    const share = name.includes('(ms)')
+      ? ''
+      : `${((100 * value) / window).toFixed(1).padStart(5)} %`;
+    console.log(`${value.toFixed(0).padStart(6)} ms ${share.padEnd(8)} ${name}`);
+  }
+}
+
 async function main() {
   const dist = option('dist');
   if (!dist) throw new Error('--dist DIR is needed');
+  if (process.argv.includes('--attribute')) return attribute(dist, Number(option('runs') ?? 7));
   const tap = option('tap');
   const topN = Number(option('top') ?? 25);
   const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));

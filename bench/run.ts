@@ -7,15 +7,20 @@
 // It prints a table of medians and exits non-zero when a budget fails; the raw numbers go to
 // bench/results/latest.json.
 //
-// With --against, it loads two builds in turn instead (A, B, A, B, ...): A is the given export,
-// or the given commit exported from a temporary worktree, and B this tree's (or --dist). It prints
-// each measure's ratio B / A within each pair, their median and spread, which the machine's load
-// moves far less than it moves single runs; the raw numbers go to bench/results/against.json.
+// With --against, it loads two builds in turn instead (A, B, B, A, A, B, ...): A is the given
+// export, or the given commit exported from a temporary worktree, and B this tree's (or --dist).
+// It prints each measure's ratio B / A within each pair, their median and spread, which the
+// machine's load moves far less than it moves single runs; the raw numbers go to
+// bench/results/against.json. The pairs take turns at which build loads first: the second run of
+// a pair was found to be some 5 % slower whichever build it was, which an order kept the same in
+// every pair counts against B.
 //
 //   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
 //     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
-//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR]
-//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked)
+//   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR] [--home]
+//     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked;
+//     --home: each run stops at the app's own home page, with no journey: many pairs in the time
+//     of a few, for judging a start-up change on a busy machine)
 import { chromium, type Locator, type Page } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
 import {
@@ -319,9 +324,14 @@ async function baselineRun(url: string): Promise<BaselineRun> {
   });
 }
 
-async function appRun(url: string): Promise<AppRun> {
+async function appRun(url: string, journey = true): Promise<AppRun> {
   return withColdBrowser(url, async (page) => {
     const load = await coldLoad(page);
+    if (!journey) {
+      // the app's own home page drawn, and nothing after it
+      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
+      return { ...(await coldLoad(page)), taps: [], heapBytes: NaN };
+    }
     // The worker installs after the first paint; a person reads the page before the first tap.
     await page.evaluate('navigator.serviceWorker.ready');
     // Read again once the app is up: under a static first paint its start-up comes after home.
@@ -553,7 +563,14 @@ async function main(): Promise<number> {
     if (against) {
       const other = exportAgainst(against, website.url);
       if (other.made) temporary.push(other.dir);
-      return await alternate(runs, other, { dir: dist, what: reuse ? dist : 'this tree' }, budget);
+      const what = reuse ? dist : 'this tree';
+      return await alternate(
+        runs,
+        other,
+        { dir: dist, what },
+        budget,
+        !process.argv.includes('--home'),
+      );
     }
     const reuseFloor = option('floor');
     const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
@@ -814,17 +831,24 @@ async function alternate(
   a: Build,
   b: Build,
   budget: number | undefined,
+  journey: boolean,
 ): Promise<number> {
   const hostA = await serveBuild(a.dir);
   const hostB = await serveBuild(b.dir);
   const pairs: Pair[] = [];
   try {
     // One untimed pair first, so that neither build pays for cold disk caches.
-    await appRun(`${hostA.url}/`);
-    await appRun(`${hostB.url}/`);
+    await appRun(`${hostA.url}/`, journey);
+    await appRun(`${hostB.url}/`, journey);
     const own = PAIRED[0]!.of;
     for (let i = 0; i < runs; i += 1) {
-      const pair = { a: await appRun(`${hostA.url}/`), b: await appRun(`${hostB.url}/`) };
+      const first = i % 2 === 0 ? hostA : hostB;
+      const second = first === hostA ? hostB : hostA;
+      const [one, two] = [
+        await appRun(`${first.url}/`, journey),
+        await appRun(`${second.url}/`, journey),
+      ];
+      const pair = first === hostA ? { a: one, b: two } : { a: two, b: one };
       pairs.push(pair);
       process.stdout.write(
         `pair ${i + 1}/${runs}: own home page drawn A ${ms(own(pair.a))}, B ${ms(own(pair.b))}` +
@@ -837,7 +861,7 @@ async function alternate(
   }
 
   let failed = 0;
-  const rows = PAIRED.map(({ name, of }, index) => {
+  const rows = PAIRED.slice(0, journey ? PAIRED.length : 2).map(({ name, of }, index) => {
     const ratios = pairs.map((pair) => of(pair.b) / of(pair.a));
     const counted = ratios.filter(Number.isFinite);
     const missed = ratios.length - counted.length;
@@ -862,7 +886,8 @@ async function alternate(
   const browser = browserVersion();
   console.log(
     `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
-      `${runs} pairs of cold runs, A then B in each pair\nA: ${a.what}\nB: ${b.what}\n`,
+      `${runs} pairs of cold runs, A first in the odd pairs and B first in the even ones` +
+      `\nA: ${a.what}\nB: ${b.what}\n`,
   );
   console.log(
     table([

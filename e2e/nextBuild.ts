@@ -30,8 +30,17 @@ const SCRIPTS = '_expo/static/js/web';
  * build has a new name in index.html and the worker, and the worker precaches the new files and
  * the new index.html. Two builds without the minute of a second export. Returns the picture's old
  * and new addresses.
+ *
+ * With `changedFile` (the start of a split file's name, "WebShare-"), that file has changed too:
+ * it has a new hashed name, which the first script and the worker name instead of the old one.
  */
-export function nextBuild(from: string, to: string, stem: string, lookalike: string) {
+export function nextBuild(
+  from: string,
+  to: string,
+  stem: string,
+  lookalike: string,
+  changedFile?: string,
+) {
   cpSync(from, to, { recursive: true });
   const pictures = path.join(to, PICTURES);
   const oldPicture = fileNamed(pictures, `${stem}.`);
@@ -41,11 +50,18 @@ export function nextBuild(from: string, to: string, stem: string, lookalike: str
   writeFileSync(path.join(pictures, newPicture), bytes);
 
   const scripts = path.join(to, SCRIPTS);
+  const renamed: [string, string][] = [];
+  if (changedFile) {
+    const oldFile = fileNamed(scripts, changedFile);
+    const changed = `${readFileSync(path.join(scripts, oldFile), 'utf8')}\n`;
+    const newFile = `${changedFile}${md5(changed)}.js`;
+    rmSync(path.join(scripts, oldFile));
+    writeFileSync(path.join(scripts, newFile), changed);
+    renamed.push([oldFile, newFile]);
+  }
   const oldScript = fileNamed(scripts, 'index-');
-  const code = readFileSync(path.join(scripts, oldScript), 'utf8').replaceAll(
-    oldPicture,
-    newPicture,
-  );
+  let code = readFileSync(path.join(scripts, oldScript), 'utf8').replaceAll(oldPicture, newPicture);
+  for (const [oldFile, newFile] of renamed) code = code.replaceAll(oldFile, newFile);
   const newScript = `index-${md5(code)}.js`;
   rmSync(path.join(scripts, oldScript));
   writeFileSync(path.join(scripts, newScript), code);
@@ -61,6 +77,7 @@ export function nextBuild(from: string, to: string, stem: string, lookalike: str
   rewrite(worker, (text) => {
     const indexEntry = /(\{url:"index\.html",revision:")[0-9a-f]+"/;
     if (!indexEntry.test(text)) throw new Error('the worker does not precache index.html');
+    for (const [oldFile, newFile] of renamed) text = text.replaceAll(oldFile, newFile);
     return text
       .replaceAll(oldPicture, newPicture)
       .replaceAll(oldScript, newScript)

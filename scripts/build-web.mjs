@@ -1,9 +1,12 @@
 // Exports the web build and makes it an installable web app that opens fast and works offline.
 // The bundler's cache would keep an old website address, so it is cleared on every build.
-// Usage: node scripts/build-web.mjs [outputDir] [--no-minify]
-//   (--no-minify keeps the functions' names and writes source maps, for reading a profile)
+// Usage: node scripts/build-web.mjs [outputDir] [--no-minify | --source-maps]
+//   (--no-minify keeps the functions' names and writes source maps, for reading a profile;
+//   --source-maps writes them beside the minified scripts, for bench/sizes.ts)
 //
 // After the export:
+//  - the first script starts with V8's compile hint, under a new hashed name that index.html
+//    names (the worker's list is written afterwards, from the files);
 //  - index.html preloads the two Lato files and the five pictures of the home page, so that they
 //    download while the script is still parsed instead of after it has run;
 //  - the app icons and a web app manifest are added, and index.html links the manifest;
@@ -26,6 +29,7 @@ import {
   existsSync,
   readdirSync,
   readFileSync,
+  rmSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -49,6 +53,7 @@ const contract = tsxRequire('../src/startup/contract.ts', import.meta.url);
 const projectRoot = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const minify = !args.includes('--no-minify');
+const sourceMaps = !minify || args.includes('--source-maps');
 
 /** The pictures that the home page draws: backdrop, header, the two cards and the logo. */
 const HOME_PICTURES = homePictureFiles;
@@ -461,6 +466,21 @@ function checkHomeTexts(bundles) {
   }
 }
 
+/**
+ * No page's module runs at start: the stack asks for a page by `getComponent`, which reads the
+ * module where it is called (`r(d[9]).SelectionPage`). A page read from a module object bound as
+ * the navigator's module runs (`n.ResultPage`) means that the bundler runs the page's module, and
+ * the modules it reads at once, as the app starts (see metro.config.js).
+ */
+function checkPagesRunLate(bundles) {
+  for (const bundle of bundles) {
+    const code = readFileSync(bundle, 'utf8');
+    for (const [read] of code.matchAll(/getComponent:\s*\(\)\s*=>\s*[A-Za-z_$][\w$]*\.\w+/g)) {
+      fail(`a page's module runs as the app starts (${read}): see metro.config.js`);
+    }
+  }
+}
+
 /** The logo's width over its height, from the picture itself. */
 function logoAspect() {
   const { width, height } = pngSize(path.join(projectRoot, homeLayout.logo.picture));
@@ -501,6 +521,63 @@ function rewriteIndex(urls, build) {
   html = html.replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n${copyMarkup(src, scripts)}`);
   html = html.replace('</body>', `${UPDATE_NOTICE}\n${REGISTRATION}\n</body>`);
   writeFileSync(file, html);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The compile hint
+
+/**
+ * V8's compile hint: a script that starts with this comment is compiled whole, on a background
+ * thread while it still downloads, instead of function by function on the main thread as each is
+ * first called (Chromium-based browsers act on it; others read a comment). Every function of the
+ * first script runs at start or soon after, so compiling it ahead costs nothing that would not be
+ * spent anyway.
+ */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+const md5 = (text) => createHash('md5').update(text).digest('hex');
+
+/**
+ * Puts the compile hint first in each script that index.html starts, before anything reads the
+ * files: the script gets a new name from its new content (the hash in its name must change with
+ * it, or a browser that kept the old file would run it), index.html names it, its source map (in
+ * a build for profiles) follows it one line down, and the worker's list is written later from the
+ * files as they are then.
+ */
+function hintFirstScripts() {
+  const indexFile = path.join(outputDir, 'index.html');
+  let html = readFileSync(indexFile, 'utf8');
+  const scripts = [...html.matchAll(SCRIPT_TAG)].map(([, src]) => src);
+  if (scripts.length === 0) fail('index.html has no script tag of the export');
+  for (const src of scripts) {
+    const file = path.join(outputDir, src);
+    const code = readFileSync(file, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) fail(`${src} has a compile hint already`);
+    const hinted = `${COMPILE_HINT}\n${code}`;
+    if (!/-[0-9a-f]{32}\.js$/.test(src)) fail(`${src} has no hash in its name`);
+    const renamed = src.replace(/-[0-9a-f]{32}\.js$/, `-${md5(hinted)}.js`);
+    const map = `${file}.map`;
+    let output = hinted;
+    if (existsSync(map)) {
+      const sourceMap = JSON.parse(readFileSync(map, 'utf8'));
+      // one line more above every mapped line
+      if (sourceMap.sections) {
+        for (const section of sourceMap.sections) section.offset.line += 1;
+      } else {
+        sourceMap.mappings = `;${sourceMap.mappings}`;
+      }
+      writeFileSync(path.join(outputDir, `${renamed}.map`), JSON.stringify(sourceMap));
+      rmSync(map);
+      output = output.replace(
+        `//# sourceMappingURL=${src}.map`,
+        `//# sourceMappingURL=${renamed}.map`,
+      );
+    }
+    writeFileSync(path.join(outputDir, renamed), output);
+    rmSync(file);
+    html = html.replaceAll(`"${src}"`, `"${renamed}"`);
+  }
+  writeFileSync(indexFile, html);
 }
 
 /** The runtime cache's name (see writeServiceWorker). */
@@ -658,11 +735,16 @@ async function writeServiceWorker(build) {
 // Tree shaking drops the modules and exports that nothing uses (most of React Native Web's
 // components among them), which leaves less script to parse and run before the first paint.
 const exportArgs = ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outputDir];
-run('npx', minify ? exportArgs : [...exportArgs, '--no-minify', '--source-maps'], {
-  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
-  EXPO_UNSTABLE_TREE_SHAKING: '1',
-});
+run(
+  'npx',
+  [...exportArgs, ...(minify ? [] : ['--no-minify']), ...(sourceMaps ? ['--source-maps'] : [])],
+  {
+    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    EXPO_UNSTABLE_TREE_SHAKING: '1',
+  },
+);
 
+hintFirstScripts();
 const files = filesUnder(outputDir);
 const build = buildId(files);
 checkFonts(files);
@@ -671,6 +753,7 @@ const bundles = files
   .map((file) => path.join(outputDir, file));
 if (bundles.length === 0) fail('the export holds no script');
 checkHomeTexts(bundles);
+checkPagesRunLate(bundles);
 rewriteIndex(assetURLs(bundles), build);
 writeManifest(appConfig());
 await writeServiceWorker(build);

@@ -22,6 +22,7 @@ type Twins<Phones, Web> = [Drift<Phones, Web>] extends [never]
   : { readonly drifts: Drift<Phones, Web> };
 
 export const platformTwins = {
+  AppShell: 'same' satisfies Twins<typeof import('./AppShell'), typeof import('./AppShell.web')>,
   'browser/EmbeddedBrowser': 'same' satisfies Twins<
     typeof import('./browser/EmbeddedBrowser'),
     typeof import('./browser/EmbeddedBrowser.web')

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppShell } from '../src/GrivoraMain';
+import { AppShell } from '../src/AppShell';
 import { AppNavigator } from '../src/navigation/AppNavigator';
 import { OPENING_MS } from '../src/ui/dialogLook';
 

@@ -1,17 +1,16 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ComponentProps } from 'react';
+import { type ComponentProps, useEffect } from 'react';
 
-import { CountryStandardsPage } from '../pages/CountryStandardsPage';
-import { LocationsPage } from '../pages/LocationsPage';
 import { MainPage } from '../pages/MainPage';
 import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
-import { TestResultPage } from '../pages/TestResultPage';
-import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
+import { webViewPageOptions } from '../pages/webViewPageOptions';
 
 import { pathForRoute } from './linking';
 import type { RootStackParamList } from './routes';
+import { PageBoundary } from './PageBoundary';
 import { PageScope } from './PageScope';
+import { fetchPageFilesAhead, splitPage } from './splitFile';
 import { createStackNavigator } from './stack';
 import { useTabTrail } from './tabTrail';
 import { topBarOptions } from './topBar';
@@ -34,25 +33,54 @@ export const screenOptions: NativeStackNavigationOptions = {
 /** The home page draws its own five-high bar. */
 export const mainOptions: NativeStackNavigationOptions = { headerShown: false };
 
-/** Every page gets its navigation actions (see `PageScope`). */
+/**
+ * Every page gets its navigation actions (see `PageScope`), and a page that fails to draw shows
+ * so in its own place, with the stack left whole (see `PageBoundary`).
+ */
 export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['screenLayout']> = ({
   navigation,
   route,
   children,
 }) => (
   <PageScope navigation={navigation} route={route}>
-    {children}
+    <PageBoundary navigation={navigation} params={route.params}>
+      {children}
+    </PageBoundary>
   </PageScope>
 );
 
 /** What every stack of pages is given, the tests' own stacks too. */
 export const stackProps = { screenOptions, screenLayout } as const;
 
+// Pages that are files of their own on the web, behind an `import()`: one line each, given to the
+// stack by `getComponent` as any page is (see splitPage). The home page's first load carries none
+// of their code: the places page's search (MiniSearch) and its list, the website's frame, the
+// standards' pages, the check page. The pages on the way from home to a result stay in the first script, so that
+// the whole journey works offline even before the service worker has installed.
+const LocationsPage = splitPage(
+  () => import('../pages/LocationsPage'),
+  (file) => file.LocationsPage,
+);
+const CountryStandardsPage = splitPage(
+  () => import('../pages/CountryStandardsPage'),
+  (file) => file.CountryStandardsPage,
+);
+const WebViewPage = splitPage(
+  () => import('../pages/WebViewPage'),
+  (file) => file.WebViewPage,
+);
+const TestResultPage = splitPage(
+  () => import('../pages/TestResultPage'),
+  (file) => file.TestResultPage,
+);
+
 // Every page but home is given by `getComponent`, read when the page is first put on the stack:
 // the web build runs a module only when code that uses it runs (metro.config.js), so a page's
 // module, its styles among them, is not run before the home page is drawn.
 export function AppNavigator() {
   useTabTrail(pathForRoute);
+  // once home is drawn, in idle moments, the files of the pages that no page builds ahead
+  useEffect(fetchPageFilesAhead, []);
   return (
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />

@@ -1,17 +1,27 @@
-import { lazy, Suspense } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useLayoutEffect } from 'react';
 
+import { useSplitFile } from '../navigation/splitFile';
 import type { ShareResultProps } from './ShareResult';
+import { webShareFile } from './webShareFile';
+import { WebShareMenu } from './WebShareMenu';
 
-// The share action belongs to the result page alone. Its code (the menu, the sheet and its print
-// rules) is a file of its own, fetched when a result page is first drawn, mostly while it is
-// built ahead and the user still picks: the home page's first load carries none of it. The
-// action draws nothing in the page itself; it gives the top bar its button once it is in.
-const WebShare = lazy(async () => ({ default: (await import('./WebShare')).WebShare }));
+/**
+ * The result page's share action on the web: the top bar's button and menu (see `WebShareMenu`),
+ * and, from the action's own file, the page's printable sheet while the page is on top. The file
+ * is asked for when a result page is first drawn, mostly while it is built ahead and the user
+ * still picks: the home page's first load carries none of it. Until it is in, the menu offers
+ * "Copy text" alone.
+ */
+export function ShareResult({ result }: ShareResultProps) {
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const { module } = useSplitFile(webShareFile);
 
-export function ShareResult(props: ShareResultProps) {
-  return (
-    <Suspense fallback={null}>
-      <WebShare {...props} />
-    </Suspense>
-  );
+  // Only a page on top may set its options (one built ahead may not): it gets its action there.
+  useLayoutEffect(() => {
+    if (focused) navigation.setOptions({ headerRight: () => <WebShareMenu result={result} /> });
+  }, [navigation, focused, result]);
+
+  return <>{module && <module.PrintSheet result={result} />}</>;
 }

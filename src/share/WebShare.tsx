@@ -1,13 +1,13 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import type { ResultObject } from '../data/locations';
 import { addPageRules } from '../web/pageRules';
 import { appBase } from './appBase';
 import { sheetBody, sheetStyle } from './resultSheet';
-import { pageLink } from './shareOutcome';
+import { sheetText } from './resultText';
+import { isCancel, pageLink, webShareData } from './shareOutcome';
 import type { ShareResultProps } from './ShareResult';
-import { WebShareMenu } from './WebShareMenu';
 import { colours } from '../theme/tokens';
 
 const PRINT_HOST = 'result-print';
@@ -25,19 +25,48 @@ const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
 }
 ${sheetStyle}`;
 
+/** A row of the share menu: what it says and what it does. */
+export interface ShareEntry {
+  readonly label: string;
+  readonly run: () => void | Promise<void>;
+}
+
 /**
- * The result page's share action on the web: the top bar's menu (see `WebShareMenu`), and the
- * page's printable sheet while the page is on top.
+ * The share menu's rows from this file: "Share…" (where the browser can share) before the menu's
+ * own "Copy text", and "Print" after it. A failure hands the text to `fallback`, to be copied by
+ * hand.
  */
-export function WebShare({ result }: ShareResultProps) {
-  const navigation = useNavigation();
+export function shareEntries(
+  result: ResultObject,
+  fallback: (text: string) => void,
+): { readonly before: readonly ShareEntry[]; readonly after: readonly ShareEntry[] } {
+  const link = () => pageLink(result, appBase());
+  const share: ShareEntry = {
+    label: 'Share\u2026',
+    run: async () => {
+      try {
+        await navigator.share(webShareData(result, link()));
+      } catch (error) {
+        if (!isCancel(error)) fallback(sheetText(result, link()));
+      }
+    },
+  };
+  const print: ShareEntry = {
+    label: 'Print',
+    run: () => {
+      try {
+        window.print();
+      } catch {
+        fallback(sheetText(result, link()));
+      }
+    },
+  };
+  return { before: typeof navigator.share === 'function' ? [share] : [], after: [print] };
+}
+
+/** The result page's printable sheet, while the page is on top (see `showPrintSheet`). */
+export function PrintSheet({ result }: ShareResultProps) {
   const focused = useIsFocused();
-
-  // Only a page on top may set its options (one built ahead may not): it gets its action there.
-  useLayoutEffect(() => {
-    if (focused) navigation.setOptions({ headerRight: () => <WebShareMenu result={result} /> });
-  }, [navigation, focused, result]);
-
   // Pages built ahead and pages under another one are not focused: only the top one prints.
   useLayoutEffect(
     () => (focused ? showPrintSheet(result) : undefined),

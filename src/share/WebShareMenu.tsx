@@ -12,14 +12,17 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { TapTarget } from '../components/TapTarget';
 import type { ResultObject } from '../data/locations';
+import { useSplitFile } from '../navigation/splitFile';
 import { colours, radii, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
 import { addPageRules } from '../web/pageRules';
 import { appBase } from './appBase';
 import { CopyByHand } from './CopyByHand';
-import { sheetText } from './resultSheet';
+import { sheetText } from './resultText';
 import { ShareButton } from './ShareButton';
-import { isCancel, pageLink, webShareData } from './shareOutcome';
+import { pageLink } from './shareOutcome';
+import type { ShareEntry } from './WebShare';
+import { webShareFile } from './webShareFile';
 
 /** How long "Copied" stays. */
 const NOTICE_MS = 3000;
@@ -27,11 +30,6 @@ const NOTICE_MS = 3000;
 // Inside the white menu the focus ring is drawn inward, in blue, as in the picker.
 const MENU_RULES = `[role="menu"] [data-tap]:focus-visible{outline:3px solid ${colours.focusRingOnLight.css};outline-offset:-4px;box-shadow:none}
 [role="menu"] [data-tap]:hover{background:${colours.menuHover.css}}`;
-
-interface Entry {
-  readonly label: string;
-  readonly run: () => void | Promise<void>;
-}
 
 /** Where focus goes as the menu opens: its first row, or its last (opened with the up arrow). */
 type Opening = 'first' | 'last';
@@ -52,6 +50,10 @@ const asElement = (view: unknown) => view as HTMLElement | null;
  * "Share…" where the browser can share, "Copy text" and "Print". It keeps to the menu-button
  * pattern: the arrow keys move between rows, Escape or a tap outside closes it, and focus goes
  * back to the button. A failure leaves the text in a dialog to copy by hand.
+ *
+ * "Copy text" is the menu's own; "Share…" and "Print" come from the action's file
+ * (`webShareFile`). Until that is in, the menu offers "Copy text" alone, and each tap on the
+ * button tries for the file again; rows that come while the menu is open join it.
  */
 export function WebShareMenu({ result }: { readonly result: ResultObject }) {
   const [opening, setOpening] = useState<Opening | null>(null);
@@ -83,52 +85,29 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
     asElement(button.current)?.focus();
   };
 
-  const link = () => pageLink(result, appBase());
-  const entries: Entry[] = [
-    ...(typeof navigator.share === 'function'
-      ? [
-          {
-            label: 'Share\u2026',
-            run: async () => {
-              try {
-                await navigator.share(webShareData(result, link()));
-              } catch (error) {
-                if (!isCancel(error)) setFallback(sheetText(result, link()));
-              }
-            },
-          },
-        ]
-      : []),
-    {
-      label: 'Copy text',
-      run: async () => {
-        const text = sheetText(result, link());
-        try {
-          // Off a secure origin there is no clipboard at all.
-          if (!navigator.clipboard) throw new Error('no clipboard');
-          await navigator.clipboard.writeText(text);
-          setCopied((n) => n + 1);
-        } catch {
-          setFallback(text);
-        }
-      },
+  const { module } = useSplitFile(webShareFile);
+  const more = module?.shareEntries(result, setFallback);
+  const copy: ShareEntry = {
+    label: 'Copy text',
+    run: async () => {
+      const text = sheetText(result, pageLink(result, appBase()));
+      try {
+        // Off a secure origin there is no clipboard at all.
+        if (!navigator.clipboard) throw new Error('no clipboard');
+        await navigator.clipboard.writeText(text);
+        setCopied((n) => n + 1);
+      } catch {
+        setFallback(text);
+      }
     },
-    {
-      label: 'Print',
-      run: () => {
-        try {
-          window.print();
-        } catch {
-          setFallback(sheetText(result, link()));
-        }
-      },
-    },
-  ];
+  };
+  const entries = [...(more?.before ?? []), copy, ...(more?.after ?? [])];
 
   const onButtonKey = (event: KeyboardEvent) => {
     if (open || event.target !== asElement(button.current)) return;
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
+      webShareFile.load();
       setOpening(event.key === 'ArrowUp' ? 'last' : 'first');
     }
   };
@@ -173,7 +152,11 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
       <ShareButton
         ref={button}
         menuOpen={open}
-        onPress={() => (open ? close() : setOpening('first'))}
+        onPress={() => {
+          if (open) return close();
+          webShareFile.load();
+          setOpening('first');
+        }}
       />
       <View role="status" aria-live="polite" style={styles.noticeHost}>
         {copied > 0 && (

@@ -1,6 +1,6 @@
 import type { ResultObject } from '../data/locations';
 import { pathForRoute } from '../navigation/linking';
-import { resultLink, sheetText, sheetTitle } from './resultSheet';
+import { resultLink, sheetText, sheetTitle } from './resultText';
 
 /** A result page's own address below `base`; none without a base. */
 export function pageLink(result: ResultObject, base: string | undefined): string | undefined {

@@ -7,8 +7,6 @@ describe("the phones' start-up", () => {
     expect(startup.firstLayoutSize()).toBeNull();
     expect(startup.firstSafeAreaMetrics()).toBeUndefined();
     expect(startup.facesLoaded(['Lato_400Regular'])).toBe(true);
-    expect(startup.waitsForPictures()).toBe(false);
-    await expect(startup.whenPicturesCached()).resolves.toBeUndefined();
     expect(() => startup.removeStaticCopy()).not.toThrow();
   });
 

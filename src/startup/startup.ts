@@ -23,15 +23,10 @@ export function facesLoaded(_families: readonly string[]): boolean {
   return true;
 }
 
+/** The phones' font loader declares the faces itself. */
+export function declareFaces(_files: Readonly<Record<string, unknown>>): void {}
+
 export function whenFacesLoaded(_families: readonly string[], _limit: number): Promise<void> {
-  return Promise.resolve();
-}
-
-export function waitsForPictures(): boolean {
-  return false;
-}
-
-export function whenPicturesCached(): Promise<void> {
   return Promise.resolve();
 }
 
@@ -63,3 +58,9 @@ export function whenStartReleased(): Promise<void> {
 }
 
 export function markStarted(): void {}
+
+/**
+ * The phones' bundle holds every file that the web build splits off: a split file is read at
+ * once, as a static import would run it (see splitFile).
+ */
+export const splitFilesAtStart: boolean = true;

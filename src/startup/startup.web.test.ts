@@ -96,4 +96,31 @@ describe("the web's start-up", () => {
     expect(document.documentElement.hasAttribute(startedAttribute)).toBe(true);
     expect(failure.isConnected).toBe(false);
   });
+
+  it('declares the faces that the page lacks, from their files, and no others', () => {
+    class FakeFace {
+      constructor(
+        readonly family: string,
+        readonly source: string,
+        readonly descriptors: FontFaceDescriptors,
+      ) {}
+    }
+    const added: FakeFace[] = [];
+    // index.html declares the bold face, quoted as a style sheet writes it
+    const fonts = {
+      forEach: (each: (face: { family: string }) => void) => each({ family: '"Bold"' }),
+      add: (face: FakeFace) => added.push(face),
+    };
+    Object.defineProperty(document, 'fonts', { value: fonts, configurable: true });
+    Object.assign(globalThis, { FontFace: FakeFace });
+    try {
+      freshStartup().declareFaces({ Regular: '/assets/Regular.ttf', Bold: '/assets/Bold.ttf' });
+      expect(added).toEqual([
+        new FakeFace('Regular', 'url("/assets/Regular.ttf")', { display: 'swap' }),
+      ]);
+    } finally {
+      delete (globalThis as { FontFace?: unknown }).FontFace;
+      delete (document as { fonts?: unknown }).fonts;
+    }
+  });
 });

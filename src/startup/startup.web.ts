@@ -1,7 +1,6 @@
 // The web's start-up: what the app reads and waits for before its first frame, the static copy
 // of the home page that index.html paints meanwhile (scripts/build-web.mjs), and the pages built
 // ahead in idle time. The phones' form is startup.ts.
-import { Image } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import {
@@ -70,6 +69,24 @@ export function facesLoaded(families: readonly string[]): boolean {
 }
 
 /**
+ * Declares each face that the page does not declare yet, from its file, in the form index.html
+ * declares them in (`swap`). The web build's index.html declares both of the app's faces
+ * (scripts/build-web.mjs), and its script asks for them before the app's runs; a page without
+ * those declarations (the development server's) gets them here.
+ */
+export function declareFaces(files: Readonly<Record<string, unknown>>): void {
+  if (typeof document === 'undefined' || !document.fonts || typeof FontFace === 'undefined') return;
+  // (the browser's font set is set-like; the DOM types leave out its `add`)
+  const fonts = document.fonts as FontFaceSet & { add(face: FontFace): void };
+  const declared = new Set<string>();
+  fonts.forEach((face) => declared.add(face.family.replace(/^["']|["']$/g, '')));
+  for (const [family, file] of Object.entries(files)) {
+    if (!declared.has(family))
+      fonts.add(new FontFace(family, `url(${JSON.stringify(file)})`, { display: 'swap' }));
+  }
+}
+
+/**
  * Resolves once every one of these faces is loaded, could not be, or `limit` ms have gone by: a
  * file that never arrives must not keep the app from drawing. The text is then drawn in the
  * style's fallback face, and the browser swaps the face in when it arrives.
@@ -87,9 +104,6 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
 /** The longest the copy stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
 
-/** The longest the app waits for the copy's pictures before it draws without them. */
-const PICTURE_WAIT_MS = 3000;
-
 /**
  * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
  * drawn while this script still loads and starts. It lies on top of the app's root and goes in
@@ -98,36 +112,6 @@ const PICTURE_WAIT_MS = 3000;
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   return document.getElementById(staticCopyId);
-}
-
-/**
- * The copy's pictures, handed to the image cache as soon as this module loads, so that the app's
- * pictures are drawn in its first pass (an image component draws at once what the cache holds)
- * and nothing flickers when the copy goes. The same files: they load from memory. The cache
- * knows a picture by the address the bundle names it by, which the copy's `src` holds encoded.
- */
-let cachedAlready = false;
-const picturesCached: Promise<void> | null = (() => {
-  const copy = prerenderElement();
-  if (!copy) return null;
-  const sources = Array.from(copy.getElementsByTagName('img'), (picture) =>
-    decodeURI(picture.getAttribute('src') ?? ''),
-  );
-  const cached = Promise.all(sources.map((source) => Image.prefetch(source).catch(() => false)));
-  const timeout = new Promise((resolve) => setTimeout(resolve, PICTURE_WAIT_MS));
-  return Promise.race([cached, timeout]).then(() => {
-    cachedAlready = true;
-  });
-})();
-
-/** Whether the app must still wait for pictures before it draws (only under the static copy). */
-export function waitsForPictures(): boolean {
-  return picturesCached !== null && !cachedAlready;
-}
-
-/** Resolves once the copy's pictures are cached, or at once when there is no copy. */
-export function whenPicturesCached(): Promise<void> {
-  return picturesCached ?? Promise.resolve();
 }
 
 /** Takes the static copy away; the app calls this in the frame that first draws its pages. */
@@ -219,3 +203,6 @@ export function markStarted(): void {
   root.setAttribute(startedAttribute, '');
   document.getElementById(startFailureId)?.remove();
 }
+
+/** The web fetches a split file when it is first wanted (see splitFile). */
+export const splitFilesAtStart: boolean = false;

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Spinner } from '../components/Spinner';
+import { Screen } from '../ui/Screen';
+import { PageMessage } from './PageMessage';
+
+/** A file that comes within this time shows no spinner before its page. */
+const SPINNER_DELAY_MS = 400;
+
+/**
+ * What a page whose module is a file of its own shows until the file is in: the page's frame, a
+ * spinner should the file take a while, and when it could not be had, a calm line and a new try.
+ * The file is tried again by itself as the browser comes back online.
+ */
+export function PageFallback({
+  failed,
+  retry,
+}: {
+  readonly failed: boolean;
+  readonly retry: () => void;
+}) {
+  const [slow, setSlow] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  if (failed) {
+    return (
+      <PageMessage
+        title="This page could not be loaded"
+        detail="It opens as soon as the connection is back."
+        actions={[{ label: 'Try again', onPress: retry }]}
+      />
+    );
+  }
+  return (
+    <Screen contentStyle={styles.column}>
+      <View style={styles.middle}>{slow && <Spinner />}</View>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});
