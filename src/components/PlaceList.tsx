@@ -2,7 +2,7 @@
 // the levels above it, its own menu text and its classes as badges, marked where a search
 // matched. Every page that lists places draws them with this, so that the lists look, read and
 // open the same everywhere.
-import { memo } from 'react';
+import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { ResultObject } from '../data/locations';
@@ -58,15 +58,22 @@ function badgesOf(result: ResultObject): string[] {
 
 const upperOf = (place: Place) => place.path.join(SEPARATOR);
 
+/**
+ * What a page draws beside each row (an "Add" button, say): a target of its own, beside the
+ * row's, never inside it. Keep it the same function from one draw to the next.
+ */
+export type RowAction = (place: Place) => ReactNode;
+
 export interface PlaceListEntryProps {
   readonly item: ListItem;
   /** The words of a search, to mark where they match. */
   readonly marked: string;
   readonly onOpen: (place: Place) => void;
+  readonly rowAction?: RowAction;
 }
 
 /** One item of the list: a tree's heading, or a place's row, whose tap opens the place. */
-export function PlaceListEntry({ item, marked, onOpen }: PlaceListEntryProps) {
+export function PlaceListEntry({ item, marked, onOpen, rowAction }: PlaceListEntryProps) {
   return item.kind === 'heading' ? (
     <Text role="heading" aria-level={2} {...looks.section} style={sectionTitle}>
       {`${item.title}: ${item.count} ${item.count === 1 ? 'place' : 'places'}`}
@@ -77,6 +84,7 @@ export function PlaceListEntry({ item, marked, onOpen }: PlaceListEntryProps) {
       upperMarks={highlightRanges(upperOf(item.place), marked)}
       textMarks={highlightRanges(item.place.text, marked)}
       onOpen={onOpen}
+      action={rowAction}
     />
   );
 }
@@ -86,14 +94,21 @@ export interface PlaceListProps {
   readonly onOpen: (place: Place) => void;
   /** The words of a search, to mark where they match. */
   readonly marked?: string;
+  readonly rowAction?: RowAction;
 }
 
 /** A whole list of places, drawn at once: for the short lists of a page that does not search. */
-export function PlaceList({ places, onOpen, marked = '' }: PlaceListProps) {
+export function PlaceList({ places, onOpen, marked = '', rowAction }: PlaceListProps) {
   return (
     <>
       {listItems(places).map((item) => (
-        <PlaceListEntry key={item.key} item={item} marked={marked} onOpen={onOpen} />
+        <PlaceListEntry
+          key={item.key}
+          item={item}
+          marked={marked}
+          onOpen={onOpen}
+          rowAction={rowAction}
+        />
       ))}
     </>
   );
@@ -109,7 +124,7 @@ export function leastItemHeights(textMultiplier: number): { heading: number; row
     heading: sectionTitle.marginTop + sectionTitle.marginBottom + size(looks.section),
     row:
       2 * styles.row.paddingVertical +
-      styles.row.marginBottom +
+      styles.rowBox.marginBottom +
       size(looks.upper) +
       placeText.marginTop +
       size(looks.place) +
@@ -133,28 +148,50 @@ interface PlaceRowProps {
   readonly upperMarks: readonly Range[];
   readonly textMarks: readonly Range[];
   readonly onOpen: (place: Place) => void;
+  readonly action: RowAction | undefined;
 }
 
 // A typed character draws again only the rows whose marks it moves.
 const sameRow = (a: PlaceRowProps, b: PlaceRowProps) =>
   a.place === b.place &&
   a.onOpen === b.onOpen &&
+  a.action === b.action &&
   sameRanges(a.upperMarks, b.upperMarks) &&
   sameRanges(a.textMarks, b.textMarks);
 
-/** One place: the levels above it, its own menu text, and its classes as badges. */
-const PlaceRow = memo(function PlaceRow({ place, upperMarks, textMarks, onOpen }: PlaceRowProps) {
+/**
+ * One place: the levels above it, its own menu text, and its classes as badges. With an action,
+ * the box holds two targets side by side, the row's and the action's.
+ */
+const PlaceRow = memo(function PlaceRow({
+  place,
+  upperMarks,
+  textMarks,
+  onOpen,
+  action,
+}: PlaceRowProps) {
   const badges = badgesOf(place.result);
   const upper = upperOf(place);
   // The label reads as the row does, top to bottom, then the classes.
   const label = `${upper === '' ? '' : `${upper}${SEPARATOR}`}${place.text}, ${badges.join(', ')}`;
-  return (
-    <TapTarget label={label} onPress={() => onOpen(place)} style={[panelLook.dark, styles.row]}>
+  const target = (
+    <TapTarget
+      label={label}
+      onPress={() => onOpen(place)}
+      style={action ? [styles.row, styles.rowBeside] : [panelLook.dark, styles.row, styles.rowBox]}
+    >
       {upper !== '' && <MarkedText text={upper} ranges={upperMarks} {...looks.upper} />}
       {wordBreak}
       <MarkedText text={place.text} ranges={textMarks} {...looks.place} style={placeText} />
       <Badges badges={badges} />
     </TapTarget>
+  );
+  if (!action) return target;
+  return (
+    <View style={[panelLook.dark, styles.rowBox, styles.withAction]}>
+      {target}
+      <View style={styles.action}>{action(place)}</View>
+    </View>
   );
 }, sameRow);
 
@@ -180,7 +217,12 @@ const { sectionTitle, placeText } = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  row: { marginBottom: space.m, paddingHorizontal: space.xl, paddingVertical: space.ml },
+  row: { paddingHorizontal: space.xl, paddingVertical: space.ml },
+  rowBox: { marginBottom: space.m },
+  withAction: { flexDirection: 'row', alignItems: 'center' },
+  // The row's target takes what the action leaves, and reaches the box's rounded corners.
+  rowBeside: { flex: 1, borderRadius: radii.box },
+  action: { paddingRight: space.m },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
   badge: {
     borderRadius: radii.badge,
