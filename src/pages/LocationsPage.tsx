@@ -60,13 +60,8 @@ const BESIDE_FIELD_FROM = 520;
 
 /** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
-
-/** How many items of the list hold its first `rows` rows (and the headings among them). */
-function headLength(items: readonly ListItem[], rows: number): number {
-  let counted = 0;
-  const end = items.findIndex((item) => item.kind === 'row' && ++counted > rows);
-  return end === -1 ? items.length : end;
-}
+/** The headings that can come among the first screen's rows: one for each tree. */
+const HEADINGS = 2;
 
 const noItems = { items: [] as readonly ListItem[], words: '' };
 
@@ -88,9 +83,12 @@ export function LocationsPage({ navigation, route }: Props) {
 
   const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
+  // The height of the page's window below the top bar, and who wants to know when it changes.
   const shownHeight = useRef(0);
+  const onShownHeight = useRef<() => void>(undefined);
   const onWindowLayout = useCallback((event: LayoutChangeEvent) => {
     shownHeight.current = event.nativeEvent.layout.height;
+    onShownHeight.current?.();
   }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
@@ -151,6 +149,7 @@ export function LocationsPage({ navigation, route }: Props) {
         scrollRef={scroll}
         offsetRef={offset}
         shownHeightRef={shownHeight}
+        onShownHeightRef={onShownHeight}
         compact={compact}
         besideField={compact && columnWidth >= BESIDE_FIELD_FROM}
       />
@@ -167,6 +166,7 @@ interface PlaceSearchProps {
   /** The scroll offset last seen, and the height of the page's window below the top bar. */
   readonly offsetRef: RefObject<number>;
   readonly shownHeightRef: RefObject<number>;
+  readonly onShownHeightRef: RefObject<(() => void) | undefined>;
   /** The filters folded into one line, beside the field or under it. */
   readonly compact: boolean;
   readonly besideField: boolean;
@@ -183,6 +183,7 @@ const PlaceSearch = memo(function PlaceSearch({
   scrollRef,
   offsetRef,
   shownHeightRef,
+  onShownHeightRef,
   compact,
   besideField,
 }: PlaceSearchProps) {
@@ -192,6 +193,7 @@ const PlaceSearch = memo(function PlaceSearch({
     scrollRef,
     offsetRef,
     shownHeightRef,
+    onShownHeightRef,
     textMultiplier,
   );
   const given = typeof params?.q === 'string' ? params.q : '';
@@ -223,40 +225,38 @@ const PlaceSearch = memo(function PlaceSearch({
     [push, flush, scrollRef, offsetRef],
   );
 
-  // The rows that the screen can show are drawn with the keystroke; the others follow in a
-  // second pass that React works through in short slices and drops for a newer keystroke. Until
-  // it is done they show the search before (further down the page, out of sight). On the way in,
-  // the second pass starts from no rows, so the page shows before its long list is built; a page
-  // built ahead starts it only once it shows, so the tap that shows it lays out the first rows
-  // alone.
+  // The first screen's items are drawn with each change, in place: the items that the window
+  // can show keep their places in the list from one keystroke to the next, and only their
+  // texts change. The others follow in a second pass that React works through in short slices
+  // and drops for a newer keystroke; until it is done they show the search before (further down
+  // the page, out of sight). On the way in, the second pass starts from no rows, so the page
+  // shows before its long list is built; a page built ahead starts it only once it shows, so
+  // the tap that shows it lays out the first rows alone.
   const items = useMemo(() => listItems(shown), [shown]);
   const full = useMemo(() => ({ items, words }), [items, words]);
   const pageShown = usePageShown();
   const later = useDeferredValue(pageShown ? full : noItems, noItems);
   // The word index is built in a quiet moment once the page shows, so that a key only searches.
   useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
-  const draw = useCallback(
-    (item: ListItem, marked: string) => (
-      <PlaceListEntry key={item.key} item={item} marked={marked} onOpen={open} />
-    ),
-    [open],
+  const slots = firstRows + HEADINGS;
+  const head = useMemo(
+    () =>
+      items
+        .slice(0, slots)
+        .map((item, index) => (
+          <PlaceListEntry key={`slot:${index}`} item={item} marked={words} onOpen={open} />
+        )),
+    [items, words, slots, open],
   );
-  const head = useMemo(() => {
-    const first = items.slice(0, headLength(items, firstRows));
-    return {
-      keys: new Set(first.map((item) => item.key)),
-      drawn: first.map((item) => draw(item, words)),
-    };
-  }, [items, words, draw, firstRows]);
   // The second pass's rows are drawn once per pass, not again with every keystroke.
-  const tail = useMemo(
-    () => later.items.map((item) => ({ key: item.key, drawn: draw(item, later.words) })),
-    [later, draw],
+  const drawnLater = useMemo(
+    () =>
+      later.items.map((item) => (
+        <PlaceListEntry key={item.key} item={item} marked={later.words} onOpen={open} />
+      )),
+    [later, open],
   );
-  const list = [
-    ...head.drawn,
-    ...tail.filter((item) => !head.keys.has(item.key)).map((item) => item.drawn),
-  ];
+  const tail = useMemo(() => drawnLater.slice(slots), [drawnLater, slots]);
 
   return (
     <>
@@ -287,7 +287,8 @@ const PlaceSearch = memo(function PlaceSearch({
         </View>
       )}
       <Answer text={answer.text} noMatch={answer.noMatch} onClear={clear} onLayout={onListLayout} />
-      {list}
+      {head}
+      {tail}
     </>
   );
 });
@@ -325,7 +326,7 @@ function scrolledTo(scroll: ScrollViewInstance | null, lastSeen: number): number
 
 /**
  * How many rows of the list the window shows, worked out as the search changes (`measure`) and
- * as the answer's box moves, from where the list starts on the page, how far the page is
+ * as the window or the answer's box moves, from where the list starts on the page, how far the page is
  * scrolled and how tall the window is: those rows are drawn with the change, the others a moment
  * later. The list opens with a tree's heading, and every row is taller than its padding, its
  * margins and the type sizes of its three lines, so the count errs on the side of more. Until
@@ -335,6 +336,7 @@ function useRowsInView(
   scroll: RefObject<ScrollViewInstance | null>,
   offset: RefObject<number>,
   shownHeight: RefObject<number>,
+  onShownHeightRef: RefObject<(() => void) | undefined>,
   textMultiplier: number,
 ) {
   const [firstRows, setFirstRows] = useState(FIRST_ROWS);
@@ -354,6 +356,9 @@ function useRowsInView(
     },
     [measure],
   );
+  useEffect(() => {
+    onShownHeightRef.current = measure;
+  }, [onShownHeightRef, measure]);
   return { firstRows, measure, onListLayout };
 }
 
