@@ -1,9 +1,7 @@
 import { type CSSProperties, Fragment, memo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { colours, radii } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { panelLook } from '../ui/Panel';
 import { textStyleOf, type TextLook } from '../ui/Text';
 import { addPageRules } from '../web/pageRules';
 import { MARK_BACKGROUND, markedParts, type Range } from './markedText';
@@ -16,16 +14,34 @@ import {
   sameRow,
   upperOf,
 } from './placeRow';
-import { TapTarget } from './TapTarget';
+// For the tap targets' rules, which the row's button shares.
+import './TapTarget';
 
-// The row's lines are plain elements with classes: a typed character draws the rows in view
-// again, and React Native Web's Text and View cost many times more to draw. The lines are laid
-// out as its Text draws them (starting at the start, wrapping within words where they must).
-const { textTop, badgesTop, badgeGap, badgePaddingVertical, badgePaddingHorizontal, badgeRadius } =
-  rowSizes;
+// The row is a plain button and its lines plain elements with classes: a typed character draws
+// the rows in view again, and React Native Web's View and Text cost many times more to draw. They
+// are laid out as those draw them (a column that starts its lines at the start, wrapping within
+// words where it must); the pressed look and the focus ring are the tap targets' own rules
+// (`data-tap`, TapTarget.web).
+const {
+  paddingHorizontal,
+  paddingVertical,
+  marginBottom,
+  textTop,
+  badgesTop,
+  badgeGap,
+  badgePaddingVertical,
+  badgePaddingHorizontal,
+  badgeRadius,
+  actionEnd,
+} = rowSizes;
+const column =
+  'display:flex;flex-direction:column;align-items:stretch;box-sizing:border-box;flex-shrink:0;min-width:0;min-height:0;position:relative;z-index:0';
 addPageRules(
   'place-row-rules',
-  `.place-row{text-align:start}
+  `.place-row-box{${column};flex-direction:row;align-items:center;margin:0 0 ${marginBottom}px;border-radius:${radii.box}px;background-color:${colours.panelDark.css}}
+.place-row-target{${column};margin:0 0 ${marginBottom}px;padding:${paddingVertical}px ${paddingHorizontal}px;border:0;border-radius:${radii.box}px;background-color:${colours.panelDark.css};text-align:start}
+.place-row-box>.place-row-target{flex:1 1 0%;margin:0;background-color:transparent}
+.place-row-action{padding-right:${actionEnd}px}
 .place-row-line{margin:0;white-space:pre-wrap;overflow-wrap:break-word}
 .place-row-text{margin-top:${textTop}px}
 .place-row-badges{display:flex;flex-wrap:wrap;gap:${badgeGap}px;margin-top:${badgesTop}px}
@@ -66,49 +82,39 @@ export const PlaceRow = memo(function PlaceRow({
   const badge = fontOf(rowLooks.badge, textMultiplier);
   // The spaces between the lines keep their words apart in the row's text, as in its label.
   const target = (
-    <TapTarget
-      label={rowLabel(place)}
-      onPress={() => onOpen(place)}
-      style={action ? [styles.row, styles.rowBeside] : [panelLook.dark, styles.row, styles.box]}
+    <button
+      type="button"
+      role="button"
+      aria-label={rowLabel(place)}
+      data-tap=""
+      className="place-row-target"
+      onClick={() => onOpen(place)}
     >
-      <div className="place-row">
-        {upper !== '' && (
-          <div className="place-row-line" style={fontOf(rowLooks.upper, textMultiplier)}>
-            {marked(upper, upperMarks)}
-          </div>
-        )}{' '}
-        <div
-          className="place-row-line place-row-text"
-          style={fontOf(rowLooks.place, textMultiplier)}
-        >
-          {marked(place.text, textMarks)}
-        </div>{' '}
-        <div className="place-row-badges">
-          {badgesOf(place.result).map((text, index) => (
-            <Fragment key={index}>
-              {' '}
-              <div className="place-row-line place-row-badge" style={badge}>
-                {text}
-              </div>
-            </Fragment>
-          ))}
+      {upper !== '' && (
+        <div className="place-row-line" style={fontOf(rowLooks.upper, textMultiplier)}>
+          {marked(upper, upperMarks)}
         </div>
+      )}{' '}
+      <div className="place-row-line place-row-text" style={fontOf(rowLooks.place, textMultiplier)}>
+        {marked(place.text, textMarks)}
+      </div>{' '}
+      <div className="place-row-badges">
+        {badgesOf(place.result).map((text, index) => (
+          <Fragment key={index}>
+            {' '}
+            <div className="place-row-line place-row-badge" style={badge}>
+              {text}
+            </div>
+          </Fragment>
+        ))}
       </div>
-    </TapTarget>
+    </button>
   );
   if (!action) return target;
   return (
-    <View style={[panelLook.dark, styles.box, styles.withAction]}>
+    <div className="place-row-box">
       {target}
-      <View style={styles.action}>{action(place)}</View>
-    </View>
+      <div className="place-row-action">{action(place)}</div>
+    </div>
   );
 }, sameRow);
-
-const styles = StyleSheet.create({
-  row: { paddingHorizontal: rowSizes.paddingHorizontal, paddingVertical: rowSizes.paddingVertical },
-  box: { marginBottom: rowSizes.marginBottom },
-  withAction: { flexDirection: 'row', alignItems: 'center' },
-  rowBeside: { flex: 1, borderRadius: radii.box },
-  action: { paddingRight: rowSizes.actionEnd },
-});
