@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
+import { bandSideMargin } from '../src/pages/homeLayout';
 import { answerLine, type Place, searchPlaces } from '../src/pages/locations';
 import type { LocationsState } from '../src/pages/locationsAddress';
 import {
@@ -13,12 +14,20 @@ import {
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const AUSTRALIA = 'A surface classed (Australia)';
-const NEW_ZEALAND = 'A surface classed (New Zealand)';
+const CLASSED = 'A surface classed';
 
 const field = (page: Page) => page.getByRole('textbox', { name: 'Search places' });
 const radio = (page: Page, group: string, name: string) =>
   page.getByRole('radiogroup', { name: group }).getByRole('radio', { name, exact: true });
+/** The filters folded into one line, on a short window. */
+const toggle = (page: Page) => page.getByRole('button', { name: /^Filters: / });
+
+/** Opens the filters where they are folded. */
+async function openFilters(page: Page) {
+  if ((await toggle(page).count()) === 0) return;
+  if ((await toggle(page).getAttribute('aria-expanded')) !== 'true') await toggle(page).click();
+  await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true');
+}
 const rows = (page: Page) =>
   page.getByRole('button', { name: /, AU P\d, NZ [V-Z]$/ }).filter({ visible: true });
 const rowName = ({ path, text, result }: Place) =>
@@ -53,7 +62,8 @@ test('search, filter, open a place, and come back to the search as it was', asyn
   await expectSearch(page, {});
   await field(page).fill('ramp');
   await expectSearch(page, { q: 'ramp' });
-  await radio(page, AUSTRALIA, 'P4').click();
+  await openFilters(page);
+  await radio(page, CLASSED, 'P4').click();
   const state = { q: 'ramp', au: 'P4' };
   await expectSearch(page, state);
   await expect(page).toHaveURL(/\/locations\?q=ramp&au=P4$/);
@@ -81,7 +91,8 @@ test('search, filter, open a place, and come back to the search as it was', asyn
   await goBack(page);
   await expect(page).toHaveURL(/\/locations\?q=ramp&au=P4$/);
   await expect(field(page)).toHaveValue('ramp');
-  await expect(radio(page, AUSTRALIA, 'P4')).toHaveAttribute('aria-checked', 'true');
+  await expect(toggle(page)).toHaveAccessibleName('Filters: P4');
+  await expect(radio(page, CLASSED, 'P4')).toHaveAttribute('aria-checked', 'true');
   await expectSearch(page, state);
   await expect(row(page, place)).toBeInViewport();
   expect(await scrolledTo(row(page, place))).toBe(scrolled);
@@ -107,11 +118,12 @@ test('the words people use find the places, and each opens its own result', asyn
 
 test('a class picked in one scheme clears the other', async ({ page }) => {
   await openApp(page, '/locations?q=pool');
-  await radio(page, AUSTRALIA, 'P3').click();
+  await openFilters(page);
+  await radio(page, CLASSED, 'P3').click();
   await expectSearch(page, { q: 'pool', au: 'P3' });
-  await radio(page, NEW_ZEALAND, 'X').click();
+  await radio(page, CLASSED, 'X').click();
   await expectSearch(page, { q: 'pool', nz: 'X' });
-  await expect(radio(page, AUSTRALIA, 'Any')).toHaveAttribute('aria-checked', 'true');
+  await expect(radio(page, CLASSED, 'P3')).toHaveAttribute('aria-checked', 'false');
   await expect(page).toHaveURL(/\/locations\?q=pool&nz=X$/);
 });
 
@@ -150,6 +162,7 @@ test('a place opened straight after typing keeps the words for the way back', as
 
 for (const [width, height] of [
   [360, 640],
+  [640, 360],
   [1024, 768],
 ] as const) {
   test.describe(`at ${width} x ${height}`, () => {
@@ -256,17 +269,23 @@ test('by keyboard alone: to the field, type, to a row, open it', async ({ page }
   await page.keyboard.type('pool');
   await expectSearch(page, { q: 'pool' });
 
-  // each group of radios is one stop, at its picked option; an arrow moves the pick
+  // the folded filters open from the keyboard; each group of radios is then one stop, at its
+  // picked option, and an arrow moves the pick
   await page.keyboard.press('Tab');
   expect(await focusedLabel(page)).toBe('Clear search');
+  await page.keyboard.press('Tab');
+  expect(await focusedLabel(page)).toBe('Filters: none');
+  await page.keyboard.press('Enter');
+  await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true');
   await page.keyboard.press('Tab');
   expect(await focusedLabel(page)).toBe('Both');
   await page.keyboard.press('ArrowLeft');
   expect(await focusedLabel(page)).toBe('Internal');
   const state = { q: 'pool', tree: 'internal' } as const;
   await expectSearch(page, state);
+  await expect(toggle(page)).toHaveAccessibleName('Filters: Internal');
   await page.keyboard.press('Tab');
-  await page.keyboard.press('Tab');
+  expect(await focusedLabel(page)).toBe('Any');
   // after the class filters, the way to the check page
   await page.keyboard.press('Tab');
   expect(await focusedLabel(page)).toBe('or enter a test value');
@@ -280,6 +299,13 @@ test('by keyboard alone: to the field, type, to a row, open it', async ({ page }
   ).toBeVisible();
 });
 
+/** An element's box on the screen. */
+async function boxOf(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('element has no box');
+  return found;
+}
+
 for (const [width, height] of [
   [360, 640],
   [640, 360],
@@ -287,16 +313,67 @@ for (const [width, height] of [
 ] as const) {
   test.describe(`at ${width} x ${height}`, () => {
     test.use({ viewport: { width, height } });
-    for (const [name, path, state] of [
-      ['rows', '/locations?q=pool&au=P4', { q: 'pool', au: 'P4' }],
-      ['no rows', '/locations?q=xyz', { q: 'xyz' }],
+    for (const [name, path, state, open] of [
+      ['rows', '/locations?q=pool&au=P4', { q: 'pool', au: 'P4' }, false],
+      ['rows and the filters open', '/locations?q=pool&au=P4', { q: 'pool', au: 'P4' }, true],
+      ['no rows', '/locations?q=xyz', { q: 'xyz' }, false],
     ] as const) {
       test(`with ${name}: no axe violations and every target 44 x 44`, async ({ page }) => {
         await openApp(page, path);
         await expectSearch(page, state);
+        if (open) await openFilters(page);
         await expectNoViolations(page);
         await expectLargeTargets(page);
       });
     }
+
+    test("inset as the home page's band, one width, the answer and first row in view", async ({
+      page,
+    }) => {
+      const margin = bandSideMargin(Math.min(width, height) / 100);
+      /** The element's box starts at the page's inset and ends at the other (to 1 px). */
+      const expectInset = async (locator: Locator) => {
+        const { x, width: w } = await boxOf(locator);
+        expect(x).toBeCloseTo(margin, 0);
+        expect(x + w).toBeCloseTo(width - margin, 0);
+      };
+      const inView = async (locator: Locator) => {
+        const { y, height: h } = await boxOf(locator);
+        expect(y).toBeGreaterThanOrEqual(0);
+        expect(y + h).toBeLessThanOrEqual(height);
+      };
+      await openApp(page, '/locations');
+      await field(page).fill('pool');
+      await expectSearch(page, { q: 'pool' });
+
+      const search = page.getByRole('search');
+      if ((await toggle(page).count()) === 0) await expectInset(search);
+      else {
+        // the folded filters: under the field on a narrow window, beside it on a wide one
+        const [s, t] = [await boxOf(search), await boxOf(toggle(page))];
+        expect(s.x).toBeCloseTo(margin, 0);
+        expect(t.x + t.width).toBeCloseTo(width - margin, 0);
+        if (t.y >= s.y + s.height) await expectInset(search);
+        else expect(t.x).toBeGreaterThan(s.x + s.width);
+      }
+      const answer = page.locator('[aria-live]').locator('..');
+      const firstRow = rows(page).first();
+      await expectInset(answer);
+      await expectInset(firstRow);
+      const heading = page.getByRole('heading', { name: /^External: / });
+      expect((await boxOf(heading)).x).toBeGreaterThanOrEqual(margin);
+      await inView(answer);
+      await inView(firstRow);
+
+      // the filters' groups, in one panel, line up at the panel's width
+      await openFilters(page);
+      const where = page.getByRole('radiogroup', { name: 'Where' });
+      const classed = page.getByRole('radiogroup', { name: CLASSED });
+      await expectInset(where.locator('..'));
+      const [a, b] = [await boxOf(where), await boxOf(classed)];
+      expect(a.x).toBeCloseTo(b.x, 0);
+      expect(a.width).toBeCloseTo(b.width, 0);
+      expect(a.x).toBeGreaterThan(margin);
+    });
   });
 }

@@ -35,6 +35,10 @@ export const platformTwins = {
     typeof import('./components/measureText'),
     typeof import('./components/measureText.web')
   >,
+  'components/PlaceRow': 'same' satisfies Twins<
+    typeof import('./components/PlaceRow'),
+    typeof import('./components/PlaceRow.web')
+  >,
   'components/Picture': 'same' satisfies Twins<
     typeof import('./components/Picture'),
     typeof import('./components/Picture.web')

@@ -15,17 +15,30 @@ export const portrait: Units = {
   windowHeight: 640,
 };
 
+/** The same phone turned: the units follow the longer side, the window is wide and short. */
+export const landscape: Units = { ...portrait, windowWidth: 640, windowHeight: 360 };
+
+/** A tablet on its side. */
+export const tablet: Units = {
+  textMultiplier: 10.24,
+  heightMultiplier: 10.24,
+  widthMultiplier: 7.68,
+  windowWidth: 1024,
+  windowHeight: 768,
+};
+
 /** The rendered page's navigator, for reading or changing its routes from outside. */
 export const pageNavigation = createNavigationContainerRef<RootStackParamList>();
 
 /**
- * Renders one page with the argument of its route, on a 360 x 640 phone; every other route
- * is a stand-in that names itself and shows what it was given.
+ * Renders one page with the argument of its route, on a 360 x 640 phone unless told; every
+ * other route is a stand-in that names itself and shows what it was given.
  */
 export async function renderPage<R extends keyof RootStackParamList>(
   name: R,
   component: ComponentType<never>,
   params: RootStackParamList[R],
+  units: Units = portrait,
 ) {
   const routes: (keyof RootStackParamList)[] = [
     'main',
@@ -37,7 +50,7 @@ export async function renderPage<R extends keyof RootStackParamList>(
     'testResultPage',
   ];
   return await render(
-    <UnitsContext.Provider value={portrait}>
+    <UnitsContext.Provider value={units}>
       <NavigationContainer ref={pageNavigation}>
         <Stack.Navigator initialRouteName={name} {...stackProps}>
           {routes.map((route) => (

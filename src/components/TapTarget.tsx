@@ -27,6 +27,8 @@ export interface TapTargetProps {
   readonly href?: string;
   /** For a target that opens a menu: whether the menu is open. */
   readonly menuOpen?: boolean;
+  /** For a target that shows and hides a part of the page below it: whether that part shows. */
+  readonly expanded?: boolean;
   readonly ref?: Ref<ComponentRef<typeof View>>;
   readonly children: ReactNode;
 }
@@ -44,6 +46,7 @@ export function TapTarget({
   style,
   testID,
   menuOpen,
+  expanded = menuOpen,
   ref,
   children,
 }: TapTargetProps) {
@@ -75,9 +78,7 @@ export function TapTarget({
       accessibilityLabel={label}
       accessibilityHint={hint}
       accessibilityState={
-        menuOpen === undefined && checked === undefined
-          ? undefined
-          : { expanded: menuOpen, checked }
+        expanded === undefined && checked === undefined ? undefined : { expanded, checked }
       }
       testID={testID}
       onPress={press}

@@ -78,6 +78,7 @@ export function TapTarget({
   testID,
   href,
   menuOpen,
+  expanded = menuOpen,
   ref,
   children,
 }: TapTargetProps) {
@@ -93,7 +94,7 @@ export function TapTarget({
       accessibilityRole={href ? 'link' : role}
       aria-label={label}
       aria-haspopup={menuOpen === undefined ? undefined : 'menu'}
-      aria-expanded={menuOpen}
+      aria-expanded={expanded}
       aria-checked={checked}
       // A menu's rows take focus from its arrow keys, a radio group's from its own, not from Tab.
       tabIndex={radio ? (checked ? 0 : -1) : role === 'menuitem' ? -1 : undefined}

@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { pageNavigation, renderPage } from '../../test/renderPage';
+import { landscape, pageNavigation, portrait, renderPage, tablet } from '../../test/renderPage';
 import { answerLine, searchPlaces } from './locations';
 import type { LocationsState } from './locationsAddress';
 import { LocationsPage } from './LocationsPage';
@@ -12,6 +12,16 @@ const rows = () => screen.queryAllByRole('button', { name: /, AU P\d, NZ [V-Z]$/
 const rowLabels = () => rows().map((row) => row.props.accessibilityLabel as string);
 // A group is no accessibility element of its own (that would hide its radios), so it is found by its label.
 const group = (name: string) => within(screen.getByLabelText(name));
+const WHERE = 'Where';
+const CLASSED = 'A surface classed';
+/** The folded filters' line, whatever it names. */
+const toggle = () => screen.getByRole('button', { name: /^Filters: / });
+
+/** On a phone the filters are folded: the line opens them. */
+async function openFilters() {
+  await fireEvent.press(toggle());
+  expect(toggle()).toBeExpanded();
+}
 
 /** A place's row label as far as its own text: the levels above it, then the place. */
 const rowStart = (place: ReturnType<typeof searchPlaces>[number]) =>
@@ -45,60 +55,49 @@ describe('the locations page', () => {
   });
 
   it.each<[string, [string, string][], LocationsState]>([
-    ['a tree', [['Where', 'Internal']], { tree: 'internal' }],
-    ['a class', [['A surface classed (Australia)', 'P3']], { au: 'P3' }],
+    ['a tree', [[WHERE, 'Internal']], { tree: 'internal' }],
+    ['a class', [[CLASSED, 'P3']], { au: 'P3' }],
     [
       'a class of the other scheme, which clears the first, and a tree',
       [
-        ['A surface classed (Australia)', 'P4'],
-        ['A surface classed (New Zealand)', 'X'],
-        ['Where', 'External'],
+        [CLASSED, 'P4'],
+        [CLASSED, 'X'],
+        [WHERE, 'External'],
       ],
       { nz: 'X', tree: 'external' },
     ],
     [
       'a class after one of the other scheme',
       [
-        ['A surface classed (New Zealand)', 'W'],
-        ['A surface classed (Australia)', 'P3'],
+        [CLASSED, 'W'],
+        [CLASSED, 'P3'],
       ],
       { au: 'P3' },
     ],
-    ['a class that meets none', [['A surface classed (Australia)', 'P0']], { au: 'P0' }],
+    ['a class that meets none', [[CLASSED, 'P0']], { au: 'P0' }],
   ])('narrows the list by %s', async (_, picks, state) => {
     await renderPage('locationsPage', LocationsPage, undefined);
+    await openFilters();
     for (const [name, option] of picks) {
       await fireEvent.press(group(name).getByRole('radio', { name: option }));
       expect(group(name).getByRole('radio', { name: option, checked: true })).toBeTruthy();
       expect(group(name).getAllByRole('radio', { checked: true })).toHaveLength(1);
     }
-    // one class at a time: the other scheme's group is back at "Any"
-    for (const [name, value] of [
-      ['A surface classed (Australia)', state.au],
-      ['A surface classed (New Zealand)', state.nz],
-    ] as const) {
-      expect(group(name).getByRole('radio', { checked: true })).toHaveAccessibleName(
-        value ?? 'Any',
-      );
-    }
+    // one class at a time, of either scheme
+    expect(group(CLASSED).getByRole('radio', { checked: true })).toHaveAccessibleName(
+      state.au ?? state.nz ?? 'Any',
+    );
     await expectShown(state);
     // back to every place
-    await fireEvent.press(group('Where').getByRole('radio', { name: 'Both' }));
-    await fireEvent.press(
-      group('A surface classed (Australia)').getByRole('radio', { name: 'Any' }),
-    );
-    await fireEvent.press(
-      group('A surface classed (New Zealand)').getByRole('radio', { name: 'Any' }),
-    );
+    await fireEvent.press(group(WHERE).getByRole('radio', { name: 'Both' }));
+    await fireEvent.press(group(CLASSED).getByRole('radio', { name: 'Any' }));
     await expectShown({});
   });
 
   it('opens with the search it is given, and offers to clear words that match nothing', async () => {
-    await renderPage('locationsPage', LocationsPage, { q: 'kitchen', au: 'P3' });
+    await renderPage('locationsPage', LocationsPage, { q: 'kitchen', au: 'P3' }, tablet);
     expect(field().props.value).toBe('kitchen');
-    expect(
-      group('A surface classed (Australia)').getByRole('radio', { name: 'P3', checked: true }),
-    ).toBeTruthy();
+    expect(group(CLASSED).getByRole('radio', { name: 'P3', checked: true })).toBeTruthy();
     await expectShown({ q: 'kitchen', au: 'P3' });
 
     await fireEvent.changeText(field(), 'kitchen xyz');
@@ -110,6 +109,48 @@ describe('the locations page', () => {
     await fireEvent.press(clearButtons[1]!);
     expect(field().props.value).toBe('');
     expect(screen.queryByRole('button', { name: 'Clear search' })).toBeNull();
+    await expectShown({ au: 'P3' });
+  });
+});
+
+describe("the filters' two forms", () => {
+  it.each([
+    ['a phone upright', portrait],
+    ['a phone on its side', landscape],
+  ])('on %s: folded into a line that names what is picked, opened by a tap', async (_, units) => {
+    await renderPage('locationsPage', LocationsPage, { q: 'pool' }, units);
+    expect(toggle()).toHaveAccessibleName('Filters: none');
+    expect(toggle()).not.toBeExpanded();
+    expect(screen.queryByRole('radio')).toBeNull();
+    await expectShown({ q: 'pool' });
+
+    await openFilters();
+    await fireEvent.press(group(WHERE).getByRole('radio', { name: 'Internal' }));
+    expect(toggle()).toHaveAccessibleName('Filters: Internal');
+    await fireEvent.press(group(CLASSED).getByRole('radio', { name: 'X' }));
+    expect(toggle()).toHaveAccessibleName('Filters: Internal, X');
+    await expectShown({ q: 'pool', tree: 'internal', nz: 'X' });
+    expect(toggle()).toBeExpanded();
+
+    // folded again, it keeps the picks and still names them
+    await fireEvent.press(toggle());
+    expect(toggle()).not.toBeExpanded();
+    expect(screen.queryByRole('radio')).toBeNull();
+    expect(toggle()).toHaveAccessibleName('Filters: Internal, X');
+    await expectShown({ q: 'pool', tree: 'internal', nz: 'X' });
+  });
+
+  it('names the filters of the search it is given', async () => {
+    await renderPage('locationsPage', LocationsPage, { tree: 'external', au: 'P4' }, landscape);
+    expect(toggle()).toHaveAccessibleName('Filters: External, P4');
+    await openFilters();
+    expect(group(CLASSED).getByRole('radio', { checked: true })).toHaveAccessibleName('P4');
+  });
+
+  it('on a tablet: open in one panel, with no line to fold them', async () => {
+    await renderPage('locationsPage', LocationsPage, undefined, tablet);
+    expect(screen.queryByRole('button', { name: /^Filters: / })).toBeNull();
+    await fireEvent.press(group(CLASSED).getByRole('radio', { name: 'P3' }));
     await expectShown({ au: 'P3' });
   });
 });
@@ -131,7 +172,8 @@ describe('the search in the route', () => {
   it('keeps words typed since with a filter picked, and takes over a search from outside', async () => {
     await renderPage('locationsPage', LocationsPage, { au: 'P3' });
     await fireEvent.changeText(field(), 'kitchen');
-    await fireEvent.press(group('Where').getByRole('radio', { name: 'Internal' }));
+    await openFilters();
+    await fireEvent.press(group(WHERE).getByRole('radio', { name: 'Internal' }));
     expect(given()).toEqual({ q: 'kitchen', au: 'P3', tree: 'internal' });
 
     await act(() => pageNavigation.dispatch(CommonActions.setParams({ q: 'pool' })));

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
+  memo,
   type RefObject,
   useCallback,
   useDeferredValue,
@@ -28,7 +29,7 @@ import {
   othersAlike,
   PlaceListEntry,
 } from '../components/PlaceList';
-import { RadioGroup, type RadioOption } from '../components/RadioGroup';
+import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
 import { SearchField } from '../components/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../navigation/routes';
@@ -44,40 +45,25 @@ import { LinkButton } from '../ui/LinkButton';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text } from '../ui/Text';
+import { bandSideMargin } from './homeLayout';
 import { answerLine, type Place, prepareSearch, queryWords, searchPlaces } from './locations';
-import {
-  australianClasses,
-  type LocationsState,
-  newZealandClasses,
-  parseLocationsQuery,
-  type Tree,
-} from './locationsAddress';
+import { type LocationsState, parseLocationsQuery } from './locationsAddress';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
 
-const whereOptions: readonly RadioOption<Tree | undefined>[] = [
-  { value: 'external', label: 'External' },
-  { value: 'internal', label: 'Internal' },
-  { value: undefined, label: 'Both' },
-];
-
-const classOptions = (classes: readonly string[]): readonly RadioOption<string | undefined>[] => [
-  ...classes.map((name) => ({ value: name, label: name })),
-  { value: undefined, label: 'Any' },
-];
-const australianOptions = classOptions(australianClasses);
-const newZealandOptions = classOptions(newZealandClasses);
+/**
+ * Below this window height the filters are folded into one line, so that a search's answer and
+ * its first rows stay in view (a phone, either way round).
+ */
+const FOLD_FILTERS_BELOW = 700;
+/** From this column width on, the folded filters sit beside the search field. */
+const BESIDE_FIELD_FROM = 520;
 
 /** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
-
-/** How many items of the list hold its first `rows` rows (and the headings among them). */
-function headLength(items: readonly ListItem[], rows: number): number {
-  let counted = 0;
-  const end = items.findIndex((item) => item.kind === 'row' && ++counted > rows);
-  return end === -1 ? items.length : end;
-}
+/** The headings that can come among the first screen's rows: one for each tree. */
+const HEADINGS = 2;
 
 const noItems = { items: [] as readonly ListItem[], words: '' };
 
@@ -87,59 +73,25 @@ type Props = NativeStackScreenProps<RootStackParamList, 'locationsPage'>;
  * Every place of both trees in one list, narrowed by the words typed and the filters picked.
  * The search is the route's argument: each change replaces it (`setParams`), so the address
  * follows on the web without a history entry per keystroke, and back from a result finds it.
- * The words reach it once typing pauses (`useTypedWords`).
+ * The words reach it once typing pauses (`useTypedWords`). The page is inset from the window's
+ * sides as the home page's band is; what a keystroke changes is drawn by `PlaceSearch` alone.
  */
 export function LocationsPage({ navigation, route }: Props) {
-  const { textMultiplier, windowWidth } = useSizeConfig();
+  const { widthMultiplier, windowWidth, windowHeight } = useSizeConfig();
   const insets = useSafeAreaInsets();
-  const push = usePush();
+  const margin = bandSideMargin(widthMultiplier);
+  const columnWidth = windowWidth - insets.left - insets.right - 2 * margin;
+  const compact = windowHeight < FOLD_FILTERS_BELOW;
 
   const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
-  const { firstRows, measure, onWindowLayout, onListLayout } = useRowsInView(
-    scroll,
-    offset,
-    textMultiplier,
-  );
-  const params = route.params;
-  const given = typeof params?.q === 'string' ? params.q : '';
-  const { typed, onType, write, flush } = useTypedWords(given, navigation, route.key, measure);
-  // Worked out once per change of the search; a typed character that leaves the words as they
-  // were (a space) changes no row.
-  const { tree, au, nz, words, shown, answer } = useMemo(() => {
-    const state = parseLocationsQuery({ ...params, q: typed });
-    return {
-      ...state,
-      words: queryWords(state.q).join(' '),
-      shown: searchPlaces(state),
-      answer: answerLine(state),
-    };
-  }, [params, typed]);
-
-  const clear = useCallback(() => onType(''), [onType]);
-  const onTree = useCallback((value: Tree | undefined) => write({ tree: value }), [write]);
-  // A surface is classed in one scheme at a time: a class picked in one clears the other's.
-  const onAustralia = useCallback(
-    (value: string | undefined) =>
-      write(value === undefined ? { au: value } : { au: value, nz: undefined }),
-    [write],
-  );
-  const onNewZealand = useCallback(
-    (value: string | undefined) =>
-      write(value === undefined ? { nz: value } : { nz: value, au: undefined }),
-    [write],
-  );
-  // Where the list was scrolled to, for the way back: some browsers forget it while the page
-  // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
-  const open = useCallback(
-    (place: Place) => {
-      offset.current = scrolledTo(scroll.current, offset.current);
-      // Before the push, so that the history entry of this page keeps the words.
-      flush();
-      push('resultPage', { result: resultFromKey(place.key) ?? place.result });
-    },
-    [push, flush],
-  );
+  // The height of the page's window below the top bar, and who wants to know when it changes.
+  const shownHeight = useRef(0);
+  const onShownHeight = useRef<() => void>(undefined);
+  const onWindowLayout = useCallback((event: LayoutChangeEvent) => {
+    shownHeight.current = event.nativeEvent.layout.height;
+    onShownHeight.current?.();
+  }, []);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
   }, []);
@@ -157,60 +109,26 @@ export function LocationsPage({ navigation, route }: Props) {
     [navigation],
   );
 
-  // The rows that the screen can show are drawn with the keystroke; the others follow in a
-  // second pass that React works through in short slices and drops for a newer keystroke. Until
-  // it is done they show the search before (further down the page, out of sight). On the way in,
-  // the second pass starts from no rows, so the page shows before its long list is built; a page
-  // built ahead starts it only once it shows, so the tap that shows it lays out the first rows
-  // alone.
-  const items = useMemo(() => listItems(shown), [shown]);
-  const full = useMemo(() => ({ items, words }), [items, words]);
-  const pageShown = usePageShown();
-  const later = useDeferredValue(pageShown ? full : noItems, noItems);
-  // The word index is built in a quiet moment once the page shows, so that a key only searches.
-  useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
-  const draw = useCallback(
-    (item: ListItem, marked: string) => (
-      <PlaceListEntry key={item.key} item={item} marked={marked} onOpen={open} />
-    ),
-    [open],
-  );
-  const head = useMemo(() => {
-    const first = items.slice(0, headLength(items, firstRows));
-    return {
-      keys: new Set(first.map((item) => item.key)),
-      drawn: first.map((item) => draw(item, words)),
-    };
-  }, [items, words, draw, firstRows]);
-  // The second pass's rows are drawn once per pass, not again with every keystroke.
-  const tail = useMemo(
-    () => later.items.map((item) => ({ key: item.key, drawn: draw(item, later.words) })),
-    [later, draw],
-  );
-  const list = [
-    ...head.drawn,
-    ...tail.filter((item) => !head.keys.has(item.key)).map((item) => item.drawn),
-  ];
-
   // What a search does not change is made once per size, and React draws it only then.
   const heading = useMemo(
     () => (
       <>
-        <Gap size="narrow" />
+        {compact ? <View style={styles.shortGap} /> : <Gap size="narrow" />}
         <FitText
           role="header"
-          maxWidth={windowWidth - insets.left - insets.right}
+          maxWidth={columnWidth}
           variant="subtitle"
           tone="onLight"
           weight={700}
         >
           {HEADING}
         </FitText>
-        <Gap size="narrow" />
+        {compact ? <View style={styles.shortGap} /> : <Gap size="narrow" />}
       </>
     ),
-    [windowWidth, insets.left, insets.right],
+    [columnWidth, compact],
   );
+  const columnStyle = useMemo(() => [styles.column, { paddingHorizontal: margin }], [margin]);
   const scrollProps = useMemo(
     (): ScreenScrollProps => ({
       ref: scroll,
@@ -224,52 +142,191 @@ export function LocationsPage({ navigation, route }: Props) {
   );
 
   return (
-    <Screen safeArea contentStyle={styles.column} scroll={scrollProps}>
+    <Screen safeArea contentStyle={columnStyle} scroll={scrollProps}>
       {heading}
-      <SearchField
-        value={typed}
-        onChange={onType}
-        label="Search places"
-        placeholder={PLACEHOLDER}
-        // pushed only by the home page's band, which looks like a search field
-        focusOnArrival
+      <PlaceSearch
+        navigation={navigation}
+        routeKey={route.key}
+        params={route.params}
+        scrollRef={scroll}
+        offsetRef={offset}
+        shownHeightRef={shownHeight}
+        onShownHeightRef={onShownHeight}
+        compact={compact}
+        besideField={compact && columnWidth >= BESIDE_FIELD_FROM}
       />
-      <View style={styles.filters}>
-        <RadioGroup title="Where" options={whereOptions} picked={tree} onPick={onTree} />
-        <RadioGroup
-          title="A surface classed (Australia)"
-          options={australianOptions}
-          picked={au}
-          onPick={onAustralia}
-        />
-        <RadioGroup
-          title="A surface classed (New Zealand)"
-          options={newZealandOptions}
-          picked={nz}
-          onPick={onNewZealand}
-        />
-        <LinkButton
-          label="or enter a test value"
-          href="/check"
-          onPress={() => push('testResultPage')}
-        />
-      </View>
-      <Panel style={styles.answer} onLayout={onListLayout}>
-        <AnswerText>{answer.text}</AnswerText>
-        {answer.noMatch && (
-          <Button label="Clear search" size="compact" onPress={clear} style={styles.clear} />
-        )}
-        {othersAlike !== undefined && (
-          <Text variant="caption" style={styles.others}>
-            {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
-          </Text>
-        )}
-      </Panel>
-      {list}
       {footer}
     </Screen>
   );
 }
+
+interface PlaceSearchProps {
+  readonly navigation: Props['navigation'];
+  readonly routeKey: string;
+  readonly params: Props['route']['params'];
+  readonly scrollRef: RefObject<ScrollViewInstance | null>;
+  /** The scroll offset last seen, and the height of the page's window below the top bar. */
+  readonly offsetRef: RefObject<number>;
+  readonly shownHeightRef: RefObject<number>;
+  readonly onShownHeightRef: RefObject<(() => void) | undefined>;
+  /** The filters folded into one line, beside the field or under it. */
+  readonly compact: boolean;
+  readonly besideField: boolean;
+}
+
+/**
+ * The field, the filters, the answer and the list: a keystroke draws this part of the page and
+ * nothing around it.
+ */
+const PlaceSearch = memo(function PlaceSearch({
+  navigation,
+  routeKey,
+  params,
+  scrollRef,
+  offsetRef,
+  shownHeightRef,
+  onShownHeightRef,
+  compact,
+  besideField,
+}: PlaceSearchProps) {
+  const { textMultiplier } = useSizeConfig();
+  const push = usePush();
+  const { firstRows, measure, onListLayout } = useRowsInView(
+    scrollRef,
+    offsetRef,
+    shownHeightRef,
+    onShownHeightRef,
+    textMultiplier,
+  );
+  const given = typeof params?.q === 'string' ? params.q : '';
+  const { typed, onType, write, flush } = useTypedWords(given, navigation, routeKey, measure);
+  // Worked out once per change of the search; a typed character that leaves the words as they
+  // were (a space) changes no row.
+  const { tree, au, nz, words, shown, answer } = useMemo(() => {
+    const state = parseLocationsQuery({ ...params, q: typed });
+    return {
+      ...state,
+      words: queryWords(state.q).join(' '),
+      shown: searchPlaces(state),
+      answer: answerLine(state),
+    };
+  }, [params, typed]);
+
+  const clear = useCallback(() => onType(''), [onType]);
+  // After the class filters: a surface's measured value, checked on a page of its own.
+  const checkValue = useMemo(
+    () => (
+      <LinkButton
+        label="or enter a test value"
+        href="/check"
+        onPress={() => push('testResultPage')}
+      />
+    ),
+    [push],
+  );
+  const [filtersOpen, setFiltersOpen] = useState(false);
+  const toggleFilters = useCallback(() => setFiltersOpen((open) => !open), []);
+  // Where the list was scrolled to, for the way back: some browsers forget it while the page
+  // is hidden under the result. Phones keep it, and scrolling to it again changes nothing.
+  const open = useCallback(
+    (place: Place) => {
+      offsetRef.current = scrolledTo(scrollRef.current, offsetRef.current);
+      // Before the push, so that the history entry of this page keeps the words.
+      flush();
+      push('resultPage', { result: resultFromKey(place.key) ?? place.result });
+    },
+    [push, flush, scrollRef, offsetRef],
+  );
+
+  // The first screen's items are drawn with each change, in place: the items that the window
+  // can show keep their places in the list from one keystroke to the next, and only their
+  // texts change. The others follow in a second pass that React works through in short slices
+  // and drops for a newer keystroke; until it is done they show the search before (further down
+  // the page, out of sight). On the way in, the second pass starts from no rows, so the page
+  // shows before its long list is built; a page built ahead starts it only once it shows, so
+  // the tap that shows it lays out the first rows alone.
+  const items = useMemo(() => listItems(shown), [shown]);
+  const full = useMemo(() => ({ items, words }), [items, words]);
+  const pageShown = usePageShown();
+  const later = useDeferredValue(pageShown ? full : noItems, noItems);
+  // The word index is built in a quiet moment once the page shows, so that a key only searches.
+  useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
+  const slots = firstRows + HEADINGS;
+  const head = useMemo(
+    () =>
+      items
+        .slice(0, slots)
+        .map((item, index) => (
+          <PlaceListEntry key={`slot:${index}`} item={item} marked={words} onOpen={open} />
+        )),
+    [items, words, slots, open],
+  );
+  // The second pass's rows are drawn once per pass, not again with every keystroke.
+  const drawnLater = useMemo(
+    () =>
+      later.items.map((item) => (
+        <PlaceListEntry key={item.key} item={item} marked={later.words} onOpen={open} />
+      )),
+    [later, open],
+  );
+  const tail = useMemo(() => drawnLater.slice(slots), [drawnLater, slots]);
+
+  return (
+    <>
+      <View style={besideField ? styles.besideField : undefined}>
+        <View style={besideField ? styles.fieldBeside : undefined}>
+          <SearchField
+            value={typed}
+            onChange={onType}
+            label="Search places"
+            placeholder={PLACEHOLDER}
+            // pushed only by the home page's band, which looks like a search field
+            focusOnArrival
+          />
+        </View>
+        {compact && (
+          <View style={besideField ? undefined : styles.gapAbove}>
+            <FiltersToggle
+              tree={tree}
+              au={au}
+              nz={nz}
+              open={filtersOpen}
+              onToggle={toggleFilters}
+            />
+          </View>
+        )}
+      </View>
+      {(!compact || filtersOpen) && (
+        <View style={styles.gapAbove}>
+          <FiltersPanel tree={tree} au={au} nz={nz} onChange={write} after={checkValue} />
+        </View>
+      )}
+      <Answer text={answer.text} noMatch={answer.noMatch} onClear={clear} onLayout={onListLayout} />
+      {head}
+      {tail}
+    </>
+  );
+});
+
+interface AnswerProps {
+  readonly text: string;
+  readonly noMatch: boolean;
+  readonly onClear: () => void;
+  readonly onLayout: (event: LayoutChangeEvent) => void;
+}
+
+/** The answer line in its box, with a way out of a search that matches nothing. */
+const Answer = memo(function Answer({ text, noMatch, onClear, onLayout }: AnswerProps) {
+  return (
+    <Panel style={styles.answer} onLayout={onLayout}>
+      <AnswerText>{text}</AnswerText>
+      {noMatch && (
+        <Button label="Clear search" size="compact" onPress={onClear} style={styles.clear} />
+      )}
+      {othersLine}
+    </Panel>
+  );
+});
 
 /**
  * How far the list's own element is scrolled (the web), or else the last offset its scroll
@@ -283,36 +340,41 @@ function scrolledTo(scroll: ScrollViewInstance | null, lastSeen: number): number
 }
 
 /**
- * How many rows of the list the window shows, worked out as the search changes (`measure`), from
- * where the list starts on the page, how far the page is scrolled and how tall the window is:
- * those rows are drawn with the change, the others a moment later. The list opens with a tree's
- * heading, and every row is taller than its padding, its margins and the type sizes of its three
- * lines, so the count errs on the side of more. Until the page is laid out, the rows of the
- * tallest first screen.
+ * How many rows of the list the window shows, worked out as the search changes (`measure`) and
+ * as the window or the answer's box moves, from where the list starts on the page, how far the page is
+ * scrolled and how tall the window is: those rows are drawn with the change, the others a moment
+ * later. The list opens with a tree's heading, and every row is taller than its padding, its
+ * margins and the type sizes of its three lines, so the count errs on the side of more. Until
+ * the page is laid out, the rows of the tallest first screen.
  */
 function useRowsInView(
   scroll: RefObject<ScrollViewInstance | null>,
   offset: RefObject<number>,
+  shownHeight: RefObject<number>,
+  onShownHeightRef: RefObject<(() => void) | undefined>,
   textMultiplier: number,
 ) {
   const [firstRows, setFirstRows] = useState(FIRST_ROWS);
   const listTop = useRef(0);
-  const windowHeight = useRef(0);
-  const onWindowLayout = useCallback((event: LayoutChangeEvent) => {
-    windowHeight.current = event.nativeEvent.layout.height;
-  }, []);
-  // The list starts where the answer's box ends.
-  const onListLayout = useCallback((event: LayoutChangeEvent) => {
-    const { y, height } = event.nativeEvent.layout;
-    listTop.current = y + height;
-  }, []);
   const measure = useCallback(() => {
-    if (windowHeight.current === 0) return;
+    if (shownHeight.current === 0) return;
     const least = leastItemHeights(textMultiplier);
     const top = listTop.current + least.heading - scrolledTo(scroll.current, offset.current);
-    setFirstRows(Math.max(0, Math.ceil((windowHeight.current - top) / least.row)));
-  }, [scroll, offset, textMultiplier]);
-  return { firstRows, measure, onWindowLayout, onListLayout };
+    setFirstRows(Math.max(0, Math.ceil((shownHeight.current - top) / least.row)));
+  }, [scroll, offset, shownHeight, textMultiplier]);
+  // The list starts where the answer's box ends.
+  const onListLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      listTop.current = y + height;
+      measure();
+    },
+    [measure],
+  );
+  useEffect(() => {
+    onShownHeightRef.current = measure;
+  }, [onShownHeightRef, measure]);
+  return { firstRows, measure, onListLayout };
 }
 
 /** How long typing may pause before the route's argument (and the address) takes the words. */
@@ -433,13 +495,22 @@ function AnswerText({ children }: { readonly children: string }) {
 
 const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'stretch' },
-  filters: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m, marginTop: space.m },
+  shortGap: { height: space.s },
+  besideField: { flexDirection: 'row', alignItems: 'center', gap: space.m },
+  fieldBeside: { flex: 1 },
+  gapAbove: { marginTop: space.m },
   answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
   clear: { alignSelf: 'flex-start', marginTop: space.m },
   others: { marginTop: space.s },
   flexibleGap: { flexGrow: 1 },
   beforeLogo: { height: kSpaceBeforeLogo },
 });
+
+const othersLine = othersAlike !== undefined && (
+  <Text variant="caption" style={styles.others}>
+    {`The United Kingdom, European Union and United States recommend "${othersAlike}" for every place.`}
+  </Text>
+);
 
 /** Below the list, before the logo: the logo stays at the foot of a short page. */
 const footer = (

@@ -146,6 +146,9 @@ describe('the value in the route', () => {
 describe('the ways in', () => {
   it('opens from the class filter of the places page', async () => {
     await renderPage('locationsPage', LocationsPage, { au: 'P3' });
+    // a short window folds the filters into one line
+    const folded = screen.queryByRole('button', { name: /^Filters: / });
+    if (folded) await fireEvent.press(folded);
     await fireEvent.press(screen.getByRole('link', { name: 'or enter a test value' }));
     expect(await screen.findByText('stand-in testResultPage')).toBeTruthy();
   });

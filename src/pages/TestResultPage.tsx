@@ -9,7 +9,7 @@ import { FitText } from '../components/FitText';
 import { LiveText } from '../components/LiveText';
 import { Picture } from '../components/Picture';
 import { PlaceList } from '../components/PlaceList';
-import { RadioGroup, type RadioOption } from '../components/RadioGroup';
+import { RadioGroup, type RadioRun } from '../components/RadioGroup';
 import { resultFromKey } from '../data/keys';
 import { type CountryStandardsData, countryOf } from '../data/standards';
 import { usePush, useSetParams } from '../navigation/PageScope';
@@ -43,9 +43,13 @@ const schemes: Readonly<Record<Scheme, { readonly country: string; readonly inde
   au: { country: 'Australia', index: 0 },
   nz: { country: 'New Zealand', index: 1 },
 };
-const schemeOptions: readonly RadioOption<Scheme>[] = [
-  { value: 'au', label: schemes.au.country },
-  { value: 'nz', label: schemes.nz.country },
+const schemeRuns: readonly RadioRun<Scheme>[] = [
+  {
+    options: [
+      { value: 'au', label: schemes.au.country },
+      { value: 'nz', label: schemes.nz.country },
+    ],
+  },
 ];
 
 /** A standard's block is never narrower than this; a wide window sets blocks side by side. */
@@ -143,7 +147,7 @@ export function TestResultPage({ navigation, route }: Props) {
           </Text>
           <RadioGroup
             title="By the recommendations of"
-            options={schemeOptions}
+            runs={schemeRuns}
             picked={scheme}
             onPick={setScheme}
           />

@@ -168,6 +168,15 @@ function inRows<Entry>(items: readonly Entry[], perRow: number): (Entry | undefi
 
 export const homeEntryRows = inRows(homeLayout.entries.items, homeLayout.entries.perRow);
 
+/**
+ * The gap between the home page's band and each side of a portrait window, in pixels, at these
+ * units: the inset of a page whose boxes line up with the band.
+ */
+export function bandSideMargin(widthMultiplier: number): number {
+  const { widthUnits, widthExtra } = homeLayout.find;
+  return ((100 - widthUnits) * widthMultiplier - widthExtra) / 2;
+}
+
 /** Every picture the home page draws, backdrop first. */
 export const homePictures: readonly string[] = [
   homeLayout.backdrop,
