@@ -12,6 +12,12 @@ export type RootStackParamList = {
   webViewPage: undefined;
   /** The search state, as the page's address carries it; every field optional. */
   locationsPage: LocationsState | undefined;
+  /** The saved projects. */
+  projectsPage: undefined;
+  /** One saved project, by its id. */
+  projectPage: { id: string };
+  /** A project sent as a link: the link's fragment, without its "#". */
+  projectLinkPage: { fragment: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -24,6 +30,9 @@ const everyRoute: Readonly<Record<RouteName, true>> = {
   standardsPage: true,
   webViewPage: true,
   locationsPage: true,
+  projectsPage: true,
+  projectPage: true,
+  projectLinkPage: true,
 };
 export const routeNames = Object.keys(everyRoute) as readonly RouteName[];
 
