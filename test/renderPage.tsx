@@ -34,6 +34,9 @@ export async function renderPage<R extends keyof RootStackParamList>(
     'standardsPage',
     'webViewPage',
     'locationsPage',
+    'projectsPage',
+    'projectPage',
+    'projectLinkPage',
   ];
   return await render(
     <UnitsContext.Provider value={portrait}>

@@ -4,6 +4,9 @@ import type { ComponentProps } from 'react';
 import { CountryStandardsPage } from '../pages/CountryStandardsPage';
 import { LocationsPage } from '../pages/LocationsPage';
 import { MainPage } from '../pages/MainPage';
+import { ProjectLinkPage } from '../pages/ProjectLinkPage';
+import { ProjectPage } from '../pages/ProjectPage';
+import { ProjectsPage } from '../pages/ProjectsPage';
 import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
 import { WebViewPage, webViewPageOptions } from '../pages/WebViewPage';
@@ -75,6 +78,14 @@ export function AppNavigator() {
         options={() => webViewPageOptions}
       />
       <Stack.Screen name="locationsPage" getComponent={() => LocationsPage} />
+      <Stack.Screen name="projectsPage" getComponent={() => ProjectsPage} />
+      <Stack.Screen
+        name="projectPage"
+        getComponent={() => ProjectPage}
+        // one page per project
+        getId={({ params }) => pathForRoute({ name: 'projectPage', params })}
+      />
+      <Stack.Screen name="projectLinkPage" getComponent={() => ProjectLinkPage} />
     </Stack.Navigator>
   );
 }
