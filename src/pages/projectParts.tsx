@@ -303,7 +303,12 @@ const pageStyles = StyleSheet.create({
 const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
 
 const styles = StyleSheet.create({
-  heading: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
+  heading: {
+    marginTop: space.xl,
+    marginBottom: space.l,
+    marginHorizontal: space.xs,
+    textAlign: 'center',
+  },
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,

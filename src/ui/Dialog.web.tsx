@@ -88,6 +88,8 @@ export function Dialog({
           ) : variant === 'form' ? (
             <div
               style={{
+                display: 'flex',
+                flexDirection: 'column',
                 maxHeight,
                 overflowY: 'auto',
                 padding: formPadding,
