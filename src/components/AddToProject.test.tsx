@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { clearProjects, failWrites, makeProject, seedProjects } from '../../test/projectFixtures';
+import { makeProject } from '../../test/projectFixtures';
+import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
 import { resultFromKey } from '../data/keys';
 import { ResultPage } from '../pages/ResultPage';

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { areaAt, clearProjects, makeProject } from '../../test/projectFixtures';
+import { areaAt, makeProject } from '../../test/projectFixtures';
+import { clearProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
 import { damagedLinkMessage, projectFragment } from '../projects/link';
 import { projectStore } from '../projects/store';

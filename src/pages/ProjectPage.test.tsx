@@ -1,13 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
-import {
-  areaAt,
-  clearProjects,
-  failWrites,
-  makeProject,
-  seedProjects,
-} from '../../test/projectFixtures';
+import { areaAt, makeProject } from '../../test/projectFixtures';
+import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
 import type { Project } from '../projects/model';
 import { projectStore, storeMessages } from '../projects/store';

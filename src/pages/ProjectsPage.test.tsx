@@ -1,13 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import {
-  areaAt,
-  clearProjects,
-  failWrites,
-  makeProject,
-  seedProjects,
-} from '../../test/projectFixtures';
+import { areaAt, makeProject } from '../../test/projectFixtures';
+import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
 import { projectsFile } from '../projects/backup';
 import { projectStore, storageKeys, storeMessages } from '../projects/store';
