@@ -13,7 +13,7 @@ import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
 import { Field } from '../ui/Field';
-import type { NoticeContent } from '../ui/Notice';
+import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
 import { Text } from '../ui/Text';
 
 /** The choice that makes a new project. */
@@ -229,7 +229,7 @@ function AddForm({ place, onClose, notify, open }: FormProps) {
 function addedNotice(
   projectName: string,
   projectId: string,
-  undo: () => Promise<{ readonly ok: boolean; readonly message?: string }>,
+  undo: () => Promise<UndoOutcome>,
   notify: HostProps['notify'],
   open: HostProps['open'],
 ): NoticeContent {
@@ -237,15 +237,7 @@ function addedNotice(
   return {
     text: `Added to ${name}`,
     actions: [
-      {
-        label: 'Undo',
-        accessibilityLabel: `Undo adding to ${name}`,
-        onPress: () => {
-          void undo().then((outcome) => {
-            if (!outcome.ok) notify({ text: outcome.message ?? '', lasting: true });
-          });
-        },
-      },
+      undoAction(notify, undo, `Undo adding to ${name}`),
       { label: 'Open', accessibilityLabel: `Open ${name}`, onPress: () => open(projectId) },
     ],
   };

@@ -39,7 +39,7 @@ import { isCancel } from '../share/shareOutcome';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
-import { type NoticeContent, useNotice } from '../ui/Notice';
+import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
@@ -268,16 +268,9 @@ function useRowActions(
             text: `Deleted ${name}`,
             focus: true,
             actions: [
-              {
-                label: 'Undo',
-                accessibilityLabel: `Undo deleting ${name}`,
-                onPress: () => {
-                  void outcome.undo().then((undone) => {
-                    if (!undone.ok) return failed(undone.message);
-                    focusLater(actions, area.id, 'edit');
-                  });
-                },
-              },
+              undoAction(show, outcome.undo, `Undo deleting ${name}`, () =>
+                focusLater(actions, area.id, 'edit'),
+              ),
             ],
           });
         });

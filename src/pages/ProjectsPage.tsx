@@ -14,7 +14,7 @@ import { useProjectStore } from '../projects/useProjects';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
-import { useNotice } from '../ui/Notice';
+import { undoAction, useNotice } from '../ui/Notice';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
@@ -161,17 +161,7 @@ export function ProjectsPage() {
                 show({
                   text: `Deleted ${name}`,
                   focus: true,
-                  actions: [
-                    {
-                      label: 'Undo',
-                      accessibilityLabel: `Undo deleting ${name}`,
-                      onPress: () => {
-                        void deleted.undo().then((undone) => {
-                          if (!undone.ok) failed(undone.message);
-                        });
-                      },
-                    },
-                  ],
+                  actions: [undoAction(show, deleted.undo, `Undo deleting ${name}`)],
                 });
               }
               return deleted;

@@ -3,14 +3,17 @@ import { Pressable, Text } from 'react-native';
 
 import { portrait } from '../../test/renderPage';
 import { UnitsContext } from '../theme/useSizeConfig';
-import { NOTICE_MS, type NoticeContent, useNotice } from './Notice';
+import { NOTICE_MS, type NoticeContent, undoAction, useNotice } from './Notice';
 
 /** A page with one notice, and a button that shows `content` in it. */
-function Page({ content }: { readonly content: NoticeContent }) {
+function Page({ content }: { readonly content: NoticeContent | NoticeMaker }) {
   const { notice, show } = useNotice();
   return (
     <>
-      <Pressable accessibilityRole="button" onPress={() => show(content)}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => show(typeof content === 'function' ? content(show) : content)}
+      >
         <Text>Show</Text>
       </Pressable>
       {notice}
@@ -18,7 +21,10 @@ function Page({ content }: { readonly content: NoticeContent }) {
   );
 }
 
-async function showNotice(content: NoticeContent) {
+/** A notice made with the page's own `show`, as an undoing's notice is. */
+type NoticeMaker = (show: (content: NoticeContent) => void) => NoticeContent;
+
+async function showNotice(content: NoticeContent | NoticeMaker) {
   await render(
     <UnitsContext.Provider value={portrait}>
       <Page content={content} />
@@ -63,4 +69,23 @@ describe('a notice', () => {
     await fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('This change was not saved.')).toBeNull();
   });
+});
+
+it('keeps a way back when the undoing fails: the notice says why, with Undo again', async () => {
+  const undo = jest
+    .fn()
+    .mockResolvedValueOnce({ ok: false, message: 'The storage is full.' })
+    .mockResolvedValueOnce({ ok: true });
+  const undone = jest.fn();
+  await showNotice((show) => ({
+    text: 'Deleted Foyer',
+    actions: [undoAction(show, undo, 'Undo deleting Foyer', undone)],
+  }));
+  await fireEvent.press(screen.getByRole('button', { name: 'Undo deleting Foyer' }));
+  expect(screen.getByText('The storage is full.')).toBeTruthy();
+  await act(() => jest.advanceTimersByTime(NOTICE_MS * 10));
+  await fireEvent.press(screen.getByRole('button', { name: 'Undo deleting Foyer' }));
+  expect(undo).toHaveBeenCalledTimes(2);
+  expect(undone).toHaveBeenCalledTimes(1);
+  expect(screen.queryByText('The storage is full.')).toBeNull();
 });

@@ -206,3 +206,29 @@ const styles = StyleSheet.create({
   },
   main: { backgroundColor: colours.raisedButton.css },
 });
+
+/** What an undoing gives back: done, or why not, in one sentence. */
+export type UndoOutcome = { readonly ok: true } | { readonly ok: false; readonly message: string };
+
+/**
+ * A notice's "Undo". Should the undoing fail (the storage is full), the notice that says so stays,
+ * with "Undo" again, so that nothing is left without a way back.
+ */
+export function undoAction(
+  show: (content: NoticeContent) => void,
+  undo: () => Promise<UndoOutcome>,
+  accessibilityLabel: string,
+  onUndone?: () => void,
+): NoticeAction {
+  const action: NoticeAction = {
+    label: 'Undo',
+    accessibilityLabel,
+    onPress: () => {
+      void undo().then((outcome) => {
+        if (outcome.ok) onUndone?.();
+        else show({ text: outcome.message, lasting: true, focus: true, actions: [action] });
+      });
+    },
+  };
+  return action;
+}
