@@ -19,7 +19,7 @@ import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { ConfirmDialog, NameDialog } from './projectDialogs';
-import { ProjectHeading } from './projectParts';
+import { ProjectHeading, wordBreak } from './projectParts';
 
 /** What the page says when there is no project yet: what one is, and how to begin. */
 export const emptyProjects =
@@ -309,6 +309,7 @@ const ProjectRow = memo(function ProjectRow({ summary, actions }: ProjectRowProp
         <Text variant="body" weight={700}>
           {name}
         </Text>
+        {wordBreak}
         <Text variant="caption" style={styles.line}>
           {line}
         </Text>

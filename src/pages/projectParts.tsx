@@ -146,10 +146,10 @@ export const AreaRow = memo(function AreaRow({
     name,
     trail,
     badges.join(', '),
-    notes,
-    test,
     standing.kind === 'same' ? undefined : standing.note,
     today,
+    notes,
+    test === undefined ? undefined : `Tested ${test}`,
   ]
     .filter(Boolean)
     .join(', ');
@@ -175,16 +175,19 @@ export const AreaRow = memo(function AreaRow({
           </View>
         )}
       </View>
+      {wordBreak}
       {today !== undefined && (
         <Text {...looks.small} style={styles.line}>
           {today}
         </Text>
       )}
+      {today !== undefined && wordBreak}
       {notes !== undefined && (
         <Text {...looks.small} style={styles.line}>
           {notes}
         </Text>
       )}
+      {notes !== undefined && wordBreak}
       {test !== undefined && (
         <Text {...looks.small} weight={700} style={styles.line}>
           {`Tested ${test}`}
@@ -300,7 +303,7 @@ const pageStyles = StyleSheet.create({
  * A space that takes no room: a browser's reading of the row runs its block lines together
  * ("lobbyInternal"); this keeps them apart as words.
  */
-const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
+export const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
 
 const styles = StyleSheet.create({
   heading: {
