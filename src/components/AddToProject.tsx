@@ -1,11 +1,21 @@
-import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type ReactElement,
+  startTransition,
+  useCallback,
+  useEffect,
+  useId,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
-import { usePush } from '../navigation/PageScope';
+import { usePreload, usePush } from '../navigation/PageScope';
 import { areaProblem, detailProblem, limits, type StoredPlace } from '../projects/model';
 import { defaultAreaName, placeTrail } from '../projects/places';
 import { placeSeparator, visibleText } from '../projects/schedule';
 import { projectStore } from '../projects/store';
+import { buildsPagesAhead, whenIdle } from '../startup/startup';
 import { summaryLine } from '../projects/summary';
 import { useProjectStore } from '../projects/useProjects';
 import { space } from '../theme/tokens';
@@ -55,17 +65,24 @@ type AddChannel = ReturnType<typeof addChannel>;
 export function useAddToProject(notify: (content: NoticeContent) => void): AddToProject {
   const [channel] = useState(addChannel);
   const push = usePush();
+  // On the web, the saved projects are read in a quiet moment once the page is drawn, so that
+  // the dialog opens with them; and the project an area went to is built ahead for its "Open".
+  useEffect(() => (buildsPagesAhead ? whenIdle(() => void projectStore.ready()) : undefined), []);
+  const [added, setAdded] = useState<string | undefined>(undefined);
+  usePreload(added ?? '', () => (added ? [{ name: 'projectPage', params: { id: added } }] : []));
   // The host is made once; what it calls is the page's latest.
   const latest = useRef({ notify, push });
   useLayoutEffect(() => {
     latest.current = { notify, push };
   });
+  const onAdded = useCallback((id: string) => startTransition(() => setAdded(id)), []);
   const add = useCallback((place: StoredPlace) => channel.open(place), [channel]);
   const [dialog] = useState(() => (
     <AddHost
       channel={channel}
       notify={(content) => latest.current.notify(content)}
       open={(id) => latest.current.push('projectPage', { id })}
+      onAdded={onAdded}
     />
   ));
   return { dialog, add };
@@ -75,9 +92,11 @@ interface HostProps {
   readonly channel: AddChannel;
   readonly notify: (content: NoticeContent) => void;
   readonly open: (projectId: string) => void;
+  /** Told the project that an area went to. */
+  readonly onAdded: (projectId: string) => void;
 }
 
-function AddHost({ channel, notify, open }: HostProps) {
+function AddHost({ channel, notify, open, onAdded }: HostProps) {
   // Each opening is a fresh form, for the same place too.
   const [asked, setAsked] = useState<{ place: StoredPlace; serial: number } | null>(null);
   useLayoutEffect(
@@ -93,6 +112,7 @@ function AddHost({ channel, notify, open }: HostProps) {
       onClose={() => setAsked(null)}
       notify={notify}
       open={open}
+      onAdded={onAdded}
     />
   );
 }
@@ -102,9 +122,10 @@ interface FormProps {
   readonly onClose: () => void;
   readonly notify: HostProps['notify'];
   readonly open: HostProps['open'];
+  readonly onAdded: HostProps['onAdded'];
 }
 
-function AddForm({ place, onClose, notify, open }: FormProps) {
+function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
   const state = useProjectStore();
   const [name, setName] = useState(() => defaultAreaName(place));
   // The project picked; until the user picks one, the most recently changed.
@@ -147,6 +168,7 @@ function AddForm({ place, onClose, notify, open }: FormProps) {
       if (!made.ok) return setProblem(made.message);
       onClose();
       const { id } = made.value;
+      onAdded(id);
       notify(addedNotice(made.value.name, id, () => projectStore.deleteProject(id), notify, open));
       return;
     }
@@ -155,6 +177,7 @@ function AddForm({ place, onClose, notify, open }: FormProps) {
     if (!added.ok) return setProblem(added.message);
     onClose();
     const { project } = added.value;
+    onAdded(project.id);
     notify(addedNotice(project.name, project.id, added.undo, notify, open));
   };
 

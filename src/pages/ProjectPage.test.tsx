@@ -4,6 +4,8 @@ import * as Print from 'expo-print';
 import { areaAt, makeProject } from '../../test/projectFixtures';
 import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
+import * as config from '../config';
+import { readProjectLink, tooLongMessage } from '../projects/link';
 import type { Project } from '../projects/model';
 import { projectStore, storeMessages } from '../projects/store';
 import * as takeAway from '../projects/takeAway';
@@ -224,6 +226,33 @@ describe('taking it away', () => {
     expect(send).toHaveBeenCalledWith(
       expect.objectContaining({ name: 'Harbour Street offices.json' }),
     );
+  });
+
+  it('shares the link where the phones have the web address to build on', async () => {
+    jest.replaceProperty(config, 'kAppURL', 'https://example.org/grivora/');
+    const send = jest.spyOn(takeAway, 'sendText').mockResolvedValue('shared');
+    await open();
+    await fireEvent.press(button('Share link'));
+    const [link] = send.mock.calls[0]!;
+    expect(link).toMatch(/^https:\/\/example\.org\/grivora\/projects\/import#1\.[\w-]+$/);
+    const read = readProjectLink(new URL(link).hash, new Date());
+    expect(read.ok && read.project.areas.map((area) => area.name)).toEqual(
+      project.areas.map((area) => area.name),
+    );
+  });
+
+  it('offers the file, and says why, when the link would be too long to send', async () => {
+    jest.replaceProperty(config, 'kAppURL', 'https://example.org/grivora/');
+    const large = makeProject({
+      areas: Array.from({ length: 500 }, (_, i) =>
+        areaAt('internal/4/2', `Room ${i}`, { notes: `${Math.sin(i + 1)}`.repeat(2) }),
+      ),
+    });
+    await seedProjects(large);
+    await renderPage('projectPage', ProjectPage, { id: large.id });
+    expect(await screen.findByText(tooLongMessage)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share link' })).toBeNull();
+    expect(button('Send as file')).toBeTruthy();
   });
 
   it('leaves the text to copy by hand when the share fails', async () => {

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   startTransition,
   useCallback,
+  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -19,7 +20,7 @@ import { isId } from '../projects/address';
 import { projectsFile, projectsFileMimeType } from '../projects/backup';
 import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
-import { projectLink } from '../projects/link';
+import { type LinkOffer, projectLink } from '../projects/link';
 import type { Area, Project } from '../projects/model';
 import { scheduleText, visibleText } from '../projects/schedule';
 import { projectStore } from '../projects/store';
@@ -289,7 +290,19 @@ interface TakeAwayProps {
 
 /** Print, CSV, the text, and the link (or, where no link can be offered, the project's file). */
 function TakeAway({ project, show, onFallback }: TakeAwayProps) {
-  const offer = useMemo(() => projectLink(project, appBase()), [project]);
+  // Whether a link can be offered takes the whole project compressed: worked out just after the
+  // page is drawn (a long project opens at once), and at once should the button come first.
+  const base = appBase();
+  const later = useDeferredValue<Project | null>(project, null);
+  const offer = useMemo(
+    (): LinkOffer | undefined =>
+      base === undefined
+        ? { ok: false, reason: 'noBase' }
+        : later === null
+          ? undefined
+          : projectLink(later, base),
+    [base, later],
+  );
   const fallBack = (error: unknown) => {
     if (!isCancel(error)) onFallback(scheduleText(project, new Date()));
   };
@@ -332,13 +345,21 @@ function TakeAway({ project, show, onFallback }: TakeAwayProps) {
           onPress={() => void csv()}
         />
         <Button label={textActionLabel} size="compact" onPress={() => void text()} />
-        {offer.ok ? (
-          <Button label={linkActionLabel} size="compact" onPress={() => void link(offer.link)} />
+        {offer === undefined || offer.ok ? (
+          <Button
+            label={linkActionLabel}
+            size="compact"
+            onPress={() => {
+              const now = offer ?? projectLink(project, base);
+              if (now.ok) void link(now.link);
+              else void file();
+            }}
+          />
         ) : (
           <Button label="Send as file" size="compact" onPress={() => void file()} />
         )}
       </View>
-      {!offer.ok && offer.reason === 'tooLong' && (
+      {offer?.ok === false && offer.reason === 'tooLong' && (
         <Text variant="caption" tone="onLight" style={styles.why}>
           {offer.message}
         </Text>
