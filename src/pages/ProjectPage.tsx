@@ -63,8 +63,12 @@ export function ProjectPage({ route }: Props) {
   return isId(id) ? <ProjectView id={id} /> : <BackToHome />;
 }
 
-/** Rows drawn with the page; the rest follow a moment later, so a long project opens at once. */
-const FIRST_ROWS = 8;
+/**
+ * Rows drawn with the page, more than its first screen shows (the details, the answer and the
+ * buttons above them fill most of it); the rest follow a moment later, so a long project opens
+ * at once.
+ */
+const FIRST_ROWS = 4;
 
 type Open =
   | { readonly kind: 'details'; readonly base: Project }
@@ -116,11 +120,19 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
     latest.current = project;
   });
 
-  // A long project's rows beyond the first screen are drawn once the page shows, in a pass that
-  // gives way to any tap.
+  // A long project's rows beyond the first screen are drawn once the page has shown, after its
+  // first frame is painted, in a pass that gives way to any tap.
   const [allRows, setAllRows] = useState(false);
   useEffect(() => {
-    if (pageShown && !allRows) startTransition(() => setAllRows(true));
+    if (!pageShown || allRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllRows(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [pageShown, allRows]);
 
   const actions = useRowActions(latest, show, setOpen);

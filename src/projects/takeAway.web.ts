@@ -77,11 +77,12 @@ export const useScheduleSheet: typeof Native.useScheduleSheet = (project, onTop)
  * Meanwhile the document's title is the project's name, which a saved PDF takes as its file name.
  */
 function showSchedule(project: Project): () => void {
-  addPageRules('schedule-print-rules', PRINT_RULES);
   const host = document.createElement('div');
   host.className = PRINT_HOST;
   let title: string | undefined;
   const attach = () => {
+    // Only now: rules added to the page restyle all of it, which a page being shown can spare.
+    addPageRules('schedule-print-rules', PRINT_RULES);
     host.innerHTML = scheduleBody(project, new Date());
     if (!host.isConnected) document.body.appendChild(host);
     if (title === undefined) {
