@@ -130,9 +130,11 @@ function NoticeHost({ channel }: { readonly channel: NoticeChannel }) {
     : [];
 
   return (
+    // A live region without the status role, which the share menu's "Copied" keeps: a page
+    // has one status line, and this notice beside it.
     <View
-      role="status"
       aria-live="polite"
+      aria-atomic
       pointerEvents="box-none"
       style={[styles.host, { bottom: space.m + insets.bottom }]}
     >
