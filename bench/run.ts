@@ -46,6 +46,9 @@ import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/pages/homeLayout';
 import { answerLine } from '../src/pages/locations';
 import { testAnswer } from '../src/pages/testResult';
+import { projectDocument } from '../src/projects/model';
+import { storageKeys } from '../src/projects/storageKeys';
+import { manyAreas } from '../test/projectFixtures';
 import { exportAgainst, exportApp, exportFloor, FLOOR_ID } from './builds';
 import { serveBuild } from './host';
 
@@ -144,10 +147,29 @@ const LOWER = 'Please select location description';
 
 const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
 
+/** A saved project of 100 areas, which the journey adds one more to and then opens. */
+const PROJECT = manyAreas(100, { name: 'Harbour Street offices' });
+const PROJECT_FIRST_ROW = `Edit ${PROJECT.areas[0]!.name}`;
+
+/** Writes the project into the app's storage before the first tap, as the store keeps it. */
+const seedProject = (page: Page) =>
+  page.evaluate(
+    ([pairs]) => {
+      for (const [key, value] of pairs) localStorage.setItem(key, value);
+    },
+    [
+      [
+        [`${storageKeys.projectPrefix}${PROJECT.id}`, JSON.stringify(projectDocument(PROJECT))],
+        [storageKeys.index, JSON.stringify({ version: 1, ids: [PROJECT.id] })],
+      ],
+    ] as const,
+  );
+
 /**
  * The journey: the home page's band to the places page, one typed character, back home; the
  * entry to the check page, one typed digit, back home; then a card, three picks, find, a tile,
- * the logo, and back.
+ * the logo, and back; then back to the result, which adds its place to a saved project of 100
+ * areas, and the project opened from the notice.
  */
 const JOURNEY: readonly Step[] = [
   {
@@ -224,6 +246,26 @@ const JOURNEY: readonly Step[] = [
     name: 'back (details page)',
     target: (page) => page.getByRole('link', { name: 'Go back' }),
     until: [{ text: 'AS 4586-2013' }],
+  },
+  {
+    name: 'back (result page)',
+    target: (page) => page.getByRole('link', { name: 'Go back' }),
+    until: [{ path: '/result/internal/4/1/1' }, { label: 'Add to project' }],
+  },
+  {
+    name: 'add to project (its dialog)',
+    target: button('Add to project'),
+    until: [{ label: 'Area name' }, { text: PROJECT.name }],
+  },
+  {
+    name: 'save (the area added)',
+    target: button('Save'),
+    until: [{ text: `Added to ${PROJECT.name}` }, { label: 'Area name', hidden: true }],
+  },
+  {
+    name: 'open (a project of 101 areas)',
+    target: button(`Open ${PROJECT.name}`),
+    until: [{ path: `/projects/${PROJECT.id}` }, { label: PROJECT_FIRST_ROW }],
   },
 ];
 
@@ -340,6 +382,7 @@ async function appRun(url: string, journey = true): Promise<AppRun> {
     );
     const scripts = await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()');
     await page.waitForTimeout(500);
+    await seedProject(page);
     const taps: (TapTime | null)[] = [];
     for (const step of JOURNEY) {
       await idle(page);

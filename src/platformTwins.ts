@@ -68,6 +68,10 @@ export const platformTwins = {
     typeof import('./projects/storagePlatform'),
     typeof import('./projects/storagePlatform.web')
   >,
+  'projects/takeAway': 'same' satisfies Twins<
+    typeof import('./projects/takeAway'),
+    typeof import('./projects/takeAway.web')
+  >,
   'share/appBase': 'same' satisfies Twins<
     typeof import('./share/appBase'),
     typeof import('./share/appBase.web')

@@ -1,4 +1,5 @@
-// Small projects for the projects tests, built from the real data's places.
+// Small projects for the projects tests, built from the real data's places: plain data, which
+// the end-to-end tests and the benchmark build in Node too.
 
 import type { Area, Project } from '../src/projects/model';
 import { placeOfKey } from '../src/projects/places';

@@ -48,6 +48,9 @@ export async function renderPage<R extends keyof RootStackParamList>(
     'webViewPage',
     'locationsPage',
     'testResultPage',
+    'projectsPage',
+    'projectPage',
+    'projectLinkPage',
   ];
   return await render(
     <UnitsContext.Provider value={units}>

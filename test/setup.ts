@@ -27,3 +27,9 @@ jest.mock(
 // The web view is native code that jest cannot load: every test meets the fake browser instead,
 // which page tests drive (test/fakeBrowser.tsx).
 jest.mock('../src/browser/EmbeddedBrowser', () => jest.requireActual('./fakeBrowser'));
+
+// The saved projects' storage is native code too: every test meets the library's own in-memory
+// stand-in (a test that needs an empty store clears it).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);

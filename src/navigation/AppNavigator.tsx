@@ -69,6 +69,18 @@ const WebViewPage = splitPage(
   () => import('../pages/WebViewPage'),
   (file) => file.WebViewPage,
 );
+const ProjectsPage = splitPage(
+  () => import('../pages/ProjectsPage'),
+  (file) => file.ProjectsPage,
+);
+const ProjectPage = splitPage(
+  () => import('../pages/ProjectPage'),
+  (file) => file.ProjectPage,
+);
+const ProjectLinkPage = splitPage(
+  () => import('../pages/ProjectLinkPage'),
+  (file) => file.ProjectLinkPage,
+);
 const TestResultPage = splitPage(
   () => import('../pages/TestResultPage'),
   (file) => file.TestResultPage,
@@ -105,6 +117,14 @@ export function AppNavigator() {
       />
       <Stack.Screen name="locationsPage" getComponent={() => LocationsPage} />
       <Stack.Screen name="testResultPage" getComponent={() => TestResultPage} />
+      <Stack.Screen name="projectsPage" getComponent={() => ProjectsPage} />
+      <Stack.Screen
+        name="projectPage"
+        getComponent={() => ProjectPage}
+        // one page per project
+        getId={({ params }) => pathForRoute({ name: 'projectPage', params })}
+      />
+      <Stack.Screen name="projectLinkPage" getComponent={() => ProjectLinkPage} />
     </Stack.Navigator>
   );
 }

@@ -1,7 +1,7 @@
 import { resultFromKey } from '../data/keys';
 import { externalMain, internalMain } from '../data/locations';
 import { australiaStandards } from '../data/standards';
-import { pathForRoute, stateForPages, stateForPath } from './linking';
+import { linking, pathForRoute, stateForPages, stateForPath, withFragment } from './linking';
 
 describe('selection addresses', () => {
   it.each([
@@ -87,5 +87,50 @@ describe('a stack kept by its addresses', () => {
 
   it('is not rebuilt from no pages', () => {
     expect(stateForPages([])).toBeUndefined();
+  });
+});
+
+describe('project addresses', () => {
+  it.each([
+    ['/projects', { name: 'projectsPage' }, '/projects'],
+    ['/projects/', { name: 'projectsPage' }, '/projects'],
+    ['/projects/b3k9x0m2qz', { name: 'projectPage', params: { id: 'b3k9x0m2qz' } }, null],
+    [
+      '/projects/import#1.eNpLTEoGAAJnAUU',
+      { name: 'projectLinkPage', params: { fragment: '1.eNpLTEoGAAJnAUU' } },
+      null,
+    ],
+    // The fragment stops at a second "#", which base64url never holds.
+    [
+      '/projects/import#1.abc#1.abc',
+      { name: 'projectLinkPage', params: { fragment: '1.abc' } },
+      '/projects/import#1.abc',
+    ],
+    ['/projects/import', { name: 'projectLinkPage', params: { fragment: '' } }, null],
+    // No page of its own: the list instead.
+    ['/projects/Not-An-Id', { name: 'projectsPage' }, '/projects'],
+    ['/projects/b3k9x0m2qz/areas', { name: 'projectsPage' }, '/projects'],
+  ])('%s opens its page above home', (path, page, written) => {
+    const { routes } = stateForPath(path);
+    expect(routes).toEqual([{ name: 'main' }, page]);
+    expect(pathForRoute(routes[1])).toBe(written ?? path);
+  });
+
+  it('gives the navigation library an address without the fragment, which it keeps itself', () => {
+    const state = {
+      routes: [{ name: 'main' }, { name: 'projectLinkPage', params: { fragment: '1.abc' } }],
+    };
+    expect(linking.getPathFromState!(state as never, undefined)).toBe('/projects/import');
+  });
+
+  it('reads the fragment of the address bar, which the library leaves out', () => {
+    const { location } = globalThis as { location?: unknown };
+    Object.assign(globalThis, { location: { hash: '#1.abc' } });
+    try {
+      expect(withFragment('/projects/import')).toBe('/projects/import#1.abc');
+      expect(withFragment('/projects/import#1.xyz')).toBe('/projects/import#1.xyz');
+    } finally {
+      Object.assign(globalThis, { location });
+    }
   });
 });

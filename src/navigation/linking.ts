@@ -10,6 +10,7 @@ import {
 } from '../data/keys';
 import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locationsAddress';
 import { testResultSearch, testValueFromPath } from '../pages/testResultAddress';
+import { importPath, projectsAddress, projectsPath } from '../projects/address';
 import type { RootStackParamList } from './routes';
 import { rememberedPages } from './tabTrail';
 import type { TrailPage } from './trail';
@@ -56,6 +57,17 @@ export function pathForRoute(route: RouteLike | undefined): string {
       const { value } = params as NonNullable<RootStackParamList['testResultPage']>;
       return `/check${testResultSearch(value)}`;
     }
+    case 'projectsPage':
+      return projectsPath;
+    case 'projectPage': {
+      const { id } = params as Partial<RootStackParamList['projectPage']>;
+      return typeof id === 'string' ? `${projectsPath}/${id}` : projectsPath;
+    }
+    case 'projectLinkPage': {
+      // The project stays in the fragment, which the browser never sends to a server.
+      const { fragment } = params as Partial<RootStackParamList['projectLinkPage']>;
+      return `${importPath}${fragment ? `#${fragment}` : ''}`;
+    }
     default:
       return '/';
   }
@@ -64,10 +76,12 @@ export function pathForRoute(route: RouteLike | undefined): string {
 /**
  * The stack that an address opens: the home page with the addressed page on top of it, so that
  * back from a reopened page reaches home. A selection page keeps the picks that exist and drops
- * the rest; anything else unknown or malformed opens the home page.
+ * the rest; an address below `/projects` that names no page opens the projects page; anything
+ * else unknown or malformed opens the home page.
  */
 export function stateForPath(path: string): StackState {
   const clean = path.split(/[?#]/)[0] ?? '';
+  const hash = path.indexOf('#');
   const [head, ...rest] = clean.split('/').filter((part) => part !== '');
   const key = rest.join('/');
   const page = (route: RouteLike | undefined): StackState =>
@@ -99,9 +113,32 @@ export function stateForPath(path: string): StackState {
       const value = testValueFromPath(path);
       return page({ name: 'testResultPage', params: value === undefined ? undefined : { value } });
     }
+    case 'projects': {
+      // A fragment is base64url, which has no "#": anything after a second one is not the link's.
+      const fragment = hash < 0 ? '' : (path.slice(hash + 1).split('#')[0] ?? '');
+      const address = projectsAddress(rest, fragment);
+      switch (address?.page) {
+        case 'project':
+          return page({ name: 'projectPage', params: { id: address.id } });
+        case 'link':
+          return page({ name: 'projectLinkPage', params: { fragment: address.fragment } });
+        default:
+          return page({ name: 'projectsPage' });
+      }
+    }
     default:
       return HOME;
   }
+}
+
+/**
+ * The path that the navigation library reads from the address bar, with the address's fragment:
+ * the library leaves it out, and a project link carries its project there.
+ */
+export function withFragment(path: string): string {
+  if (path.includes('#')) return path;
+  const hash = (globalThis as { location?: Location }).location?.hash ?? '';
+  return hash.length > 1 ? `${path}${hash}` : path;
 }
 
 /**
@@ -125,14 +162,16 @@ export const linking: LinkingOptions<RootStackParamList> = {
   // On the web, an address that the tab's history already holds (a reload, back and forward
   // after one) brings back the whole stack it showed; any other opens as a fresh link.
   getStateFromPath: (path) => {
-    const opened = stateForPath(path);
+    const opened = stateForPath(withFragment(path));
     const pages = rememberedPages(pathForRoute(opened.routes.at(-1)));
     return ((pages && stateForPages(pages)) ?? opened) as ReturnType<
       NonNullable<LinkingOptions<RootStackParamList>['getStateFromPath']>
     >;
   },
+  // Without the fragment: the library keeps the address bar's own while a page stays on top, and
+  // would add it to one given here (a project link's page puts its fragment back once drawn).
   getPathFromState: (state) => {
     const { index, routes } = state as NavState;
-    return pathForRoute(routes[index ?? routes.length - 1]);
+    return pathForRoute(routes[index ?? routes.length - 1]).split('#')[0]!;
   },
 };

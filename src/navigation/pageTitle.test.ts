@@ -55,6 +55,8 @@ describe("a page's title", () => {
       { name: 'testResultPage', params: { value: 38 } },
       'Check a test result: 38 – Grivora',
     ],
+    ['the projects', { name: 'projectsPage' }, 'My projects – Grivora'],
+    ['a project', { name: 'projectPage', params: { id: 'p1' } }, 'Project – Grivora'],
     ['the website', { name: 'webViewPage' }, 'Tavrimo website – Grivora'],
   ])('%s: %p', (_case, route, title) => {
     expect(pageTitle(route)).toBe(title);

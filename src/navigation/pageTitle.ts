@@ -62,6 +62,10 @@ const titles: { readonly [Name in RouteName]: (params: Argument<Name>) => string
   locationsPage: () => 'Find a place of use',
   testResultPage: ({ value }) =>
     value === undefined ? 'Check a test result' : `Check a test result: ${value}`,
+  // A project's name is in the device's storage, which the title does not read.
+  projectsPage: () => 'My projects',
+  projectPage: () => 'Project',
+  projectLinkPage: () => 'A project sent as a link',
 };
 
 /**

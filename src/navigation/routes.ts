@@ -14,6 +14,12 @@ export type RootStackParamList = {
   locationsPage: LocationsState | undefined;
   /** A measured pendulum value, whole, 0 to 150; none: the page opens empty. */
   testResultPage: { value?: number } | undefined;
+  /** The saved projects. */
+  projectsPage: undefined;
+  /** One saved project, by its id. */
+  projectPage: { id: string };
+  /** A project sent as a link: the link's fragment, without its "#". */
+  projectLinkPage: { fragment: string };
 };
 
 export type RouteName = keyof RootStackParamList;
@@ -27,6 +33,9 @@ const everyRoute: Readonly<Record<RouteName, true>> = {
   webViewPage: true,
   locationsPage: true,
   testResultPage: true,
+  projectsPage: true,
+  projectPage: true,
+  projectLinkPage: true,
 };
 export const routeNames = Object.keys(everyRoute) as readonly RouteName[];
 

@@ -29,7 +29,9 @@ import {
   othersAlike,
   PlaceListEntry,
 } from '../components/PlaceList';
+import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
+import type { RowAction } from '../components/PlaceList';
 import { SearchField } from '../components/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../navigation/routes';
@@ -42,7 +44,9 @@ import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
 import { LinkButton } from '../ui/LinkButton';
+import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
+import { placeOfKey } from '../projects/places';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { bandSideMargin } from './homeLayout';
@@ -82,6 +86,32 @@ export function LocationsPage({ navigation, route }: Props) {
   const margin = bandSideMargin(widthMultiplier);
   const columnWidth = windowWidth - insets.left - insets.right - 2 * margin;
   const compact = windowHeight < FOLD_FILTERS_BELOW;
+  // "Add" beside each row: the place goes to a project without its result page.
+  const { notice, show } = useNotice();
+  const { dialog, add } = useAddToProject(show);
+  const rowAction = useCallback<RowAction>(
+    (place) => (
+      <Button
+        label="Add"
+        accessibilityLabel={`Add ${place.text} to a project`}
+        size="compact"
+        onPress={() => {
+          const stored = placeOfKey(place.key);
+          if (stored) add(stored);
+        }}
+      />
+    ),
+    [add],
+  );
+  const overlay = useMemo(
+    () => (
+      <>
+        {dialog}
+        {notice}
+      </>
+    ),
+    [dialog, notice],
+  );
 
   const scroll = useRef<ScrollViewInstance>(null);
   const offset = useRef(0);
@@ -142,7 +172,7 @@ export function LocationsPage({ navigation, route }: Props) {
   );
 
   return (
-    <Screen safeArea contentStyle={columnStyle} scroll={scrollProps}>
+    <Screen safeArea contentStyle={columnStyle} scroll={scrollProps} overlay={overlay}>
       {heading}
       <PlaceSearch
         navigation={navigation}
@@ -154,6 +184,7 @@ export function LocationsPage({ navigation, route }: Props) {
         onShownHeightRef={onShownHeight}
         compact={compact}
         besideField={compact && columnWidth >= BESIDE_FIELD_FROM}
+        rowAction={rowAction}
       />
       {footer}
     </Screen>
@@ -172,6 +203,8 @@ interface PlaceSearchProps {
   /** The filters folded into one line, beside the field or under it. */
   readonly compact: boolean;
   readonly besideField: boolean;
+  /** What each row has beside it. */
+  readonly rowAction: RowAction;
 }
 
 /**
@@ -188,6 +221,7 @@ const PlaceSearch = memo(function PlaceSearch({
   onShownHeightRef,
   compact,
   besideField,
+  rowAction,
 }: PlaceSearchProps) {
   const { textMultiplier } = useSizeConfig();
   const push = usePush();
@@ -257,17 +291,29 @@ const PlaceSearch = memo(function PlaceSearch({
       items
         .slice(0, slots)
         .map((item, index) => (
-          <PlaceListEntry key={`slot:${index}`} item={item} marked={words} onOpen={open} />
+          <PlaceListEntry
+            key={`slot:${index}`}
+            item={item}
+            marked={words}
+            onOpen={open}
+            rowAction={rowAction}
+          />
         )),
-    [items, words, slots, open],
+    [items, words, slots, open, rowAction],
   );
   // The second pass's rows are drawn once per pass, not again with every keystroke.
   const drawnLater = useMemo(
     () =>
       later.items.map((item) => (
-        <PlaceListEntry key={item.key} item={item} marked={later.words} onOpen={open} />
+        <PlaceListEntry
+          key={item.key}
+          item={item}
+          marked={later.words}
+          onOpen={open}
+          rowAction={rowAction}
+        />
       )),
-    [later, open],
+    [later, open, rowAction],
   );
   const tail = useMemo(() => drawnLater.slice(slots), [drawnLater, slots]);
 

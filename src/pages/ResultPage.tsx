@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
+import { useAddToProject } from '../components/AddToProject';
 import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
 import { ResultObject } from '../data/locations';
@@ -19,11 +20,14 @@ import {
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { placeOfResult } from '../projects/places';
 import { ShareResult } from '../share/ShareResult';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, radii, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
+import { useNotice } from '../ui/Notice';
 import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 
@@ -90,6 +94,9 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
   const insets = useSafeAreaInsets();
   const push = usePush();
   usePreload('standards', () => explained);
+  const { notice, show } = useNotice();
+  const { dialog, add } = useAddToProject(show);
+  const place = placeOfResult(result);
 
   const bodyWidth = windowWidth - insets.left - insets.right;
   const photoBand = windowHeight * 0.29;
@@ -126,7 +133,16 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
   );
 
   return (
-    <Screen safeArea overlay={<ShareResult result={result} />}>
+    <Screen
+      safeArea
+      overlay={
+        <>
+          <ShareResult result={result} />
+          {dialog}
+          {notice}
+        </>
+      }
+    >
       <View
         testID="result-photo"
         style={[styles.photoBand, { width: bodyWidth, height: photoBand }]}
@@ -153,6 +169,12 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
       {tiles(row1)}
       <Gap size="wide" />
       {tiles(row2)}
+      {place && (
+        <>
+          <Gap size="wide" />
+          <Button label="Add to project" onPress={() => add(place)} style={styles.add} />
+        </>
+      )}
       <View style={styles.beforeLogo} />
     </Screen>
   );
@@ -163,5 +185,6 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colours.panelDark.css, paddingHorizontal: space.m },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
+  add: { alignSelf: 'center' },
   beforeLogo: { height: kSpaceBeforeLogo },
 });

@@ -141,7 +141,10 @@ export const homeLayout = {
     minHeight: 44,
     marginBottom: gaps.band,
     /** Each entry's text, the route of the page it opens (with no argument) and its address. */
-    items: [{ text: 'Check a test result', route: 'testResultPage', href: '/check' }],
+    items: [
+      { text: 'Check a test result', route: 'testResultPage', href: '/check' },
+      { text: 'My projects', route: 'projectsPage', href: '/projects' },
+    ],
   },
   /** The maker's logo, centred, as wide as this share of the window; it opens the website page. */
   logo: {

@@ -6,6 +6,7 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { resultLink } from '../share/resultSheet';
+import { importPath } from './address';
 import {
   checkProject,
   detailFields,
@@ -16,8 +17,7 @@ import {
   type StoredPlace,
 } from './model';
 
-/** The link-import page's path; its fragment carries the project. */
-export const importPath = '/projects/import';
+export { importPath };
 
 /** Longer links are not offered: some mail and chat programs cut them. */
 export const linkLimit = 8000;

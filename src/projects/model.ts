@@ -3,6 +3,10 @@
 // only the fields it knows into fresh frozen objects; text is kept exactly as it was typed,
 // control characters and markup included, and every writer escapes it for its own medium.
 
+import { isId } from './address';
+
+export { isId };
+
 /** The version of the project document; a document of a higher version is never rewritten. */
 export const projectFormat = 1;
 
@@ -97,7 +101,6 @@ const detailNames: Readonly<Record<keyof ProjectDetails, string>> = {
 // above all never "import", which is the link-import page's address beside `/projects/<id>`.
 const idAlphabet = '0123456789bcdfghjkmnpqrstvwxyz';
 const idLength = 10;
-const ID = /^[0-9a-z]{6,32}$/;
 
 /** A short random id. Uses the platform's random source where there is one. */
 export function newId(): string {
@@ -110,11 +113,6 @@ export function newId(): string {
   }
   // 256 is not a multiple of 30: the few ids this makes can take the small bias.
   return Array.from(bytes, (byte) => idAlphabet[byte % idAlphabet.length]).join('');
-}
-
-/** Whether a text can be a project's or an area's id. */
-export function isId(value: unknown): value is string {
-  return typeof value === 'string' && ID.test(value) && value !== 'import';
 }
 
 export const PLACE_KEY = /^(internal|external)(\/[1-9]\d{0,2}){1,6}$/;

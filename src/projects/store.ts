@@ -36,12 +36,10 @@ import {
   tidy,
 } from './model';
 import { askToKeepStorage, watchOtherTabs } from './storagePlatform';
+import { storageKeys } from './storageKeys';
+import { storeMessages } from './storeMessages';
 
-export const storageKeys = Object.freeze({
-  index: 'grivora.projects',
-  projectPrefix: 'grivora.project.',
-  asidePrefix: 'grivora.unreadable.',
-});
+export { storageKeys };
 
 const projectKey = (id: string) => `${storageKeys.projectPrefix}${id}`;
 const indexFormat = 1;
@@ -52,23 +50,7 @@ export type KeyValueStorage = Pick<
   'getItem' | 'setItem' | 'removeItem' | 'getAllKeys' | 'multiGet'
 >;
 
-export const storeMessages = Object.freeze({
-  full: 'This change was not saved, because the storage on this device is full: free some space and try again.',
-  denied:
-    'This change was not saved, because this browser does not allow saving here (a private window may not).',
-  failed: 'This change was not saved, because the storage could not be written: try again.',
-  conflict:
-    'This was changed in another tab meanwhile, so your change was not saved over it: check it and try again.',
-  missing: 'This project was deleted in another tab.',
-  areaMissing: 'This area was deleted in another tab.',
-  newer: 'This project was saved by a newer version of Grivora, so it cannot be changed here.',
-  unreadable: 'This project can no longer be read here, so the change was not saved.',
-  unavailable: 'Saved projects cannot be opened, because this browser does not allow storage here.',
-  newerStore:
-    'Your projects were saved by a newer version of Grivora, so reload the page to get it before changing them.',
-  tooManyAreas: `A project holds at most ${limits.areas} areas.`,
-  measured: 'Enter a whole number from 0 to 150',
-});
+export { storeMessages };
 
 /** The notice over the list when saved values could not be read. */
 export function unreadableNotice(count: number): string | undefined {

@@ -10,6 +10,10 @@ export interface CopyByHandProps {
   /** The text to offer; none keeps the dialog closed. */
   readonly text: string | null;
   readonly onClose: () => void;
+  /** The heading, the words and the field's name, when the text is not a result's. */
+  readonly title?: string;
+  readonly message?: string;
+  readonly fieldLabel?: string;
 }
 
 /**
@@ -17,18 +21,24 @@ export interface CopyByHandProps {
  * button. The field takes focus without the keyboard; as it is controlled, a stray key
  * changes nothing.
  */
-export function CopyByHand({ text, onClose }: CopyByHandProps) {
+export function CopyByHand({
+  text,
+  onClose,
+  title = copyTitle,
+  message = copyMessage,
+  fieldLabel = 'Result text',
+}: CopyByHandProps) {
   const fieldText = useTextStyle({ variant: 'label', tone: 'onLight' });
   return (
     <Dialog variant="text" open={text !== null} onDismiss={onClose}>
       <Text role="heading" variant="dialogTitle" tone="onLight" weight={700} style={styles.title}>
-        {copyTitle}
+        {title}
       </Text>
       <Text variant="dialog" tone="onLight" style={styles.message}>
-        {copyMessage}
+        {message}
       </Text>
       <TextInput
-        accessibilityLabel="Result text"
+        accessibilityLabel={fieldLabel}
         value={text ?? ''}
         multiline
         autoFocus

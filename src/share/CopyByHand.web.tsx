@@ -13,7 +13,13 @@ import { copyMessage, copyTitle } from './shareOutcome';
  * dialog with the text selected in a read-only field, and a Close button. Escape closes it too,
  * and the browser gives focus back to the control that was focused before.
  */
-export function CopyByHand({ text, onClose }: CopyByHandProps) {
+export function CopyByHand({
+  text,
+  onClose,
+  title = copyTitle,
+  message = copyMessage,
+  fieldLabel = 'Result text',
+}: CopyByHandProps) {
   const field = useRef<HTMLTextAreaElement>(null);
   const titleId = useId();
   const messageId = useId();
@@ -44,15 +50,15 @@ export function CopyByHand({ text, onClose }: CopyByHandProps) {
         weight={700}
         style={styles.title}
       >
-        {copyTitle}
+        {title}
       </Text>
       <Text nativeID={messageId} variant="dialog" tone="onLight" style={styles.message}>
-        {copyMessage}
+        {message}
       </Text>
       <textarea
         ref={field}
         readOnly
-        aria-label="Result text"
+        aria-label={fieldLabel}
         value={text ?? ''}
         rows={Math.min(12, (text ?? '').split('\n').length)}
         style={{ ...FIELD, fontFamily, fontSize, color }}

@@ -108,6 +108,10 @@ export const colours = Object.freeze({
   divider: colour(0x1f000000),
   /** The edge of a text field in a dialog. */
   fieldEdge: colour(BLUE_GREY),
+  /** What cannot be saved as it stands, said on a light surface (a dialog's field). */
+  problem: colour(0xffb00020),
+  /** A notice at the foot of a page ("Added to ..."), as the new version's notice is drawn. */
+  notice: colour(blue[900]),
   /** Behind the words of a search that a text matched; the words stay black on it. */
   highlight: colour(0xffffe082),
   /** A class badge on a dark row. */
@@ -126,6 +130,7 @@ export const textTones = Object.freeze({
   onDark: 'textOnDark',
   onLight: 'textOnLight',
   primary: 'primary',
+  problem: 'problem',
 } as const satisfies Record<string, ColourRole>);
 
 export type TextTone = keyof typeof textTones;

@@ -1,3 +1,4 @@
+import type { ComponentRef, Ref } from 'react';
 import { type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { FitText } from '../components/FitText';
@@ -8,6 +9,11 @@ import { Text, type TextLook } from './Text';
 export interface ButtonProps {
   /** What the button says, and what a screen reader says for it. */
   readonly label: string;
+  /**
+   * What a screen reader says instead, where the words alone leave out what they act on: the
+   * "Edit" beside each row says "Edit Level 1 lift lobby". It starts with the button's words.
+   */
+  readonly accessibilityLabel?: string;
   readonly onPress: () => void;
   /**
    * `regular`, a page's own action: its label in the button size, the button padded above and
@@ -18,6 +24,8 @@ export interface ButtonProps {
   readonly maxWidth?: number;
   /** Where the button sits: its alignment and margins. */
   readonly style?: StyleProp<ViewStyle>;
+  /** For a page that moves focus onto the button (on the web, its DOM button). */
+  readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
 const PADDING = space.xl;
@@ -30,10 +38,23 @@ const looks = {
  * The raised button: a light grey box with a soft shadow, at least 36 high, whose tap target
  * reaches 44 high or more without moving anything around it.
  */
-export function Button({ label, onPress, size = 'regular', maxWidth, style }: ButtonProps) {
+export function Button({
+  label,
+  accessibilityLabel,
+  onPress,
+  size = 'regular',
+  maxWidth,
+  style,
+  ref,
+}: ButtonProps) {
   const look = looks[size];
   return (
-    <TapTarget label={label} onPress={onPress} style={[targets[size], style]}>
+    <TapTarget
+      ref={ref}
+      label={accessibilityLabel ?? label}
+      onPress={onPress}
+      style={[targets[size], style]}
+    >
       <View style={[styles.raised, raised[size]]}>
         {maxWidth === undefined ? (
           <Text {...look}>{label}</Text>

@@ -1,10 +1,25 @@
 import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { boxBounds, dialogBox, DialogOpening, type DialogVariant, OPENING_MS } from './dialogLook';
+import {
+  boxBounds,
+  dialogBox,
+  DialogOpening,
+  type DialogVariant,
+  formPadding,
+  OPENING_MS,
+} from './dialogLook';
 
 export interface DialogProps {
   readonly open: boolean;
@@ -13,7 +28,8 @@ export interface DialogProps {
   /**
    * `list`: a box of rows that scroll, as wide as the widest; a tap beside it dismisses it, and
    * while it opens it takes no tap at all. `text`: a padded box as wide as it may be, for a few
-   * words, a field and a button.
+   * words, a field and a button. `form`: the same box for fields, which scrolls, and keeps clear of
+   * the phone's keyboard; a tap beside it never closes it, so nothing typed is lost by a slip.
    */
   readonly variant: DialogVariant;
   /** The ids of the texts that name and describe the dialog (on the web). */
@@ -83,11 +99,25 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
             aria-hidden
           />
         )}
-        <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
-          <DialogOpening.Provider value={opening}>
-            {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
-          </DialogOpening.Provider>
-        </View>
+        <DialogOpening.Provider value={opening}>
+          {variant === 'form' ? (
+            <KeyboardAvoidingView
+              // Android resizes the window for its keyboard by itself.
+              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+              style={styles.keyboard}
+            >
+              <View testID={testID && `${testID}-dialog`} style={[dialogBox.form, bounds]}>
+                <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+                  {children}
+                </ScrollView>
+              </View>
+            </KeyboardAvoidingView>
+          ) : (
+            <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
+              {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+            </View>
+          )}
+        </DialogOpening.Provider>
       </View>
     </Modal>
   );
@@ -100,4 +130,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colours.barrier.css,
   },
+  keyboard: { maxHeight: '100%', alignItems: 'center', justifyContent: 'center' },
+  form: { padding: formPadding },
 });

@@ -5,7 +5,7 @@ import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { addPageRules } from '../web/pageRules';
 import type { DialogProps } from './Dialog';
-import { boxBounds, dialogBox, OPENING_MS } from './dialogLook';
+import { boxBounds, dialogBox, formPadding, OPENING_MS } from './dialogLook';
 
 // The dialog fills the window and centres its box; the barrier is its backdrop. A list's box may
 // scroll the dialog where the window is very small; a text's has a field that shrinks to fit.
@@ -88,6 +88,19 @@ export function Dialog({
         >
           {list ? (
             <div style={{ maxHeight, overflowY: 'auto', background: colours.dialog.css }}>
+              {children}
+            </div>
+          ) : variant === 'form' ? (
+            <div
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                maxHeight,
+                overflowY: 'auto',
+                padding: formPadding,
+                boxSizing: 'border-box',
+              }}
+            >
               {children}
             </div>
           ) : (

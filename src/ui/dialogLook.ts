@@ -48,11 +48,12 @@ export function dialogBounds(width: number, height: number) {
   };
 }
 
-export type DialogVariant = 'list' | 'text';
+export type DialogVariant = 'list' | 'text' | 'form';
 
 /**
  * The boxes, white with corners rounded at 15: a list's is as wide as its widest row, which fill
- * it edge to edge, so it clips them at its corners; a text's is as wide as it may be, padded.
+ * it edge to edge, so it clips them at its corners; a text's is as wide as it may be, padded; a
+ * form's is a text's whose content scrolls when the fields are more than the window holds.
  */
 export const dialogBox = StyleSheet.create({
   list: {
@@ -65,7 +66,16 @@ export const dialogBox = StyleSheet.create({
     backgroundColor: colours.dialog.css,
     borderRadius: radii.box,
   },
+  // A form's box is padded by what scrolls inside it, so its fields scroll to its very edges.
+  form: {
+    backgroundColor: colours.dialog.css,
+    borderRadius: radii.box,
+    overflow: 'hidden',
+  },
 });
+
+/** The padding inside a form's scrolling box. */
+export const formPadding = space.xxl;
 
 /** The box's size limits in that space, by variant. */
 export function boxBounds(variant: DialogVariant, width: number, height: number) {

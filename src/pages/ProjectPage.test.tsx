@@ -1,0 +1,267 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import * as Print from 'expo-print';
+
+import { areaAt, makeProject } from '../../test/projectFixtures';
+import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
+import { renderPage } from '../../test/renderPage';
+import * as config from '../config';
+import { readProjectLink, tooLongMessage } from '../projects/link';
+import type { Project } from '../projects/model';
+import { projectStore, storeMessages } from '../projects/store';
+import * as takeAway from '../projects/takeAway';
+import { projectAnswer } from '../projects/verdict';
+import { ProjectPage } from './ProjectPage';
+
+const project = makeProject({
+  name: 'Harbour Street offices',
+  client: 'Harbour Holdings',
+  areas: [
+    areaAt('internal/4/1/1', 'Level 1 lift lobby', { notes: 'Tile A, report R-17', measured: 38 }),
+    areaAt('external/3/2', 'Car park ramp'),
+    areaAt('internal/4/2', 'Foyer'),
+  ],
+});
+
+const names = () =>
+  screen
+    .getAllByRole('button', { name: /^Edit (?!details)/ })
+    .map((button) => String(button.props.accessibilityLabel).replace(/^Edit /, ''));
+const stored = () => projectStore.getState().projects.get(project.id)!;
+const button = (name: string) => screen.getByRole('button', { name });
+
+async function open(id = project.id) {
+  await renderPage('projectPage', ProjectPage, { id });
+  await screen.findByText(id === project.id ? project.name : /not on this device/);
+}
+
+beforeEach(async () => {
+  await clearProjects();
+  await seedProjects(project);
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
+});
+
+describe("a project's page", () => {
+  it('shows the details, the answer line and each area with its classes, notes and test', async () => {
+    await open();
+    expect(screen.getByText('Harbour Holdings')).toBeTruthy();
+    // Counted as verdict.ts counts it (its own tests hold the counting).
+    expect(screen.getByText(projectAnswer(project))).toBeTruthy();
+    expect(projectAnswer(project)).toMatch(/^3 areas; the strictest needs .*; 1 tested, it meets$/);
+    expect(names()).toEqual(['Level 1 lift lobby', 'Car park ramp', 'Foyer']);
+    const lobby = screen.getByRole('button', { name: /^Level 1 lift lobby, Internal › 4: Hotels/ });
+    expect(within(lobby).getByText('AU P1')).toBeTruthy();
+    expect(within(lobby).getByText('NZ Z')).toBeTruthy();
+    expect(within(lobby).getByText('Tile A, report R-17')).toBeTruthy();
+    expect(within(lobby).getByText('Tested 38: meets P1 and Z')).toBeTruthy();
+  });
+
+  it("marks a place that is not what it was, and says what it was; a tap opens today's place", async () => {
+    const was = areaAt('internal/4/1/1', 'Old lobby');
+    const changed = {
+      ...was,
+      place: { ...was.place, classes: { ...was.place.classes, australia: 'P0' } },
+    };
+    const gone = {
+      ...areaAt('internal/4/2', 'Gone'),
+      place: { ...was.place, key: 'internal/4/99' },
+    };
+    await seedProjects({ ...project, areas: [changed, gone] });
+    await open();
+    const old = screen.getByRole('button', { name: /^Old lobby/ });
+    expect(within(old).getByText('this place has changed since it was added')).toBeTruthy();
+    expect(within(old).getByText('AU P0')).toBeTruthy();
+    expect(within(old).getByText(/^Listed now as: 4.1 Dry area., AU P1/)).toBeTruthy();
+    // No longer listed: no target to open, the saved place shown as it was.
+    expect(screen.queryByRole('button', { name: /^Gone/ })).toBeNull();
+    expect(screen.getByText('place no longer listed')).toBeTruthy();
+
+    await fireEvent.press(old);
+    expect(await screen.findByText('stand-in resultPage with internal/4/1/1')).toBeTruthy();
+  });
+
+  it('says calmly when the project is not on this device, with the ways on', async () => {
+    await open('nosuchproj1');
+    expect(screen.getByText('This project is not on this device')).toBeTruthy();
+    await fireEvent.press(button('My projects'));
+    expect(await screen.findByText('stand-in projectsPage')).toBeTruthy();
+  });
+});
+
+describe("an area's buttons", () => {
+  it('move an area up and down, and its ends have no button past them', async () => {
+    await open();
+    expect(screen.queryByRole('button', { name: 'Move Level 1 lift lobby up' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Move Foyer down' })).toBeNull();
+    await fireEvent.press(button('Move Foyer up'));
+    expect(names()).toEqual(['Level 1 lift lobby', 'Foyer', 'Car park ramp']);
+    await fireEvent.press(button('Move Level 1 lift lobby down'));
+    expect(names()).toEqual(['Foyer', 'Level 1 lift lobby', 'Car park ramp']);
+    expect(stored().areas.map((area) => area.name)).toEqual(names());
+  });
+
+  it('delete an area, and the notice puts it back where it was', async () => {
+    await open();
+    await fireEvent.press(button('Delete Car park ramp'));
+    expect(names()).toEqual(['Level 1 lift lobby', 'Foyer']);
+    expect(screen.getByText('Deleted Car park ramp')).toBeTruthy();
+    await fireEvent.press(button('Undo deleting Car park ramp'));
+    expect(names()).toEqual(['Level 1 lift lobby', 'Car park ramp', 'Foyer']);
+    expect(screen.queryByText('Deleted Car park ramp')).toBeNull();
+  });
+
+  it("edit an area's name, notes and measured value, the limits shown as the user types", async () => {
+    await open();
+    await fireEvent.press(button('Edit Foyer'));
+    const name = screen.getByLabelText('Area name');
+    expect(screen.getByText('5 of 120')).toBeTruthy();
+    await fireEvent.changeText(name, 'x'.repeat(125));
+    expect(screen.getByText('5 too many: at most 120 characters')).toBeTruthy();
+    await fireEvent.press(button('Save'));
+    // Refused, and what was typed is still there.
+    expect(screen.getByText("The area's name can be at most 120 characters.")).toBeTruthy();
+    expect(screen.getByLabelText('Area name').props.value).toBe('x'.repeat(125));
+
+    await fireEvent.changeText(screen.getByLabelText('Area name'), 'Ground floor foyer');
+    await fireEvent.changeText(screen.getByLabelText('Measured value (BPN / PTV)'), '38.0');
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText(storeMessages.measured)).toBeTruthy();
+    await fireEvent.changeText(screen.getByLabelText('Measured value (BPN / PTV)'), '41');
+    await fireEvent.changeText(screen.getByLabelText('Notes'), 'Porcelain, matt');
+    await fireEvent.press(button('Save'));
+    expect(screen.queryByLabelText('Area name')).toBeNull();
+    expect(stored().areas[2]).toMatchObject({
+      name: 'Ground floor foyer',
+      notes: 'Porcelain, matt',
+      measured: 41,
+    });
+    expect(screen.getByText('Porcelain, matt')).toBeTruthy();
+  });
+});
+
+describe('what is typed is never lost', () => {
+  it('a failed write says so in the dialog, which keeps the text, and saves once there is room', async () => {
+    await open();
+    await fireEvent.press(button('Edit details'));
+    await fireEvent.changeText(screen.getByLabelText('Prepared by'), 'J. Lee, Lee Architects');
+    const restore = failWrites();
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText(storeMessages.full)).toBeTruthy();
+    expect(screen.getByLabelText('Prepared by').props.value).toBe('J. Lee, Lee Architects');
+    expect(stored().preparedBy).toBeUndefined();
+
+    restore();
+    await fireEvent.press(button('Save'));
+    expect(screen.queryByLabelText('Prepared by')).toBeNull();
+    expect(stored().preparedBy).toBe('J. Lee, Lee Architects');
+  });
+
+  it('a move or a delete that cannot be saved says so in a notice that stays', async () => {
+    await open();
+    failWrites();
+    await fireEvent.press(button('Delete Foyer'));
+    expect(screen.getByText(storeMessages.full)).toBeTruthy();
+    expect(names()).toEqual(['Level 1 lift lobby', 'Car park ramp', 'Foyer']);
+    expect(button('Close')).toBeTruthy();
+  });
+
+  it("shows another tab's change of the same field, and writes over it only when asked again", async () => {
+    await open();
+    await fireEvent.press(button('Edit details'));
+    await fireEvent.changeText(screen.getByLabelText('Client'), 'Mine');
+    await fireEvent.changeText(screen.getByLabelText('Site address'), '12 Harbour St');
+    // Meanwhile, in another tab: the client and the notes change.
+    const theirs: Project = {
+      ...stored(),
+      client: 'Theirs',
+      notes: 'From the other tab',
+      revision: stored().revision + 1,
+    };
+    await act(() => seedProjects(theirs));
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText(storeMessages.conflict)).toBeTruthy();
+    expect(screen.getByText('Saved in another tab meanwhile: Theirs')).toBeTruthy();
+    expect(screen.getByLabelText('Client').props.value).toBe('Mine');
+    // A field left alone takes the other tab's value rather than writing the old one back.
+    expect(screen.getByLabelText('Notes').props.value).toBe('From the other tab');
+
+    await fireEvent.press(button('Save'));
+    expect(stored()).toMatchObject({
+      client: 'Mine',
+      siteAddress: '12 Harbour St',
+      notes: 'From the other tab',
+    });
+  });
+});
+
+describe('taking it away', () => {
+  it('prints the schedule on the phone, with every area in it', async () => {
+    const print = jest.spyOn(Print, 'printAsync').mockResolvedValue();
+    await open();
+    await fireEvent.press(button('Print'));
+    const { html } = print.mock.calls[0]![0] as { html: string };
+    for (const area of project.areas) expect(html).toContain(`<td>${area.name}</td>`);
+  });
+
+  it('shares the CSV as a file named after the project', async () => {
+    const send = jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
+    await open();
+    await fireEvent.press(button('CSV file'));
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({
+        name: 'Harbour Street offices.csv',
+        mimeType: 'text/csv;charset=utf-8',
+        text: expect.stringMatching(/^\uFEFFArea,Place,[^]*Level 1 lift lobby/),
+      }),
+    );
+  });
+
+  it('offers the file instead of a link when the phones have no address to build on', async () => {
+    const send = jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
+    await open();
+    expect(screen.queryByRole('button', { name: 'Share link' })).toBeNull();
+    await fireEvent.press(button('Send as file'));
+    expect(send).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'Harbour Street offices.json' }),
+    );
+  });
+
+  it('shares the link where the phones have the web address to build on', async () => {
+    jest.replaceProperty(config, 'kAppURL', 'https://example.org/grivora/');
+    const send = jest.spyOn(takeAway, 'sendText').mockResolvedValue('shared');
+    await open();
+    await fireEvent.press(button('Share link'));
+    const [link] = send.mock.calls[0]!;
+    expect(link).toMatch(/^https:\/\/example\.org\/grivora\/projects\/import#1\.[\w-]+$/);
+    const read = readProjectLink(new URL(link).hash, new Date());
+    expect(read.ok && read.project.areas.map((area) => area.name)).toEqual(
+      project.areas.map((area) => area.name),
+    );
+  });
+
+  it('offers the file, and says why, when the link would be too long to send', async () => {
+    jest.replaceProperty(config, 'kAppURL', 'https://example.org/grivora/');
+    const large = makeProject({
+      areas: Array.from({ length: 500 }, (_, i) =>
+        areaAt('internal/4/2', `Room ${i}`, { notes: `${Math.sin(i + 1)}`.repeat(2) }),
+      ),
+    });
+    await seedProjects(large);
+    await renderPage('projectPage', ProjectPage, { id: large.id });
+    expect(await screen.findByText(tooLongMessage)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Share link' })).toBeNull();
+    expect(button('Send as file')).toBeTruthy();
+  });
+
+  it('leaves the text to copy by hand when the share fails', async () => {
+    jest.spyOn(takeAway, 'sendText').mockRejectedValue(new Error('no activity'));
+    await open();
+    await fireEvent.press(button('Share as text'));
+    expect(screen.getByText('Copy the schedule')).toBeTruthy();
+    expect(screen.getByLabelText('Schedule text').props.value).toMatch(
+      /^Harbour Street offices\nSlip resistance schedule\n/,
+    );
+  });
+});

@@ -1,0 +1,397 @@
+import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+
+import { resultFromKey } from '../data/keys';
+import { BackToHome } from '../navigation/BackToHome';
+import { usePageShown, usePush } from '../navigation/PageScope';
+import type { RootStackParamList } from '../navigation/routes';
+import { isId } from '../projects/address';
+import { projectsFile, projectsFileMimeType } from '../projects/backup';
+import { csvMimeType, scheduleCsv } from '../projects/csv';
+import { safeFileName } from '../projects/fileName';
+import { type LinkOffer, projectLink } from '../projects/link';
+import type { Area, Project } from '../projects/model';
+import { scheduleText, visibleText } from '../projects/schedule';
+import { projectStore } from '../projects/store';
+import {
+  linkActionLabel,
+  printSchedule,
+  sendFile,
+  sendText,
+  textActionLabel,
+  useScheduleSheet,
+} from '../projects/takeAway';
+import { useProjectStore } from '../projects/useProjects';
+import { projectAnswer } from '../projects/verdict';
+import { appBase } from '../share/appBase';
+import { CopyByHand } from '../share/CopyByHand';
+import { isCancel } from '../share/shareOutcome';
+import { kSpaceBeforeLogo } from '../theme/constants';
+import { space } from '../theme/tokens';
+import { Button } from '../ui/Button';
+import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
+import { Panel } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
+import { Text } from '../ui/Text';
+import { AreaDialog, DetailsDialog } from './projectDialogs';
+import {
+  type AreaActions,
+  AreaRow,
+  AnswerLine,
+  PageMessage,
+  ProjectDetailsPanel,
+  ProjectHeading,
+  type RowButton,
+} from './projectParts';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;
+
+/** One saved project: its details, the take-away actions, and its areas as rows. */
+export function ProjectPage({ route }: Props) {
+  const id = route.params?.id;
+  return isId(id) ? <ProjectView id={id} /> : <BackToHome />;
+}
+
+/**
+ * Rows drawn with the page, more than its first screen shows (the details, the answer and the
+ * buttons above them fill most of it); the rest follow a moment later, so a long project opens
+ * at once.
+ */
+const FIRST_ROWS = 4;
+
+type Open =
+  | { readonly kind: 'details'; readonly base: Project }
+  | { readonly kind: 'area'; readonly base: Project; readonly area: Area };
+
+function ProjectView({ id }: { readonly id: string }) {
+  const state = useProjectStore();
+  const found = state.projects.get(id);
+  // The project as last seen: should another tab delete it, the page keeps it on show.
+  const [seen, setSeen] = useState(found);
+  if (found && found !== seen) setSeen(found);
+  const project = found ?? seen;
+
+  if (state.status === 'loading') return <Screen safeArea>{null}</Screen>;
+  if (state.status === 'unavailable') {
+    return <PageMessage title="Your projects cannot be opened" lead={state.problem ?? ''} />;
+  }
+  if (!project) {
+    return (
+      <PageMessage
+        title="This project is not on this device"
+        lead="Projects are kept in the browser or on the phone where they were made. It may have been deleted, or made elsewhere."
+      />
+    );
+  }
+  return <ProjectContent project={project} gone={!found} problem={state.problem} />;
+}
+
+interface ContentProps {
+  readonly project: Project;
+  /** Deleted in another tab while the page showed it. */
+  readonly gone: boolean;
+  /** Why the projects cannot be changed here (a newer version saved them). */
+  readonly problem: string | undefined;
+}
+
+function ProjectContent({ project, gone, problem }: ContentProps) {
+  const push = usePush();
+  const navigation = useNavigation();
+  const focused = useIsFocused();
+  const pageShown = usePageShown();
+  const { notice, show } = useNotice();
+  const [open, setOpen] = useState<Open | null>(null);
+  const [fallback, setFallback] = useState<string | null>(null);
+  useScheduleSheet(project, focused);
+
+  const latest = useRef(project);
+  useLayoutEffect(() => {
+    latest.current = project;
+  });
+
+  // A long project's rows beyond the first screen are drawn once the page has shown, after its
+  // first frame is painted, in a pass that gives way to any tap.
+  const [allRows, setAllRows] = useState(false);
+  useEffect(() => {
+    if (!pageShown || allRows) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setAllRows(true)));
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [pageShown, allRows]);
+
+  const actions = useRowActions(latest, show, setOpen);
+  const onOpen = useCallback(
+    (area: Area) => {
+      const result = resultFromKey(area.place.key);
+      if (result) push('resultPage', { result });
+    },
+    [push],
+  );
+
+  const keepCopy = async () => {
+    const saved = await projectStore.saveCopy(project);
+    if (!saved.ok) return show({ text: saved.message, lasting: true });
+    navigation.dispatch(StackActions.replace('projectPage', { id: saved.value.id }));
+  };
+
+  const { areas } = project;
+  const rows = allRows ? areas : areas.slice(0, FIRST_ROWS);
+  return (
+    <Screen
+      safeArea
+      contentStyle={styles.column}
+      overlay={
+        <>
+          {open?.kind === 'details' && (
+            <DetailsDialog
+              project={open.base}
+              save={(base, changes) => projectStore.editDetails(base, changes)}
+              onClose={() => setOpen(null)}
+            />
+          )}
+          {open?.kind === 'area' && (
+            <AreaDialog
+              project={open.base}
+              area={open.area}
+              save={(base, areaId, changes) => projectStore.editArea(base, areaId, changes)}
+              onClose={() => setOpen(null)}
+            />
+          )}
+          <CopyByHand
+            text={fallback}
+            onClose={() => setFallback(null)}
+            title="Copy the schedule"
+            message="This could not be done here. The schedule's text is below, selected and ready to copy."
+            fieldLabel="Schedule text"
+          />
+          {notice}
+        </>
+      }
+    >
+      <ProjectHeading name={project.name} />
+      {gone && (
+        <Panel style={styles.panel}>
+          <Text variant="body" weight={700} role="alert">
+            This project was deleted in another tab.
+          </Text>
+          <Button
+            label="Keep a copy"
+            size="compact"
+            onPress={() => void keepCopy()}
+            style={styles.start}
+          />
+        </Panel>
+      )}
+      {problem !== undefined && (
+        <Panel style={styles.panel}>
+          <Text variant="body" weight={700}>
+            {problem}
+          </Text>
+        </Panel>
+      )}
+      <ProjectDetailsPanel
+        project={project}
+        onEdit={() => setOpen({ kind: 'details', base: latest.current })}
+      />
+      <AnswerLine>{projectAnswer(project)}</AnswerLine>
+      <TakeAway project={project} show={show} onFallback={setFallback} />
+      {areas.length === 0 ? (
+        <Panel style={styles.panel}>
+          <Text variant="body">
+            No areas yet. Open a place&apos;s result and tap &quot;Add to project&quot;.
+          </Text>
+          <Button
+            label="Find a place"
+            size="compact"
+            onPress={() => push('locationsPage', undefined)}
+            style={styles.start}
+          />
+        </Panel>
+      ) : (
+        rows.map((area, index) => (
+          <AreaRow
+            key={area.id}
+            area={area}
+            onOpen={onOpen}
+            actions={actions}
+            first={index === 0}
+            last={index === areas.length - 1}
+          />
+        ))
+      )}
+      <View style={styles.flexibleGap} />
+      <View style={styles.beforeLogo} />
+    </Screen>
+  );
+}
+
+/** Moves keyboard focus onto a row's button once the list has been drawn again (the web). */
+function focusLater(actions: AreaActions, areaId: string, ...buttons: RowButton[]) {
+  if (Platform.OS !== 'web') return;
+  requestAnimationFrame(() => {
+    const known = actions.buttons.get(areaId);
+    for (const button of buttons) {
+      const node = known?.[button];
+      if (node) return node.focus();
+    }
+  });
+}
+
+/** What each row's buttons do, made once for the page's life; they read the project as it is. */
+function useRowActions(
+  latest: { readonly current: Project },
+  show: (content: NoticeContent) => void,
+  setOpen: (open: Open) => void,
+): AreaActions {
+  return useMemo(() => {
+    const buttons: AreaActions['buttons'] = new Map();
+    const failed = (message: string) => show({ text: message, lasting: true });
+    const actions: AreaActions = {
+      buttons,
+      edit: (area) => setOpen({ kind: 'area', base: latest.current, area }),
+      move: (area, by) => {
+        void projectStore.moveArea(latest.current.id, area.id, by).then((outcome) => {
+          if (!outcome.ok) return failed(outcome.message);
+          // The same button again, or the other one at the end of the list.
+          if (by < 0) focusLater(actions, area.id, 'up', 'down');
+          else focusLater(actions, area.id, 'down', 'up');
+        });
+      },
+      remove: (area) => {
+        const name = visibleText(area.name);
+        void projectStore.deleteArea(latest.current, area.id).then((outcome) => {
+          if (!outcome.ok) return failed(outcome.message);
+          show({
+            text: `Deleted ${name}`,
+            focus: true,
+            actions: [
+              undoAction(show, outcome.undo, `Undo deleting ${name}`, () =>
+                focusLater(actions, area.id, 'edit'),
+              ),
+            ],
+          });
+        });
+      },
+    };
+    return actions;
+  }, [latest, show, setOpen]);
+}
+
+interface TakeAwayProps {
+  readonly project: Project;
+  readonly show: (content: NoticeContent) => void;
+  /** Where a failure leaves the user: the schedule's text, to copy by hand. */
+  readonly onFallback: (text: string) => void;
+}
+
+/** Print, CSV, the text, and the link (or, where no link can be offered, the project's file). */
+function TakeAway({ project, show, onFallback }: TakeAwayProps) {
+  // Whether a link can be offered takes the whole project compressed: worked out just after the
+  // page is drawn (a long project opens at once), and at once should the button come first.
+  const base = appBase();
+  const later = useDeferredValue<Project | null>(project, null);
+  const offer = useMemo(
+    (): LinkOffer | undefined =>
+      base === undefined
+        ? { ok: false, reason: 'noBase' }
+        : later === null
+          ? undefined
+          : projectLink(later, base),
+    [base, later],
+  );
+  const fallBack = (error: unknown) => {
+    if (!isCancel(error)) onFallback(scheduleText(project, new Date()));
+  };
+  const print = () => printSchedule(project).catch(fallBack);
+  const csv = () =>
+    sendFile({
+      name: safeFileName(project.name, 'csv'),
+      mimeType: csvMimeType,
+      uti: 'public.comma-separated-values-text',
+      text: scheduleCsv(project),
+    }).catch(fallBack);
+  const text = () =>
+    sendText(scheduleText(project, new Date()), project.name).then(
+      (done) => (done === 'copied' ? show({ text: 'Copied' }) : undefined),
+      fallBack,
+    );
+  const link = (address: string) =>
+    sendText(address, project.name).then(
+      (done) => (done === 'copied' ? show({ text: 'Link copied' }) : undefined),
+      (error: unknown) => {
+        if (!isCancel(error)) onFallback(address);
+      },
+    );
+  const file = () =>
+    sendFile({
+      name: safeFileName(project.name, 'json'),
+      mimeType: projectsFileMimeType,
+      uti: 'public.json',
+      text: projectsFile([project], new Date()),
+    }).catch(fallBack);
+
+  return (
+    <View style={styles.takeAway}>
+      <View style={styles.buttons}>
+        <Button label="Print" size="compact" onPress={() => void print()} />
+        <Button
+          label="CSV"
+          accessibilityLabel="CSV file"
+          size="compact"
+          onPress={() => void csv()}
+        />
+        <Button label={textActionLabel} size="compact" onPress={() => void text()} />
+        {offer === undefined || offer.ok ? (
+          <Button
+            label={linkActionLabel}
+            size="compact"
+            onPress={() => {
+              const now = offer ?? projectLink(project, base);
+              if (now.ok) void link(now.link);
+              else void file();
+            }}
+          />
+        ) : (
+          <Button label="Send as file" size="compact" onPress={() => void file()} />
+        )}
+      </View>
+      {offer?.ok === false && offer.reason === 'tooLong' && (
+        <Text variant="caption" tone="onLight" style={styles.why}>
+          {offer.message}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  panel: {
+    marginBottom: space.m,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
+    gap: space.m,
+  },
+  start: { alignSelf: 'flex-start' },
+  takeAway: { marginBottom: space.m },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
+  why: { marginTop: space.s, marginHorizontal: space.xs },
+  flexibleGap: { flexGrow: 1 },
+  beforeLogo: { height: kSpaceBeforeLogo },
+});

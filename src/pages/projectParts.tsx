@@ -1,0 +1,341 @@
+// The pieces that a project's page and a link's page both draw: the details, the answer line and
+// the areas' rows.
+
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { type ComponentRef, memo, useEffect, useRef } from 'react';
+import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+
+import { TapTarget } from '../components/TapTarget';
+import { usePush } from '../navigation/PageScope';
+import { type Area, detailFields, type Project } from '../projects/model';
+import { placeStanding, placeTrail, treeName } from '../projects/places';
+import { detailLabels, placeSeparator, visibleText } from '../projects/schedule';
+import { testVerdict } from '../projects/verdict';
+import { kSpaceBeforeLogo } from '../theme/constants';
+import { colours, radii, space } from '../theme/tokens';
+import { Button } from '../ui/Button';
+import { Panel, panelLook } from '../ui/Panel';
+import { Screen } from '../ui/Screen';
+import { Text, type TextLook } from '../ui/Text';
+
+type ButtonRef = ComponentRef<typeof View>;
+
+/** The looks of the rows' texts, as the places page's rows have them. */
+const looks = {
+  name: { variant: 'body', weight: 700 },
+  small: { variant: 'caption' },
+  badge: { variant: 'caption', tone: 'onLight', weight: 700 },
+  note: { variant: 'caption', tone: 'onLight', weight: 700 },
+} as const satisfies Record<string, TextLook>;
+
+/** An area's place as its small line reads: "Internal › 4: Hotels … › 4.1 Dry area." */
+export function placeLine(area: Area): string {
+  return [treeName(area.place), ...placeTrail(area.place)].filter(Boolean).join(placeSeparator);
+}
+
+/** The heading of a project: its name. */
+export function ProjectHeading({ name }: { readonly name: string }) {
+  return (
+    <Text
+      role="heading"
+      aria-level={1}
+      variant="subtitle"
+      tone="onLight"
+      weight={700}
+      style={styles.heading}
+    >
+      {visibleText(name)}
+    </Text>
+  );
+}
+
+/** The details that are set, each under its label; a line of its own when none is. */
+export function ProjectDetailsPanel({
+  project,
+  onEdit,
+}: {
+  readonly project: Project;
+  readonly onEdit?: () => void;
+}) {
+  const shown = detailFields.filter((field) => project[field] !== undefined);
+  return (
+    <Panel style={styles.panel}>
+      {shown.length === 0 ? (
+        <Text variant="body">No site address, client or notes yet.</Text>
+      ) : (
+        shown.map((field) => (
+          <View key={field} style={styles.detail}>
+            <Text {...looks.small} weight={700}>
+              {detailLabels[field]}
+            </Text>
+            <Text variant="body">{visibleText(project[field] ?? '')}</Text>
+          </View>
+        ))
+      )}
+      {onEdit && (
+        <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
+      )}
+    </Panel>
+  );
+}
+
+/**
+ * The line above the areas, counted from them, read out by a screen reader whenever it changes:
+ * a polite live region on Android and the web, an announcement on iOS, which has none.
+ */
+export function AnswerLine({ children }: { readonly children: string }) {
+  const said = useRef(children);
+  useEffect(() => {
+    if (Platform.OS === 'ios' && said.current !== children) {
+      AccessibilityInfo.announceForAccessibility(children);
+    }
+    said.current = children;
+  }, [children]);
+  return (
+    <Panel style={styles.panel}>
+      <Text aria-live="polite" variant="button" weight={700}>
+        {children}
+      </Text>
+    </Panel>
+  );
+}
+
+/** What each row's buttons do; the same functions for as long as the page lives. */
+export interface AreaActions {
+  readonly edit: (area: Area) => void;
+  readonly move: (area: Area, by: -1 | 1) => void;
+  readonly remove: (area: Area) => void;
+  /** Each row's buttons, for the page to move focus onto them after a change. */
+  readonly buttons: Map<string, Partial<Record<RowButton, ButtonRef | null>>>;
+}
+
+export type RowButton = 'edit' | 'up' | 'down' | 'delete';
+
+export interface AreaRowProps {
+  readonly area: Area;
+  /** Opens the place's result page; none when it cannot (the place is no longer listed). */
+  readonly onOpen?: (area: Area) => void;
+  readonly actions?: AreaActions;
+  readonly first?: boolean;
+  readonly last?: boolean;
+}
+
+/**
+ * One area: its name, the place's path in the small line, the Australian and New Zealand classes
+ * as badges, its notes and its test, and a mark when the place is not what it was. The row's own
+ * target opens the place; its buttons are its siblings, never inside it.
+ */
+export const AreaRow = memo(function AreaRow({
+  area,
+  onOpen,
+  actions,
+  first = false,
+  last = false,
+}: AreaRowProps) {
+  const standing = placeStanding(area.place);
+  const name = visibleText(area.name);
+  const trail = placeLine(area);
+  const badges = [`AU ${area.place.classes.australia}`, `NZ ${area.place.classes.newZealand}`];
+  const notes = area.notes === undefined ? undefined : visibleText(area.notes);
+  const test = testVerdict(area)?.text;
+  const today =
+    standing.kind === 'changed'
+      ? `Listed now as: ${standing.now.text}, AU ${standing.now.classes.australia}, NZ ${standing.now.classes.newZealand}`
+      : undefined;
+  const label = [
+    name,
+    trail,
+    badges.join(', '),
+    standing.kind === 'same' ? undefined : standing.note,
+    today,
+    notes,
+    test === undefined ? undefined : `Tested ${test}`,
+  ]
+    .filter(Boolean)
+    .join(', ');
+
+  const content = (
+    <>
+      <Text {...looks.name}>{name}</Text>
+      {wordBreak}
+      <Text {...looks.small} style={styles.line}>
+        {trail}
+      </Text>
+      <View style={styles.badges}>
+        {badges.map((badge) => (
+          <View key={badge} style={styles.badge}>
+            {wordBreak}
+            <Text {...looks.badge}>{badge}</Text>
+          </View>
+        ))}
+        {standing.kind !== 'same' && (
+          <View style={[styles.badge, styles.noteBadge]}>
+            {wordBreak}
+            <Text {...looks.note}>{standing.note}</Text>
+          </View>
+        )}
+      </View>
+      {wordBreak}
+      {today !== undefined && (
+        <Text {...looks.small} style={styles.line}>
+          {today}
+        </Text>
+      )}
+      {today !== undefined && wordBreak}
+      {notes !== undefined && (
+        <Text {...looks.small} style={styles.line}>
+          {notes}
+        </Text>
+      )}
+      {notes !== undefined && wordBreak}
+      {test !== undefined && (
+        <Text {...looks.small} weight={700} style={styles.line}>
+          {`Tested ${test}`}
+        </Text>
+      )}
+    </>
+  );
+
+  const refFor = (button: RowButton) => (node: ButtonRef | null) => {
+    if (!actions) return;
+    const known = actions.buttons.get(area.id) ?? {};
+    actions.buttons.set(area.id, { ...known, [button]: node });
+  };
+
+  return (
+    <View style={[panelLook.dark, styles.row]}>
+      {onOpen && standing.kind !== 'missing' ? (
+        <TapTarget
+          label={label}
+          hint="Opens the place's result"
+          onPress={() => onOpen(area)}
+          style={styles.target}
+        >
+          {content}
+        </TapTarget>
+      ) : (
+        <View accessible accessibilityLabel={label} style={styles.target}>
+          {content}
+        </View>
+      )}
+      {actions && (
+        <View style={styles.actions}>
+          <Button
+            ref={refFor('edit')}
+            label="Edit"
+            accessibilityLabel={`Edit ${name}`}
+            size="compact"
+            onPress={() => actions.edit(area)}
+          />
+          {!first && (
+            <Button
+              ref={refFor('up')}
+              label="Up"
+              accessibilityLabel={`Move ${name} up`}
+              size="compact"
+              onPress={() => actions.move(area, -1)}
+            />
+          )}
+          {!last && (
+            <Button
+              ref={refFor('down')}
+              label="Down"
+              accessibilityLabel={`Move ${name} down`}
+              size="compact"
+              onPress={() => actions.move(area, 1)}
+            />
+          )}
+          <Button
+            ref={refFor('delete')}
+            label="Delete"
+            accessibilityLabel={`Delete ${name}`}
+            size="compact"
+            onPress={() => actions.remove(area)}
+          />
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** A page that has nothing to show: why, and the ways on. */
+export function PageMessage({ title, lead }: { readonly title: string; readonly lead: string }) {
+  const push = usePush();
+  const navigation = useNavigation();
+  return (
+    <Screen safeArea contentStyle={pageStyles.column}>
+      <ProjectHeading name={title} />
+      <Panel style={pageStyles.panel}>
+        <Text variant="body">{lead}</Text>
+        <View style={pageStyles.buttons}>
+          <Button
+            label="My projects"
+            size="compact"
+            onPress={() => push('projectsPage', undefined)}
+          />
+          <Button
+            label="Home"
+            size="compact"
+            onPress={() => navigation.dispatch(StackActions.popToTop())}
+          />
+        </View>
+      </Panel>
+      <View style={pageStyles.flexibleGap} />
+      <View style={pageStyles.beforeLogo} />
+    </Screen>
+  );
+}
+
+const pageStyles = StyleSheet.create({
+  column: { flexGrow: 1, alignItems: 'stretch' },
+  panel: {
+    marginBottom: space.m,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
+    gap: space.m,
+  },
+  buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
+  flexibleGap: { flexGrow: 1 },
+  beforeLogo: { height: kSpaceBeforeLogo },
+});
+
+/**
+ * A space that takes no room: a browser's reading of the row runs its block lines together
+ * ("lobbyInternal"); this keeps them apart as words.
+ */
+export const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
+
+const styles = StyleSheet.create({
+  heading: {
+    marginTop: space.xl,
+    marginBottom: space.l,
+    marginHorizontal: space.xs,
+    textAlign: 'center',
+  },
+  panel: {
+    marginBottom: space.m,
+    paddingHorizontal: space.xl,
+    paddingVertical: space.l,
+    gap: space.s,
+  },
+  detail: { gap: space.xxs },
+  start: { alignSelf: 'flex-start' },
+  row: { marginBottom: space.m, overflow: 'hidden' },
+  target: { paddingHorizontal: space.xl, paddingVertical: space.ml },
+  line: { marginTop: space.xxs },
+  badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },
+  badge: {
+    borderRadius: radii.badge,
+    paddingHorizontal: space.s,
+    paddingVertical: 1,
+    backgroundColor: colours.badge.css,
+  },
+  noteBadge: { backgroundColor: colours.highlight.css },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    gap: space.m,
+    paddingHorizontal: space.xl,
+    paddingBottom: space.ml,
+  },
+});

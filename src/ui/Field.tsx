@@ -1,0 +1,132 @@
+import { type Ref, useMemo } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+
+import { colours, radii, space } from '../theme/tokens';
+import { Text, useTextStyle } from './Text';
+
+export interface FieldProps {
+  /** The field's name, shown above it and spoken for it. */
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  /**
+   * The most characters it may hold, shown as the user types ("12 of 120"). More can be typed
+   * or pasted, and stay in the field (nothing typed is cut off): the line says how many too many.
+   */
+  readonly limit?: number;
+  readonly multiline?: boolean;
+  /** Digits only: the phones' number keyboard. */
+  readonly numeric?: boolean;
+  /** A line under the field that says what goes in it. */
+  readonly hint?: string;
+  /** Why the value cannot be saved as it stands; shown under the field. */
+  readonly problem?: string;
+  /** Selects the whole text as the field takes focus, so that typing replaces it. */
+  readonly selectOnFocus?: boolean;
+  /** Enter in a one-line field. */
+  readonly onSubmit?: () => void;
+  readonly ref?: Ref<TextInputInstance>;
+}
+
+/** "12 of 120", or how far over the limit the text is. */
+export function countLine(length: number, limit: number): string {
+  return length <= limit
+    ? `${length} of ${limit}`
+    : `${length - limit} too many: at most ${limit} characters`;
+}
+
+/**
+ * A text field in a dialog's white box: its name above it, a line of what goes in it, and its
+ * length against the limit as the user types.
+ */
+export function Field({
+  label,
+  value,
+  onChange,
+  limit,
+  multiline = false,
+  numeric = false,
+  hint,
+  problem,
+  selectOnFocus,
+  onSubmit,
+  ref,
+}: FieldProps) {
+  const look = useTextStyle({ variant: 'dialog', tone: 'onLight' });
+  const inputStyle = useMemo(
+    () => [look, styles.input, multiline ? styles.multiline : null],
+    [look, multiline],
+  );
+  const over = limit !== undefined && value.length > limit;
+  return (
+    <View style={styles.field}>
+      <Text variant="label" tone="onLight" weight={700} style={styles.label}>
+        {label}
+      </Text>
+      <TextInput
+        ref={ref}
+        value={value}
+        onChangeText={onChange}
+        accessibilityLabel={label}
+        multiline={multiline}
+        numberOfLines={multiline ? 4 : undefined}
+        keyboardType={numeric ? 'number-pad' : 'default'}
+        inputMode={numeric ? 'numeric' : 'text'}
+        selectTextOnFocus={selectOnFocus}
+        onSubmitEditing={multiline ? undefined : onSubmit}
+        submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
+        enterKeyHint={multiline ? undefined : 'done'}
+        autoCorrect={!numeric}
+        underlineColorAndroid="transparent"
+        style={inputStyle}
+      />
+      {(hint !== undefined || limit !== undefined) && (
+        <View style={styles.lines}>
+          {hint !== undefined && (
+            <Text variant="label" tone="onLight" style={styles.hint}>
+              {hint}
+            </Text>
+          )}
+          {limit !== undefined && (
+            <Text variant="label" tone={over ? 'problem' : 'onLight'} weight={over ? 700 : 400}>
+              {countLine(value.length, limit)}
+            </Text>
+          )}
+        </View>
+      )}
+      {problem !== undefined && (
+        <Text variant="label" tone="problem" weight={700} role="alert" style={styles.problem}>
+          {problem}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { marginBottom: space.l },
+  label: { marginBottom: space.xs },
+  input: {
+    minHeight: 44,
+    paddingHorizontal: space.m,
+    paddingVertical: space.s,
+    borderWidth: 1,
+    borderColor: colours.fieldEdge.css,
+    borderRadius: radii.field,
+    backgroundColor: colours.dialog.css,
+  },
+  multiline: {
+    minHeight: 96,
+    textAlignVertical: 'top',
+    ...Platform.select({ web: { resize: 'vertical' } as object, default: {} }),
+  },
+  lines: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    columnGap: space.m,
+    marginTop: space.xxs,
+  },
+  hint: { flexGrow: 1, flexShrink: 1, flexBasis: 160 },
+  problem: { marginTop: space.xxs },
+});
