@@ -28,10 +28,10 @@ import {
   listItems,
   othersAlike,
   PlaceListEntry,
+  type RowAction,
 } from '../components/PlaceList';
 import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
-import type { RowAction } from '../components/PlaceList';
 import { SearchField } from '../components/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../navigation/routes';
