@@ -146,6 +146,10 @@ test.describe('the ways in', () => {
 
   test('from the places page’s class filter', async ({ page }) => {
     await openApp(page, '/locations?au=P3');
+    // a short window folds the filters into one line, which opens them
+    await expect(page.getByRole('textbox', { name: 'Search places' })).toBeVisible();
+    const folded = page.getByRole('button', { name: /^Filters: / });
+    if ((await folded.count()) > 0) await folded.click();
     await page.getByRole('link', { name: 'or enter a test value' }).click();
     await expect(page).toHaveURL(/\/check$/);
     await expect(field(page)).toBeVisible();

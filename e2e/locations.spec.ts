@@ -24,6 +24,8 @@ const toggle = (page: Page) => page.getByRole('button', { name: /^Filters: / });
 
 /** Opens the filters where they are folded. */
 async function openFilters(page: Page) {
+  // the page's own file may come a moment after its frame
+  await expect(field(page)).toBeVisible();
   if ((await toggle(page).count()) === 0) return;
   if ((await toggle(page).getAttribute('aria-expanded')) !== 'true') await toggle(page).click();
   await expect(toggle(page)).toHaveAttribute('aria-expanded', 'true');
@@ -356,8 +358,9 @@ for (const [width, height] of [
         if (t.y >= s.y + s.height) await expectInset(search);
         else expect(t.x).toBeGreaterThan(s.x + s.width);
       }
-      const answer = page.locator('[aria-live]').locator('..');
-      const firstRow = rows(page).first();
+      const answer = page.locator('[aria-live]', { hasText: /match/ }).locator('..');
+      // the row's box: its own target and the "Add" beside it
+      const firstRow = rows(page).first().locator('..');
       await expectInset(answer);
       await expectInset(firstRow);
       const heading = page.getByRole('heading', { name: /^External: / });

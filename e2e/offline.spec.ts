@@ -33,6 +33,8 @@ test('after one visit the app opens, runs the journey and reloads any address of
   try {
     await openApp(page, `${host.url}/`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    // the visit is over once the pages' files fetched ahead in idle moments have come
+    await page.waitForLoadState('networkidle');
   } finally {
     await context.setOffline(true);
     await host.close();

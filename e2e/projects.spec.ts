@@ -83,6 +83,44 @@ test('from a result to a new project and back, kept across a reload', async ({ p
   await expect(page).toHaveURL(projectUrl);
 });
 
+test.describe('other ways in', () => {
+  test('a row of the places page goes to a project without its result', async ({ page }) => {
+    await openWith(page, [makeProject({ name: 'Pool hall', areas: [] })], '/locations?q=pool');
+    await page
+      .getByRole('button', { name: 'Add 6.3: Communal changing rooms to a project' })
+      .click();
+    const dialog = page.getByRole('dialog', { name: 'Add to project' });
+    await expect(dialog.getByRole('textbox', { name: 'Area name' })).toHaveValue(
+      '6.3: Communal changing rooms',
+    );
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('Added to Pool hall')).toBeVisible();
+    await expect(page).toHaveURL(/\/locations\?q=pool$/);
+    await page.getByRole('button', { name: 'Open Pool hall' }).click();
+    await expect(row(page, '6.3: Communal changing rooms')).toBeVisible();
+  });
+
+  test("a value checked goes to a project's area, which then says what it means", async ({
+    page,
+  }) => {
+    const lobby = areaAt('internal/4/1/1', 'Level 1 lift lobby');
+    const project = makeProject({ name: 'Harbour Street offices', areas: [lobby] });
+    await openWith(page, [project], '/check?value=38');
+    await page.getByRole('button', { name: "Add to a project's area" }).click();
+    const dialog = page.getByRole('dialog', { name: "Add to a project's area" });
+    await expect(
+      dialog.getByRole('radio', { name: 'Level 1 lift lobby, 4.1 Dry area.; 38: meets P1 and Z' }),
+    ).toHaveAttribute('aria-checked', 'true');
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByText('38 added to Level 1 lift lobby')).toBeVisible();
+    await page.getByRole('button', { name: 'Open Harbour Street offices' }).click();
+    await expect(page).toHaveURL(`/projects/${project.id}`);
+    await expect(visibleText(page, 'Tested 38: meets P1 and Z')).toBeVisible();
+    const [stored] = await storedProjects(page);
+    expect(stored!.areas[0]!.measured).toBe(38);
+  });
+});
+
 test.describe('taking a schedule away', () => {
   test('printed to PDF: the sheet alone, each area a row, the pages counted', async ({ page }) => {
     await openWith(page, [twelve], `/projects/${twelve.id}`);

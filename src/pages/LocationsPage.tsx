@@ -49,6 +49,7 @@ import { Panel } from '../ui/Panel';
 import { placeOfKey } from '../projects/places';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text } from '../ui/Text';
+import { useBandColumn } from './bandColumn';
 import { bandSideMargin } from './homeLayout';
 import { answerLine, type Place, prepareSearch, queryWords, searchPlaces } from './locations';
 import { type LocationsState, parseLocationsQuery } from './locationsAddress';
@@ -158,7 +159,7 @@ export function LocationsPage({ navigation, route }: Props) {
     ),
     [columnWidth, compact],
   );
-  const columnStyle = useMemo(() => [styles.column, { paddingHorizontal: margin }], [margin]);
+  const columnStyle = useBandColumn();
   const scrollProps = useMemo(
     (): ScreenScrollProps => ({
       ref: scroll,
@@ -540,7 +541,6 @@ function AnswerText({ children }: { readonly children: string }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   shortGap: { height: space.s },
   besideField: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   fieldBeside: { flex: 1 },

@@ -23,6 +23,7 @@ import {
   ProjectDetailsPanel,
   ProjectHeading,
 } from './projectParts';
+import { useBandColumn } from './bandColumn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectLinkPage'>;
 
@@ -68,6 +69,7 @@ function useFragmentKept(fragment: string) {
 }
 
 function LinkedProject({ project }: { readonly project: Project }) {
+  const column = useBandColumn();
   const navigation = useNavigation();
   const { notice, show } = useNotice();
   const [saving, setSaving] = useState(false);
@@ -83,7 +85,7 @@ function LinkedProject({ project }: { readonly project: Project }) {
   };
 
   return (
-    <Screen safeArea contentStyle={styles.column} overlay={notice}>
+    <Screen safeArea contentStyle={column} overlay={notice}>
       <ProjectHeading name={project.name} />
       <Panel style={styles.panel}>
         <Text variant="body">
@@ -104,7 +106,6 @@ function LinkedProject({ project }: { readonly project: Project }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,

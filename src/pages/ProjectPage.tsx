@@ -54,6 +54,7 @@ import {
   ProjectHeading,
   type RowButton,
 } from './projectParts';
+import { useBandColumn } from './bandColumn';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;
 
@@ -106,6 +107,7 @@ interface ContentProps {
 }
 
 function ProjectContent({ project, gone, problem }: ContentProps) {
+  const column = useBandColumn();
   const push = usePush();
   const navigation = useNavigation();
   const focused = useIsFocused();
@@ -155,7 +157,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   return (
     <Screen
       safeArea
-      contentStyle={styles.column}
+      contentStyle={column}
       overlay={
         <>
           {open?.kind === 'details' && (
@@ -381,7 +383,6 @@ function TakeAway({ project, show, onFallback }: TakeAwayProps) {
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,

@@ -20,6 +20,7 @@ import { Screen } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { ConfirmDialog, NameDialog } from './projectDialogs';
 import { ProjectHeading, wordBreak } from './projectParts';
+import { useBandColumn } from './bandColumn';
 
 /** What the page says when there is no project yet: what one is, and how to begin. */
 export const emptyProjects =
@@ -39,6 +40,7 @@ const AHEAD = 3;
  * once, then "Undo"), and the file of them all, for a backup or a move.
  */
 export function ProjectsPage() {
+  const column = useBandColumn();
   const state = useProjectStore();
   const push = usePush();
   const navigation = useNavigation();
@@ -188,7 +190,7 @@ export function ProjectsPage() {
   return (
     <Screen
       safeArea
-      contentStyle={styles.column}
+      contentStyle={column}
       overlay={
         <>
           {dialog}
@@ -339,7 +341,6 @@ const ProjectRow = memo(function ProjectRow({ summary, actions }: ProjectRowProp
 });
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,

@@ -10,6 +10,7 @@ import { LiveText } from '../components/LiveText';
 import { Picture } from '../components/Picture';
 import { PlaceList } from '../components/PlaceList';
 import { RadioGroup, type RadioRun } from '../components/RadioGroup';
+import { recordTitle, useRecordOnArea } from '../components/RecordOnArea';
 import { resultFromKey } from '../data/keys';
 import { type CountryStandardsData, countryOf } from '../data/standards';
 import { usePush, useSetParams } from '../navigation/PageScope';
@@ -18,10 +19,14 @@ import { whenIdle } from '../startup/startup';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
+import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
+import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text, useTextStyle } from '../ui/Text';
+import { useBandColumn } from './bandColumn';
+import { bandSideMargin } from './homeLayout';
 import { type Place, searchPlaces } from './locations';
 import {
   parseTestValue,
@@ -68,10 +73,16 @@ const givenValue = (params: Props['route']['params']): number | undefined =>
  * history entry per keystroke, and back from a place finds it.
  */
 export function TestResultPage({ navigation, route }: Props) {
-  const { windowWidth } = useSizeConfig();
+  const { widthMultiplier, windowWidth } = useSizeConfig();
   const insets = useSafeAreaInsets();
   const push = usePush();
-  const bodyWidth = windowWidth - insets.left - insets.right;
+  // Inset from the window's sides as the home page's band is, as the places page is.
+  const margin = bandSideMargin(widthMultiplier);
+  const bodyWidth = windowWidth - insets.left - insets.right - 2 * margin;
+  const columnStyle = useBandColumn();
+  // A value checked can go to an area of a saved project.
+  const { notice, show } = useNotice();
+  const { dialog, record } = useRecordOnArea(show);
 
   const { typed, onType, flush } = useTypedValue(givenValue(route.params), navigation, route.key);
   const value = parseTestValue(typed);
@@ -122,13 +133,31 @@ export function TestResultPage({ navigation, route }: Props) {
   );
 
   return (
-    <Screen safeArea contentStyle={styles.column} scroll={scrollProps}>
+    <Screen
+      safeArea
+      contentStyle={columnStyle}
+      scroll={scrollProps}
+      overlay={
+        <>
+          {dialog}
+          {notice}
+        </>
+      }
+    >
       {heading}
       <ValueField value={typed} onChange={onType} />
       <Panel style={styles.answer}>
         <LiveText variant="button" weight={700}>
           {answer}
         </LiveText>
+        {value !== undefined && (
+          <Button
+            label={recordTitle}
+            size="compact"
+            onPress={() => record(value)}
+            style={styles.record}
+          />
+        )}
       </Panel>
       <View style={styles.blocks}>
         {testStandards.map((standard, index) => (
@@ -337,7 +366,6 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
 const FIELD_HEIGHT = 48;
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   field: { gap: space.xs },
   fieldLabel: { marginHorizontal: space.xs },
   // A block around the box on the web: a flex item is never laid out alone (see the box).
@@ -364,6 +392,7 @@ const styles = StyleSheet.create({
   },
   about: { marginHorizontal: space.xs },
   answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
+  record: { alignSelf: 'flex-start', marginTop: space.m },
   blocks: {
     flexDirection: 'row',
     flexWrap: 'wrap',

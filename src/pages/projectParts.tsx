@@ -17,6 +17,7 @@ import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text, type TextLook } from '../ui/Text';
+import { useBandColumn } from './bandColumn';
 
 type ButtonRef = ComponentRef<typeof View>;
 
@@ -260,10 +261,11 @@ export const AreaRow = memo(function AreaRow({
 
 /** A page that has nothing to show: why, and the ways on. */
 export function PageMessage({ title, lead }: { readonly title: string; readonly lead: string }) {
+  const column = useBandColumn();
   const push = usePush();
   const navigation = useNavigation();
   return (
-    <Screen safeArea contentStyle={pageStyles.column}>
+    <Screen safeArea contentStyle={column}>
       <ProjectHeading name={title} />
       <Panel style={pageStyles.panel}>
         <Text variant="body">{lead}</Text>
@@ -287,7 +289,6 @@ export function PageMessage({ title, lead }: { readonly title: string; readonly 
 }
 
 const pageStyles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'stretch' },
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,
