@@ -278,7 +278,8 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
     const seen = problems.length > 0 ? `\n${problems.join('\n')}` : '';
     throw new Error(`${replay}; the last steps:\n${steps.slice(-25).join('\n')}\n${error}${seen}`);
   } finally {
-    await context.setOffline(false);
+    // a context already gone must not hide the error above
+    await context.setOffline(false).catch(() => undefined);
     await host.close();
     const count = (said: RegExp) => steps.filter((line) => said.test(line)).length;
     const pages = [...visited].sort().join(' ');

@@ -28,13 +28,14 @@ test('after one visit the app opens, runs the journey and reloads any address of
   const host = await serveStatic(path.join(__dirname, '..', 'dist-e2e'));
   const lines = collectConsole(page);
   const failed: string[] = [];
-  page.on('requestfailed', (request) => failed.push(request.url()));
+  // (a file still coming as the page goes to another address is aborted by the browser: no fault)
+  page.on('requestfailed', (request) => {
+    if (request.failure()?.errorText !== 'net::ERR_ABORTED') failed.push(request.url());
+  });
 
   try {
     await openApp(page, `${host.url}/`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    // the visit is over once the pages' files fetched ahead in idle moments have come
-    await page.waitForLoadState('networkidle');
   } finally {
     await context.setOffline(true);
     await host.close();

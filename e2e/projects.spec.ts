@@ -109,7 +109,7 @@ test.describe('other ways in', () => {
     await page.getByRole('button', { name: "Add to a project's area" }).click();
     const dialog = page.getByRole('dialog', { name: "Add to a project's area" });
     await expect(
-      dialog.getByRole('radio', { name: 'Level 1 lift lobby, 4.1 Dry area.; 38: meets P1 and Z' }),
+      dialog.getByRole('radio', { name: 'Level 1 lift lobby, 4.1 Dry area; 38: meets P1 and Z' }),
     ).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('38 added to Level 1 lift lobby')).toBeVisible();

@@ -41,7 +41,7 @@ describe(`"${recordTitle}" on the check page`, () => {
     const radios = within(screen.getByTestId('record-dialog')).getAllByRole('radio');
     expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Harbour Street offices, 2 areas',
-      'Level 1 lift lobby, 4.1 Dry area.; 38: meets P1 and Z',
+      'Level 1 lift lobby, 4.1 Dry area; 38: meets P1 and Z',
       'Car park ramp, 3.1: External colonnade, walkways & pedestrian crossings (under 1,5 degrees); 38: below P4 and W, needs 45 or more; now 41',
     ]);
     await fireEvent.press(radios[2]!);

@@ -91,7 +91,7 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
     value: area.id,
     label: visibleText(area.name),
     detail: [
-      area.place.text,
+      area.place.text.replace(/\.$/, ''),
       testVerdict({ ...area, measured: value })?.text,
       area.measured === undefined ? undefined : `now ${area.measured}`,
     ]
