@@ -22,6 +22,7 @@ import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
+import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
 import { Text } from '../ui/Text';
@@ -184,17 +185,9 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
   const unavailable = state.status === 'unavailable' ? state.problem : undefined;
   return (
     <Dialog variant="form" open onDismiss={onClose} labelledBy={titleId} testID="add">
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        variant="dialogTitle"
-        tone="onLight"
-        weight={700}
-        style={styles.title}
-      >
+      <DialogTitle id={titleId} tight>
         {addTitle}
-      </Text>
+      </DialogTitle>
       <Text variant="label" tone="onLight" style={styles.place}>
         {placeTrail(place).join(placeSeparator)}
       </Text>
@@ -267,7 +260,6 @@ function addedNotice(
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: space.s },
   place: { marginBottom: space.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

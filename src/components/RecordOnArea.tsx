@@ -10,6 +10,7 @@ import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
+import { DialogTitle } from '../ui/DialogTitle';
 import { type NoticeContent, undoAction } from '../ui/Notice';
 import { Text } from '../ui/Text';
 
@@ -132,17 +133,9 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
   const nothing = state.status === 'ready' && withAreas.length === 0;
   return (
     <Dialog variant="form" open onDismiss={onClose} labelledBy={titleId} testID="record">
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        variant="dialogTitle"
-        tone="onLight"
-        weight={700}
-        style={styles.title}
-      >
+      <DialogTitle id={titleId} tight>
         {recordTitle}
-      </Text>
+      </DialogTitle>
       <Text variant="label" tone="onLight" style={styles.line}>
         {`Test value ${value}`}
       </Text>
@@ -195,7 +188,6 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: space.s },
   line: { marginBottom: space.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

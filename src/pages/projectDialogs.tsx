@@ -21,6 +21,7 @@ import { type AreaChanges, type Failure, type Outcome, storeMessages } from '../
 import { space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
+import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
 import { parseTestValue } from './testResult';
@@ -59,17 +60,7 @@ export function FormDialog({
       labelledBy={titleId}
       describedBy={lead === undefined ? undefined : leadId}
     >
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        variant="dialogTitle"
-        tone="onLight"
-        weight={700}
-        style={styles.title}
-      >
-        {title}
-      </Text>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       {lead !== undefined && (
         <Text nativeID={leadId} variant="dialog" tone="onLight" style={styles.lead}>
           {lead}
@@ -399,7 +390,6 @@ export function ConfirmDialog({
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: space.m },
   lead: { marginBottom: space.l },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

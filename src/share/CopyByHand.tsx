@@ -2,6 +2,7 @@ import { StyleSheet, TextInput } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
+import { DialogTitle } from '../ui/DialogTitle';
 import { DialogButton } from '../ui/DialogButton';
 import { Text, useTextStyle } from '../ui/Text';
 import { copyMessage, copyTitle } from './shareOutcome';
@@ -31,9 +32,7 @@ export function CopyByHand({
   const fieldText = useTextStyle({ variant: 'label', tone: 'onLight' });
   return (
     <Dialog variant="text" open={text !== null} onDismiss={onClose}>
-      <Text role="heading" variant="dialogTitle" tone="onLight" weight={700} style={styles.title}>
-        {title}
-      </Text>
+      <DialogTitle>{title}</DialogTitle>
       <Text variant="dialog" tone="onLight" style={styles.message}>
         {message}
       </Text>
@@ -53,7 +52,6 @@ export function CopyByHand({
 }
 
 const styles = StyleSheet.create({
-  title: { marginBottom: space.m },
   message: { marginBottom: space.l },
   field: {
     flexShrink: 1,

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { colours, radii, space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
 import { DialogButton } from '../ui/DialogButton';
+import { DialogTitle } from '../ui/DialogTitle';
 import { Text, useTextStyle } from '../ui/Text';
 import type { CopyByHandProps } from './CopyByHand';
 import { copyMessage, copyTitle } from './shareOutcome';
@@ -41,17 +42,7 @@ export function CopyByHand({
       labelledBy={titleId}
       describedBy={messageId}
     >
-      <Text
-        nativeID={titleId}
-        role="heading"
-        aria-level={2}
-        variant="dialogTitle"
-        tone="onLight"
-        weight={700}
-        style={styles.title}
-      >
-        {title}
-      </Text>
+      <DialogTitle id={titleId}>{title}</DialogTitle>
       <Text nativeID={messageId} variant="dialog" tone="onLight" style={styles.message}>
         {message}
       </Text>
@@ -80,6 +71,5 @@ const FIELD = {
 } as const;
 
 const styles = StyleSheet.create({
-  title: { marginBottom: space.m },
   message: { marginBottom: space.l },
 });
