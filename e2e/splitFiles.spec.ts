@@ -5,6 +5,7 @@ import path from 'node:path';
 
 import { failOnPageErrors, openApp, pickDryArea } from './app';
 import { nextBuild } from './nextBuild';
+import { addUnavailable } from '../src/projects/addTexts';
 
 // A file of the web build that is fetched when first wanted (the share action's, a page's) and
 // cannot be had: the app goes on without it, the part says so calmly, and the file comes once it
@@ -111,6 +112,32 @@ test('a deploy whose build no longer has the file: the result works, "Copy text"
   } finally {
     await host.close();
   }
+});
+
+test('offline before the worker has installed, "Add to project" says so calmly, and opens once back online', async ({
+  context,
+  page,
+}) => {
+  await openApp(page);
+  await context.setOffline(true);
+  await findResult(page);
+  await page.getByRole('button', { name: 'Add to project' }).click();
+  await expect(page.getByText(addUnavailable)).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Add to project' })).toHaveCount(0);
+
+  await context.setOffline(false);
+  // the dialog's file is fetched again as the browser comes back online
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Add to project' }).click();
+    await expect(page.getByRole('dialog', { name: 'Add to project' })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
+  await expect(
+    page
+      .getByRole('dialog', { name: 'Add to project' })
+      .getByRole('textbox', { name: 'Area name' }),
+  ).toHaveValue('4.1 Dry area.');
 });
 
 /** Takes the share action's file out of every cache the page can reach, as an eviction would. */

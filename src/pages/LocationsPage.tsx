@@ -46,7 +46,6 @@ import { Gap } from '../ui/Gap';
 import { LinkButton } from '../ui/LinkButton';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { placeOfKey } from '../projects/places';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
 import { Text } from '../ui/Text';
 import { useBandColumn } from './bandColumn';
@@ -96,10 +95,7 @@ export function LocationsPage({ navigation, route }: Props) {
         label="Add"
         accessibilityLabel={`Add ${place.text} to a project`}
         size="compact"
-        onPress={() => {
-          const stored = placeOfKey(place.key);
-          if (stored) add(stored);
-        }}
+        onPress={() => add(place.key)}
       />
     ),
     [add],

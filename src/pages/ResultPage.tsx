@@ -7,6 +7,7 @@ import { aspectRatio, picture } from '../assets';
 import { useAddToProject } from '../components/AddToProject';
 import { Picture } from '../components/Picture';
 import { TapTarget } from '../components/TapTarget';
+import { resultKey } from '../data/keys';
 import { ResultObject } from '../data/locations';
 import {
   australiaStandards,
@@ -20,7 +21,6 @@ import {
 import { BackToHome } from '../navigation/BackToHome';
 import type { RootStackParamList } from '../navigation/routes';
 import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
-import { placeOfResult } from '../projects/places';
 import { ShareResult } from '../share/ShareResult';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, radii, space } from '../theme/tokens';
@@ -96,7 +96,8 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
   usePreload('standards', () => explained);
   const { notice, show } = useNotice();
   const { dialog, add } = useAddToProject(show);
-  const place = placeOfResult(result);
+  // a place of today's menus (a record from elsewhere has no key)
+  const placeKey = resultKey(result);
 
   const bodyWidth = windowWidth - insets.left - insets.right;
   const photoBand = windowHeight * 0.29;
@@ -169,10 +170,10 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
       {tiles(row1)}
       <Gap size="wide" />
       {tiles(row2)}
-      {place && (
+      {placeKey !== undefined && (
         <>
           <Gap size="wide" />
-          <Button label="Add to project" onPress={() => add(place)} style={styles.add} />
+          <Button label="Add to project" onPress={() => add(placeKey)} style={styles.add} />
         </>
       )}
       <View style={styles.beforeLogo} />
