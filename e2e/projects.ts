@@ -80,42 +80,6 @@ export async function freeStorage(page: Page): Promise<void> {
   await page.evaluate((key) => localStorage.removeItem(key), FILLER);
 }
 
-/** The cells of an RFC 4180 CSV text (CRLF rows, quoted cells with doubled quotes). */
-export function parseCsv(text: string): string[][] {
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  for (let i = 0; i < text.length; i += 1) {
-    const char = text[i]!;
-    if (quoted) {
-      if (char === '"' && text[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') {
-        quoted = false;
-      } else {
-        cell += char;
-      }
-    } else if (char === '"') {
-      quoted = true;
-    } else if (char === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (char === '\r' && text[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i += 1;
-    } else {
-      cell += char;
-    }
-  }
-  if (cell !== '' || row.length > 0) throw new Error('the last row has no line end');
-  return rows;
-}
-
 /** The number of pages of a PDF file, from its page tree's own count. */
 export function pdfPageCount(pdf: Buffer): number {
   const text = pdf.toString('latin1');
@@ -128,3 +92,5 @@ export function pdfPageCount(pdf: Buffer): number {
   expect(root).toBe(pages);
   return pages;
 }
+
+export { parseCsv } from '../test/csvReader';

@@ -1,25 +1,10 @@
 import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
-import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
 
-import { AppContent, LATO_FAMILIES, shellStyles, unitsFor } from './shellParts';
-import { FONT_WAIT_MS } from './startup/fontWait';
-import {
-  declareFaces,
-  facesLoaded,
-  firstLayoutSize,
-  firstSafeAreaMetrics,
-  markStarted,
-  removeStaticCopy,
-  type Size,
-  startHeld,
-  whenFacesLoaded,
-  whenStartReleased,
-} from './startup/startup';
+import { ShellRoot, useShellStart } from './shellParts';
+import { declareFaces } from './startup/startup';
 import { latoFamilies } from './theme/typography';
-import type { Units } from './theme/useSizeConfig';
 
 // index.html declares the faces; a page that does not (the development server's) gets them from
 // the bundle's own files (on the web an asset is its address).
@@ -38,46 +23,10 @@ declareFaces({ [latoFamilies[400]]: Lato_400Regular, [latoFamilies[700]]: Lato_7
  * page looks for a new version that may take over first (src/startup/startup.web.ts).
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
-  const [facesReady, setFacesReady] = useState(() => facesLoaded(LATO_FAMILIES));
-  const [units, setUnits] = useState<Units | null>(() => {
-    const size = firstLayoutSize();
-    return size ? unitsFor(size) : null;
-  });
-  const measured = useRef<Size | null>(
-    units && { width: units.windowWidth, height: units.windowHeight },
-  );
-  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
-  const [released, setReleased] = useState(() => !startHeld());
-
-  useEffect(() => {
-    if (!facesReady)
-      void whenFacesLoaded(LATO_FAMILIES, FONT_WAIT_MS).then(() => setFacesReady(true));
-  }, [facesReady]);
-  useEffect(() => {
-    if (!released) void whenStartReleased().then(() => setReleased(true));
-  }, [released]);
-
-  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
-    const { width, height } = nativeEvent.layout;
-    const last = measured.current;
-    if (last && last.width === width && last.height === height) return;
-    measured.current = { width, height };
-    setUnits(unitsFor({ width, height }));
-  };
-
-  const ready = units !== null && facesReady && released;
-  // Before the browser paints the app's first frame.
-  useLayoutEffect(() => {
-    if (!ready) return;
-    removeStaticCopy();
-    markStarted();
-  }, [ready]);
-
+  const start = useShellStart();
   return (
-    <SafeAreaProvider style={shellStyles.root} initialMetrics={safeAreaMetrics}>
-      <View style={shellStyles.root} onLayout={onLayout} testID="app-root">
-        {ready && <AppContent units={units}>{children}</AppContent>}
-      </View>
-    </SafeAreaProvider>
+    <ShellRoot start={start} ready={start.ready}>
+      {children}
+    </ShellRoot>
   );
 }

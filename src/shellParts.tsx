@@ -1,6 +1,6 @@
-// What the phones' shell (AppShell.tsx) and the web's (AppShell.web.tsx) share: the navigation
-// theme and container, the units for the space given to the app, and an early tap on the web's
-// static copy carried out as the app's own push.
+// What the phones' shell (AppShell.tsx) and the web's (AppShell.web.tsx) share: what they wait
+// for and their root view, the navigation theme and container, the units for the space given to
+// the app, and an early tap on the web's static copy carried out as the app's own push.
 import {
   createNavigationContainerRef,
   DefaultTheme,
@@ -8,13 +8,27 @@ import {
   StackActions,
   type Theme,
 } from '@react-navigation/native';
-import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking, type RouteLike, stateForPath } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
 import type { RootStackParamList } from './navigation/routes';
-import { releaseStaticCopy, type Size, takeEarlyTap } from './startup/startup';
+import { FONT_WAIT_MS } from './startup/fontWait';
+import {
+  facesLoaded,
+  firstLayoutSize,
+  firstSafeAreaMetrics,
+  markStarted,
+  releaseStaticCopy,
+  removeStaticCopy,
+  type Size,
+  startHeld,
+  takeEarlyTap,
+  whenFacesLoaded,
+  whenStartReleased,
+} from './startup/startup';
 import { orientationOf, SizeConfig } from './theme/sizeConfig';
 import { colours } from './theme/tokens';
 import { latoFamilies } from './theme/typography';
@@ -54,10 +68,10 @@ function carryOutEarlyTap() {
 }
 
 /** The two Lato faces, by the family names the app draws them in. */
-export const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
+const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
 
 /** Writes the units for the space given to the app (five console lines) and returns them. */
-export function unitsFor({ width, height }: Size): Units {
+function unitsFor({ width, height }: Size): Units {
   const constraints = { maxWidth: width, maxHeight: height };
   SizeConfig.init(constraints, orientationOf(constraints));
   return {
@@ -96,7 +110,78 @@ export function AppContent({
   );
 }
 
-export const shellStyles = StyleSheet.create({
+/**
+ * What both shells wait for before the app draws: the units for the space given to the app (at
+ * once where the start-up seam knows its size, else from the root view's first layout, and again
+ * whenever that size changes), both Lato faces (for FONT_WAIT_MS at most; then the fallback face
+ * until they come), and the seam's release. `onLayout` goes on the root view.
+ */
+export function useShellStart() {
+  const [facesReady, setFacesReady] = useState(() => facesLoaded(LATO_FAMILIES));
+  const [units, setUnits] = useState<Units | null>(() => {
+    const size = firstLayoutSize();
+    return size ? unitsFor(size) : null;
+  });
+  const measured = useRef<Size | null>(
+    units && { width: units.windowWidth, height: units.windowHeight },
+  );
+  const [safeAreaMetrics] = useState(firstSafeAreaMetrics);
+  const [released, setReleased] = useState(() => !startHeld());
+
+  useEffect(() => {
+    if (!facesReady)
+      void whenFacesLoaded(LATO_FAMILIES, FONT_WAIT_MS).then(() => setFacesReady(true));
+  }, [facesReady]);
+  useEffect(() => {
+    if (!released) void whenStartReleased().then(() => setReleased(true));
+  }, [released]);
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => {
+    const { width, height } = nativeEvent.layout;
+    const last = measured.current;
+    if (last && last.width === width && last.height === height) return;
+    measured.current = { width, height };
+    setUnits(unitsFor({ width, height }));
+  };
+
+  return { units, onLayout, safeAreaMetrics, ready: units !== null && facesReady && released };
+}
+
+/**
+ * The root view of both shells, and the app in it once `ready`; in that frame, before the
+ * browser paints it, the web's static copy goes and the start is marked.
+ */
+export function ShellRoot({
+  start,
+  ready,
+  before,
+  children,
+}: {
+  readonly start: ReturnType<typeof useShellStart>;
+  readonly ready: boolean;
+  /** Drawn before the pages: the phones' status bar. */
+  readonly before?: ReactNode;
+  readonly children: ReactNode;
+}) {
+  useLayoutEffect(() => {
+    if (!ready) return;
+    removeStaticCopy();
+    markStarted();
+  }, [ready]);
+  return (
+    <SafeAreaProvider style={shellStyles.root} initialMetrics={start.safeAreaMetrics}>
+      <View style={shellStyles.root} onLayout={start.onLayout} testID="app-root">
+        {ready && start.units && (
+          <AppContent units={start.units} before={before}>
+            {children}
+          </AppContent>
+        )}
+      </View>
+    </SafeAreaProvider>
+  );
+}
+
+const shellStyles = StyleSheet.create({
   root: {
     position: 'absolute',
     top: 0,

@@ -1,6 +1,7 @@
 import { areaAt, makeProject } from '../../test/projectFixtures';
 import { csvCell, csvText, scheduleCsv } from './csv';
 import { safeFileName } from './fileName';
+import { parseCsv as readCsv } from '../../test/csvReader';
 
 describe('csvCell', () => {
   it.each([
@@ -99,39 +100,8 @@ describe('safeFileName', () => {
   });
 });
 
-/** A small RFC 4180 reader for the tests: quoted fields, doubled quotes, CRLF rows. */
+/** The rows of a file as written: the byte-order mark first, then RFC 4180 text. */
 function parseCsv(text: string): string[][] {
   expect(text.startsWith('\uFEFF')).toBe(true);
-  const rows: string[][] = [];
-  let row: string[] = [];
-  let cell = '';
-  let quoted = false;
-  const body = text.slice(1);
-  for (let i = 0; i < body.length; i += 1) {
-    const char = body[i]!;
-    if (quoted) {
-      if (char === '"' && body[i + 1] === '"') {
-        cell += '"';
-        i += 1;
-      } else if (char === '"') {
-        quoted = false;
-      } else {
-        cell += char;
-      }
-    } else if (char === '"') {
-      quoted = true;
-    } else if (char === ',') {
-      row.push(cell);
-      cell = '';
-    } else if (char === '\r' && body[i + 1] === '\n') {
-      row.push(cell);
-      rows.push(row);
-      row = [];
-      cell = '';
-      i += 1;
-    } else {
-      cell += char;
-    }
-  }
-  return rows;
+  return readCsv(text.slice(1));
 }

@@ -4,11 +4,11 @@
 
 import { useLayoutEffect } from 'react';
 
-import { colours } from '../theme/tokens';
 import { addPageRules } from '../web/pageRules';
 import type * as Native from './takeAway';
 import type { Project } from './model';
 import { scheduleBody, scheduleStyle, visibleText } from './schedule';
+import { printRules } from '../share/printRules';
 
 export type TextFile = Native.TextFile;
 
@@ -56,16 +56,8 @@ export const pickTextFile: typeof Native.pickTextFile = () =>
 
 const PRINT_HOST = 'schedule-print';
 
-// On paper the app gives way to the schedule of the project's page on top, whether printing comes
-// from the page's button or from the browser's own command; elsewhere the app prints as it is.
-const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
-@media print {
-  body:has(> .${PRINT_HOST}) > :not(.${PRINT_HOST}) { display: none !important; }
-  html:has(> body > .${PRINT_HOST}), body:has(> .${PRINT_HOST}) {
-    height: auto !important; overflow: visible !important; background: ${colours.paper.css} !important;
-  }
-}
-${scheduleStyle}`;
+// On paper the app gives way to the project page's schedule on top.
+const PRINT_RULES = printRules(PRINT_HOST, scheduleStyle);
 
 export const useScheduleSheet: typeof Native.useScheduleSheet = (project, onTop) => {
   useLayoutEffect(() => (onTop && project ? showSchedule(project) : undefined), [onTop, project]);

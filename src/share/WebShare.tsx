@@ -8,22 +8,12 @@ import { sheetBody, sheetStyle } from './resultSheet';
 import { sheetText } from './resultText';
 import { isCancel, pageLink, webShareData } from './shareOutcome';
 import type { ShareResultProps } from './ShareResult';
-import { colours } from '../theme/tokens';
+import { printRules } from './printRules';
 
 const PRINT_HOST = 'result-print';
 
-// On paper the app gives way to the sheet of the result page on top, whether printing comes from
-// the menu or from the browser's own command. Elsewhere the app prints as it is. The sheet is
-// in the document only for paper, and never shows on screen should a browser not say when
-// printing is over.
-const PRINT_RULES = `@media screen { .${PRINT_HOST} { display: none; } }
-@media print {
-  body:has(> .${PRINT_HOST}) > :not(.${PRINT_HOST}) { display: none !important; }
-  html:has(> body > .${PRINT_HOST}), body:has(> .${PRINT_HOST}) {
-    height: auto !important; overflow: visible !important; background: ${colours.paper.css} !important;
-  }
-}
-${sheetStyle}`;
+// On paper the app gives way to the result page's sheet on top.
+const PRINT_RULES = printRules(PRINT_HOST, sheetStyle);
 
 /** A row of the share menu: what it says and what it does. */
 export interface ShareEntry {
