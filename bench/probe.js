@@ -7,12 +7,15 @@
   if (window !== window.top) return;
   // The home page's texts (first line, face) and picture names, from its one description, and the
   // ids of the app's root and of the static copy: bench/run.ts sets them before this script runs
-  // (scripts/homeCopy.ts, homeProbe).
+  // (scripts/homeCopy.ts, homeProbe). `textsOfTheBuild`: a build of another commit (--against) may
+  // have fewer texts on its home page; of the description's texts, the first and those that the
+  // page holds count.
   const {
     texts: HOME_TEXTS,
     pictures: HOME_PICTURES,
     rootId: ROOT_ID,
     copyId: COPY_ID,
+    textsOfTheBuild = false,
   } = window.__homeProbe;
 
   const marks = {};
@@ -92,7 +95,12 @@
     );
 
   function textsPainted() {
-    return HOME_TEXTS.every(([text, family]) =>
+    const counted = textsOfTheBuild
+      ? HOME_TEXTS.filter(
+          ([text], index) => index === 0 || elementsWithText(text, false).length > 0,
+        )
+      : HOME_TEXTS;
+    return counted.every(([text, family]) =>
       elementsWithText(text, false).some(
         (element) =>
           visible(element) &&

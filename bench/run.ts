@@ -269,6 +269,9 @@ const JOURNEY: readonly Step[] = [
   },
 ];
 
+/** What the probe looks for on the home page; with --against, only the texts a build has. */
+let probeOfHome: typeof homeProbe & { textsOfTheBuild?: boolean } = homeProbe;
+
 async function withColdBrowser<T>(
   url: string,
   measure: (page: Page) => Promise<T>,
@@ -284,7 +287,7 @@ async function withColdBrowser<T>(
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(homeProbe)};` });
+    await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(probeOfHome)};` });
     if (floor) {
       await page.addInitScript({ content: `window.__floorProbe = { id: '${FLOOR_ID}' };` });
     }
@@ -878,6 +881,7 @@ async function alternate(
 ): Promise<number> {
   const hostA = await serveBuild(a.dir);
   const hostB = await serveBuild(b.dir);
+  probeOfHome = { ...homeProbe, textsOfTheBuild: true };
   const pairs: Pair[] = [];
   try {
     // One untimed pair first, so that neither build pays for cold disk caches.
