@@ -26,6 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundImage: './assets/adaptive-icon-background.png',
     },
   },
+  experiments: { chunking: { mode: 'granular' } },
   web: {
     output: 'single',
     bundler: 'metro',

@@ -151,10 +151,15 @@ const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
 const PROJECT = manyAreas(100, { name: 'Harbour Street offices' });
 const PROJECT_FIRST_ROW = `Edit ${PROJECT.areas[0]!.name}`;
 
-/** Writes the project into the app's storage before the first tap, as the store keeps it. */
+/**
+ * Writes the project into the app's storage before the app's first script runs, as the store
+ * keeps it (the app reads its projects in a quiet moment once home is drawn, and a write behind
+ * its back in the same tab is never seen). Once per profile: a later load finds it there.
+ */
 const seedProject = (page: Page) =>
-  page.evaluate(
-    ([pairs]) => {
+  page.addInitScript(
+    ([pairs, index]) => {
+      if (localStorage.getItem(index) !== null) return;
       for (const [key, value] of pairs) localStorage.setItem(key, value);
     },
     [
@@ -162,6 +167,7 @@ const seedProject = (page: Page) =>
         [`${storageKeys.projectPrefix}${PROJECT.id}`, JSON.stringify(projectDocument(PROJECT))],
         [storageKeys.index, JSON.stringify({ version: 1, ids: [PROJECT.id] })],
       ],
+      storageKeys.index,
     ] as const,
   );
 
@@ -276,6 +282,7 @@ async function withColdBrowser<T>(
   url: string,
   measure: (page: Page) => Promise<T>,
   floor = false,
+  before?: (page: Page) => Promise<unknown>,
 ): Promise<T> {
   const profile = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-profile-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -292,6 +299,7 @@ async function withColdBrowser<T>(
       await page.addInitScript({ content: `window.__floorProbe = { id: '${FLOOR_ID}' };` });
     }
     await page.addInitScript({ path: PROBE });
+    await before?.(page);
     await page.goto(url, { waitUntil: 'load' });
     return await measure(page);
   } finally {
@@ -370,42 +378,54 @@ async function baselineRun(url: string): Promise<BaselineRun> {
 }
 
 async function appRun(url: string, journey = true): Promise<AppRun> {
-  return withColdBrowser(url, async (page) => {
-    const load = await coldLoad(page);
-    if (!journey) {
-      // the app's own home page drawn, and nothing after it
-      await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
-      return { ...(await coldLoad(page)), taps: [], heapBytes: NaN };
-    }
-    // The worker installs after the first paint; a person reads the page before the first tap.
-    await page.evaluate('navigator.serviceWorker.ready');
-    // Read again once the app is up: under a static first paint its start-up comes after home.
-    const marks = await page.evaluate<Record<string, number>>(
-      '({ ...window.__grivoraBench.marks })',
-    );
-    const scripts = await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()');
-    await page.waitForTimeout(500);
-    await seedProject(page);
-    const taps: (TapTime | null)[] = [];
-    for (const step of JOURNEY) {
-      await idle(page);
-      if (step.key) {
-        await step.target(page).focus();
-        await page.evaluate(`window.__grivoraBench.armKey(${JSON.stringify(step.until)})`);
-        await page.keyboard.press(step.key);
-        taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastKey'));
-      } else {
-        await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
-        await step.target(page).click();
-        taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
+  return withColdBrowser(
+    url,
+    async (page) => {
+      const load = await coldLoad(page);
+      if (!journey) {
+        // the app's own home page drawn, and nothing after it
+        await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
+        return { ...(await coldLoad(page)), taps: [], heapBytes: NaN };
       }
-      await page.waitForTimeout(300);
-    }
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    return { ...load, marks, scripts, taps, heapBytes: usedSize };
-  });
+      // The worker installs after the first paint; a person reads the page before the first tap.
+      await page.evaluate('navigator.serviceWorker.ready');
+      // Read again once the app is up: under a static first paint its start-up comes after home.
+      const marks = await page.evaluate<Record<string, number>>(
+        '({ ...window.__grivoraBench.marks })',
+      );
+      const scripts = await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()');
+      await page.waitForTimeout(500);
+      const taps: (TapTime | null)[] = [];
+      for (const step of JOURNEY) {
+        await idle(page);
+        try {
+          if (step.key) {
+            await step.target(page).focus();
+            await page.evaluate(`window.__grivoraBench.armKey(${JSON.stringify(step.until)})`);
+            await page.keyboard.press(step.key);
+            taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastKey'));
+          } else {
+            await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
+            await step.target(page).click();
+            taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
+          }
+        } catch (error) {
+          // what the page showed when the step could not be taken
+          const shot = path.join(__dirname, 'results', 'failed-step.png');
+          mkdirSync(path.dirname(shot), { recursive: true });
+          await page.screenshot({ path: shot }).catch(() => undefined);
+          throw new Error(`the step "${step.name}" failed (the page: ${shot})`, { cause: error });
+        }
+        await page.waitForTimeout(300);
+      }
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('HeapProfiler.collectGarbage');
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+      return { ...load, marks, scripts, taps, heapBytes: usedSize };
+    },
+    false,
+    journey ? seedProject : undefined,
+  );
 }
 
 // ---------------------------------------------------------------------------------------------

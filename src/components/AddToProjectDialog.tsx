@@ -98,14 +98,22 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
   const projectProblem = tried && picked === NEW ? detailProblem('name', projectName) : undefined;
 
   const save = async () => {
-    setTried(true);
     if (saving) return;
-    if (areaProblem('name', name) || (picked === NEW && detailProblem('name', projectName))) {
+    // A save asked for while the projects are still being read waits for them, so that it goes
+    // to the project that the dialog then shows first.
+    if (state.status === 'loading') {
+      setSaving(true);
+      await projectStore.ready();
+      setSaving(false);
+    }
+    const target = pickedId ?? projectStore.getState().list[0]?.id ?? NEW;
+    setTried(true);
+    if (areaProblem('name', name) || (target === NEW && detailProblem('name', projectName))) {
       return;
     }
     setSaving(true);
     const area = { name, place };
-    if (picked === NEW) {
+    if (target === NEW) {
       const made = await projectStore.createProject({ name: projectName }, [area]);
       setSaving(false);
       if (!made.ok) return setProblem(made.message);
@@ -115,7 +123,7 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
       notify(addedNotice(made.value.name, id, () => projectStore.deleteProject(id), notify, open));
       return;
     }
-    const added = await projectStore.addArea(picked, area);
+    const added = await projectStore.addArea(target, area);
     setSaving(false);
     if (!added.ok) return setProblem(added.message);
     onClose();
