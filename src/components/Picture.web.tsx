@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
 import {
-  Image,
   type ImageSourcePropType,
   type StyleProp,
   StyleSheet,
@@ -19,14 +18,13 @@ function addressOf(source: ImageSourcePropType): string | undefined {
 /**
  * On the web a bundled picture is a plain `<img>`: the browser stretches it over its box, draws it
  * from its decoded cache at once, and gives a labelled one the image role. (React Native Web's
- * own picture keeps a loading state and a hidden copy of the file, and draws again on load.)
+ * own picture keeps a loading state and a hidden copy of the file, and draws again on load, and
+ * is left out of the first script.) A bundled file is always an address on the web; anything else
+ * keeps its box, empty, as a path the app does not ship does.
  */
 export function Picture({ source, label, style }: PictureProps) {
-  if (source === undefined) return <View style={style as StyleProp<ViewStyle>} />;
-  const uri = addressOf(source);
-  if (uri === undefined) {
-    return <Image source={source} resizeMode="stretch" accessibilityLabel={label} style={style} />;
-  }
+  const uri = source === undefined ? undefined : addressOf(source);
+  if (uri === undefined) return <View style={style as StyleProp<ViewStyle>} />;
   return (
     <img
       src={uri}
