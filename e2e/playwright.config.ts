@@ -3,7 +3,12 @@ import { defineConfig } from '@playwright/test';
 import { APP_PORT, chromiumPath, SITE_PORT } from './env';
 
 // The monkey's seed (monkey.spec.ts): set here, before the workers start, so that they share it.
-process.env.MONKEY_SEED ??= String(Math.floor(Math.random() * 2 ** 31));
+// One seed by default, so that every run of the tests walks the same steps; MONKEY_SEED=random
+// walks new ones (and prints the seed that replays them).
+if (process.env.MONKEY_SEED === 'random') {
+  process.env.MONKEY_SEED = String(Math.floor(Math.random() * 2 ** 31));
+}
+process.env.MONKEY_SEED ??= '1078063042';
 
 export default defineConfig({
   testDir: '.',

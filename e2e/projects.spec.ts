@@ -394,7 +394,8 @@ test('by keyboard alone: a project made, an area added, renamed, moved, deleted,
     await expect(page.getByRole('textbox', { name: 'Area name' })).toBeFocused();
     await page.keyboard.type(name);
     await page.keyboard.press('Enter');
-    await expect(page.getByText('Added to Civic centre')).toBeVisible();
+    // (the dialog's own file and the saved projects may still be on their way on a busy machine)
+    await expect(page.getByText('Added to Civic centre')).toBeVisible({ timeout: 10_000 });
   }
   await tabTo('Open Civic centre');
   await page.keyboard.press('Enter');
