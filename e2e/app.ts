@@ -114,3 +114,10 @@ export async function expectLargeTargets(page: Page) {
   );
   expect(small).toEqual([]);
 }
+
+/** The window sizes every page is checked at: a phone upright, a phone on its side, a tablet. */
+export const PAGE_SIZES = [
+  [360, 640],
+  [640, 360],
+  [1024, 768],
+] as const;

@@ -8,6 +8,7 @@ import {
   failOnPageErrors,
   goBack,
   openApp,
+  PAGE_SIZES,
   visibleText,
 } from './app';
 
@@ -158,11 +159,7 @@ test.describe('the ways in', () => {
   });
 });
 
-for (const [width, height] of [
-  [360, 640],
-  [640, 360],
-  [1024, 768],
-] as const) {
+for (const [width, height] of PAGE_SIZES) {
   test.describe(`at ${width} x ${height}`, () => {
     test.use({ viewport: { width, height } });
     for (const [name, path, typed] of [

@@ -9,6 +9,7 @@ import {
   failOnPageErrors,
   goBack,
   openApp,
+  PAGE_SIZES,
   visibleText,
 } from './app';
 
@@ -162,11 +163,7 @@ test('a place opened straight after typing keeps the words for the way back', as
   await expectSearch(page, { q: 'kitchen' });
 });
 
-for (const [width, height] of [
-  [360, 640],
-  [640, 360],
-  [1024, 768],
-] as const) {
+for (const [width, height] of PAGE_SIZES) {
   test.describe(`at ${width} x ${height}`, () => {
     test.use({ viewport: { width, height } });
     test("the first frame with a new count shows that search's rows in view", async ({ page }) => {
@@ -308,11 +305,7 @@ async function boxOf(locator: Locator) {
   return found;
 }
 
-for (const [width, height] of [
-  [360, 640],
-  [640, 360],
-  [1024, 768],
-] as const) {
+for (const [width, height] of PAGE_SIZES) {
   test.describe(`at ${width} x ${height}`, () => {
     test.use({ viewport: { width, height } });
     for (const [name, path, state, open] of [

@@ -91,10 +91,11 @@ export function nextBuild(
 export const BUILD = path.join(__dirname, '..', 'dist-e2e');
 
 /**
- * For the spec that calls it: a folder of its own, made before its tests and removed after them,
- * with the next build of BUILD in it, whose result photo of the journey (the office) has changed.
+ * For the test file that calls it: a folder of its own, made before its tests and removed after
+ * them, with the next build of BUILD in it, whose result photo of the journey (the office) has
+ * changed.
  */
-export function nextBuildForSpec(label: string) {
+export function nextBuildForFile(label: string) {
   const made = { folder: '', dir: '', oldPicture: '', newPicture: '' };
   test.beforeAll(() => {
     made.folder = mkdtempSync(path.join(os.tmpdir(), `grivora-${label}-`));

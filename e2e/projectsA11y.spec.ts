@@ -3,7 +3,13 @@ import { expect, type Page, test } from '@playwright/test';
 import { projectFragment } from '../src/projects/link';
 import type { Project } from '../src/projects/model';
 import { areaAt, makeProject, manyAreas } from '../test/projectFixtures';
-import { expectLargeTargets, expectNoViolations, failOnPageErrors, openApp } from './app';
+import {
+  expectLargeTargets,
+  expectNoViolations,
+  failOnPageErrors,
+  openApp,
+  PAGE_SIZES,
+} from './app';
 import { seedProjects } from './projects';
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
@@ -61,11 +67,7 @@ const states: readonly State[] = [
   ['an unknown project', [], '/projects/b3k9x0m2qz', nothing],
 ];
 
-for (const [width, height] of [
-  [360, 640],
-  [640, 360],
-  [1024, 768],
-] as const) {
+for (const [width, height] of PAGE_SIZES) {
   test.describe(`at ${width} x ${height}`, () => {
     test.use({ viewport: { width, height } });
     for (const [name, projects, path, reach] of states) {

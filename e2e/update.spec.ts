@@ -1,13 +1,13 @@
 import { type BrowserContext, expect, type Page, test } from '@playwright/test';
 
 import { box, consoleProblems, failOnPageErrors, openApp, pickDryArea } from './app';
-import { BUILD, nextBuildForSpec, resultPhoto, updateNotice as notice } from './nextBuild';
+import { BUILD, nextBuildForFile, resultPhoto, updateNotice as notice } from './nextBuild';
 
 // A deploy while the app is open: the build is served, then the next one in its place, as a host
 // does. Each test serves the two builds itself; see offline.spec.ts.
 
 const RESULT = '/result/internal/4/1/1';
-const next = nextBuildForSpec('next');
+const next = nextBuildForFile('next');
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 

@@ -1,7 +1,7 @@
 // The add dialog's own file on the web (see AddToProject.tsx): the form, and the projects'
 // store that it writes to, come with it, not with the page that offers "Add".
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import { areaProblem, detailProblem, limits, type StoredPlace } from '../projects/model';
 import { defaultAreaName, placeOfKey, placeTrail } from '../projects/places';
@@ -13,7 +13,7 @@ import { useProjectStore } from '../projects/useProjects';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
@@ -178,15 +178,11 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
           onSubmit={() => void save()}
         />
       )}
-      {(problem ?? unavailable) !== undefined && (
-        <Text variant="dialog" tone="problem" weight={700} role="alert">
-          {problem ?? unavailable}
-        </Text>
-      )}
-      <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onClose} />
-        {unavailable === undefined && <DialogButton label="Save" onPress={() => void save()} />}
-      </View>
+      <DialogActions
+        problem={problem ?? unavailable}
+        onCancel={onClose}
+        onSave={unavailable === undefined ? () => void save() : undefined}
+      />
     </Dialog>
   );
 }
@@ -211,5 +207,4 @@ function addedNotice(
 
 const styles = StyleSheet.create({
   place: { marginBottom: space.l },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

@@ -1,5 +1,5 @@
 import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { usePush } from '../navigation/PageScope';
 import { visibleText } from '../projects/schedule';
@@ -9,7 +9,7 @@ import { testVerdict } from '../projects/verdict';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
 import { type NoticeContent, undoAction } from '../ui/Notice';
 import { Text } from '../ui/Text';
@@ -172,22 +172,15 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
           }}
         />
       )}
-      {(problem ?? unavailable) !== undefined && (
-        <Text variant="dialog" tone="problem" weight={700} role="alert">
-          {problem ?? unavailable}
-        </Text>
-      )}
-      <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onClose} />
-        {unavailable === undefined && areaId !== undefined && (
-          <DialogButton label="Save" onPress={() => void save()} />
-        )}
-      </View>
+      <DialogActions
+        problem={problem ?? unavailable}
+        onCancel={onClose}
+        onSave={unavailable === undefined && areaId !== undefined ? () => void save() : undefined}
+      />
     </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   line: { marginBottom: space.l },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

@@ -38,11 +38,10 @@ import type { RootStackParamList } from '../navigation/routes';
 import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
 import { keepUnsent, unsentFor, whenTabLeft } from '../navigation/tabTrail';
 import { whenIdle } from '../startup/startup';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
-import { Gap } from '../ui/Gap';
+import { EndGap, Gap } from '../ui/Gap';
 import { LinkButton } from '../ui/LinkButton';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
@@ -544,8 +543,6 @@ const styles = StyleSheet.create({
   answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
   clear: { alignSelf: 'flex-start', marginTop: space.m },
   others: { marginTop: space.s },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
 });
 
 const othersLine = othersAlike !== undefined && (
@@ -554,10 +551,5 @@ const othersLine = othersAlike !== undefined && (
   </Text>
 );
 
-/** Below the list, before the logo: the logo stays at the foot of a short page. */
-const footer = (
-  <>
-    <View style={styles.flexibleGap} />
-    <View style={styles.beforeLogo} />
-  </>
-);
+/** Below the list, before the logo (made once: a search draws it no more). */
+const footer = <EndGap />;

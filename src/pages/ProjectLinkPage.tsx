@@ -1,7 +1,7 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import type { RootStackParamList } from '../navigation/routes';
 import { importPath } from '../projects/address';
@@ -9,7 +9,6 @@ import { readProjectLink } from '../projects/link';
 import type { Project } from '../projects/model';
 import { projectStore } from '../projects/store';
 import { projectAnswer } from '../projects/verdict';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { useNotice } from '../ui/Notice';
@@ -24,6 +23,7 @@ import {
   ProjectHeading,
 } from './projectParts';
 import { useBandColumn } from './bandColumn';
+import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectLinkPage'>;
 
@@ -99,8 +99,7 @@ function LinkedProject({ project }: { readonly project: Project }) {
       {project.areas.map((area) => (
         <AreaRow key={area.id} area={area} />
       ))}
-      <View style={styles.flexibleGap} />
-      <View style={styles.beforeLogo} />
+      <EndGap />
     </Screen>
   );
 }
@@ -113,6 +112,4 @@ const styles = StyleSheet.create({
     gap: space.m,
   },
   start: { alignSelf: 'flex-start' },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
 });

@@ -37,7 +37,6 @@ import { projectAnswer } from '../projects/verdict';
 import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
@@ -55,6 +54,7 @@ import {
   type RowButton,
 } from './projectParts';
 import { useBandColumn } from './bandColumn';
+import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;
 
@@ -237,8 +237,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           />
         ))
       )}
-      <View style={styles.flexibleGap} />
-      <View style={styles.beforeLogo} />
+      <EndGap />
     </Screen>
   );
 }
@@ -393,6 +392,4 @@ const styles = StyleSheet.create({
   takeAway: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
   why: { marginTop: space.s, marginHorizontal: space.xs },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
 });

@@ -11,7 +11,6 @@ import { projectStore, type ProjectSummary, type Unreadable } from '../projects/
 import { summaryLine } from '../projects/summary';
 import { pickTextFile, sendFile } from '../projects/takeAway';
 import { useProjectStore } from '../projects/useProjects';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { undoAction, useNotice } from '../ui/Notice';
@@ -21,6 +20,7 @@ import { Text } from '../ui/Text';
 import { ConfirmDialog, NameDialog } from './projectDialogs';
 import { ProjectHeading, wordBreak } from './projectParts';
 import { useBandColumn } from './bandColumn';
+import { EndGap } from '../ui/Gap';
 
 /** What the page says when there is no project yet: what one is, and how to begin. */
 export const emptyProjects =
@@ -279,8 +279,7 @@ export function ProjectsPage() {
           style={styles.start}
         />
       )}
-      <View style={styles.flexibleGap} />
-      <View style={styles.beforeLogo} />
+      <EndGap />
     </Screen>
   );
 }
@@ -354,8 +353,6 @@ const styles = StyleSheet.create({
   row: { marginBottom: space.m, overflow: 'hidden' },
   target: { paddingHorizontal: space.xl, paddingVertical: space.ml },
   line: { marginTop: space.xxs },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',

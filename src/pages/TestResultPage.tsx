@@ -16,11 +16,10 @@ import { type CountryStandardsData, countryOf } from '../data/standards';
 import { usePush, useSetParams } from '../navigation/PageScope';
 import type { RootStackParamList } from '../navigation/routes';
 import { whenIdle } from '../startup/startup';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
-import { Gap } from '../ui/Gap';
+import { EndGap, Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../ui/Screen';
@@ -411,14 +410,7 @@ const styles = StyleSheet.create({
   blockNames: { flexShrink: 1 },
   section: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
   none: { marginTop: space.m, marginHorizontal: space.xs },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
 });
 
-/** Below the list, before the logo: the logo stays at the foot of a short page. */
-const footer = (
-  <>
-    <View style={styles.flexibleGap} />
-    <View style={styles.beforeLogo} />
-  </>
-);
+/** Below the list, before the logo (made once: a search draws it no more). */
+const footer = <EndGap />;

@@ -4,7 +4,7 @@
 // since the dialog opened is shown, not written over unseen.
 
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, type TextInputInstance, View } from 'react-native';
+import { StyleSheet, type TextInputInstance } from 'react-native';
 
 import {
   type Area,
@@ -20,7 +20,7 @@ import { detailLabels, visibleText } from '../projects/schedule';
 import { type AreaChanges, type Failure, type Outcome, storeMessages } from '../projects/store';
 import { space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
-import { DialogButton } from '../ui/DialogButton';
+import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
@@ -67,15 +67,7 @@ export function FormDialog({
         </Text>
       )}
       {children}
-      {problem !== undefined && (
-        <Text variant="dialog" tone="problem" weight={700} role="alert">
-          {problem}
-        </Text>
-      )}
-      <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onCancel} />
-        <DialogButton label={saveLabel} onPress={onSave} />
-      </View>
+      <DialogActions problem={problem} onCancel={onCancel} onSave={onSave} saveLabel={saveLabel} />
     </Dialog>
   );
 }
@@ -391,5 +383,4 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   lead: { marginBottom: space.l },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap' },
 });

@@ -11,13 +11,13 @@ import { type Area, detailFields, type Project } from '../projects/model';
 import { placeStanding, placeTrail, treeName } from '../projects/places';
 import { detailLabels, placeSeparator, visibleText } from '../projects/schedule';
 import { testVerdict } from '../projects/verdict';
-import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, radii, space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../ui/Screen';
 import { Text, type TextLook } from '../ui/Text';
 import { useBandColumn } from './bandColumn';
+import { EndGap } from '../ui/Gap';
 
 type ButtonRef = ComponentRef<typeof View>;
 
@@ -282,8 +282,7 @@ export function PageMessage({ title, lead }: { readonly title: string; readonly 
           />
         </View>
       </Panel>
-      <View style={pageStyles.flexibleGap} />
-      <View style={pageStyles.beforeLogo} />
+      <EndGap />
     </Screen>
   );
 }
@@ -296,8 +295,6 @@ const pageStyles = StyleSheet.create({
     gap: space.m,
   },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
-  flexibleGap: { flexGrow: 1 },
-  beforeLogo: { height: kSpaceBeforeLogo },
 });
 
 /**

@@ -4,11 +4,10 @@
 
 import { useLayoutEffect } from 'react';
 
-import { addPageRules } from '../web/pageRules';
 import type * as Native from './takeAway';
 import type { Project } from './model';
 import { scheduleBody, scheduleStyle, visibleText } from './schedule';
-import { printRules } from '../share/printRules';
+import { whilePrinting } from '../share/printSheet';
 
 export type TextFile = Native.TextFile;
 
@@ -54,49 +53,18 @@ export const pickTextFile: typeof Native.pickTextFile = () =>
     input.click();
   });
 
-const PRINT_HOST = 'schedule-print';
-
-// On paper the app gives way to the project page's schedule on top.
-const PRINT_RULES = printRules(PRINT_HOST, scheduleStyle);
-
 export const useScheduleSheet: typeof Native.useScheduleSheet = (project, onTop) => {
   useLayoutEffect(() => (onTop && project ? showSchedule(project) : undefined), [onTop, project]);
 };
 
 /**
- * Readies the project's schedule for paper; returns the undoing. The sheet goes into the body,
- * beside the app, only while printing, written anew each time (it carries the day it is printed).
- * Meanwhile the document's title is the project's name, which a saved PDF takes as its file name.
+ * Readies the project's schedule for paper; returns the undoing. Meanwhile the document's title is
+ * the project's name, which a saved PDF takes as its file name.
  */
-function showSchedule(project: Project): () => void {
-  const host = document.createElement('div');
-  host.className = PRINT_HOST;
-  let title: string | undefined;
-  const attach = () => {
-    // Only now: rules added to the page restyle all of it, which a page being shown can spare.
-    addPageRules('schedule-print-rules', PRINT_RULES);
-    host.innerHTML = scheduleBody(project, new Date());
-    if (!host.isConnected) document.body.appendChild(host);
-    if (title === undefined) {
-      title = document.title;
-      document.title = visibleText(project.name);
-    }
-  };
-  const detach = () => {
-    host.remove();
-    if (title !== undefined) document.title = title;
-    title = undefined;
-  };
-  const paper = window.matchMedia('print');
-  const follow = (event: MediaQueryListEvent) => (event.matches ? attach() : detach());
-  if (paper.matches) attach();
-  window.addEventListener('beforeprint', attach);
-  window.addEventListener('afterprint', detach);
-  paper.addEventListener('change', follow);
-  return () => {
-    window.removeEventListener('beforeprint', attach);
-    window.removeEventListener('afterprint', detach);
-    paper.removeEventListener('change', follow);
-    detach();
-  };
-}
+const showSchedule = (project: Project) =>
+  whilePrinting({
+    host: 'schedule-print',
+    style: scheduleStyle,
+    body: () => scheduleBody(project, new Date()),
+    title: visibleText(project.name),
+  });

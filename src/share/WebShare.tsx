@@ -2,18 +2,12 @@ import { useIsFocused } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
 import type { ResultObject } from '../data/locations';
-import { addPageRules } from '../web/pageRules';
 import { appBase } from './appBase';
 import { sheetBody, sheetStyle } from './resultSheet';
 import { sheetText } from './resultText';
 import { isCancel, pageLink, webShareData } from './shareOutcome';
 import type { ShareResultProps } from './ShareResult';
-import { printRules } from './printRules';
-
-const PRINT_HOST = 'result-print';
-
-// On paper the app gives way to the result page's sheet on top.
-const PRINT_RULES = printRules(PRINT_HOST, sheetStyle);
+import { whilePrinting } from './printSheet';
 
 /** A row of the share menu: what it says and what it does. */
 export interface ShareEntry {
@@ -66,30 +60,13 @@ export function PrintSheet({ result }: ShareResultProps) {
 }
 
 /**
- * Readies the result's sheet for paper; returns the undoing. The sheet goes into the document's
- * body, beside the app, where the print rules can show it alone, only while printing (or while
- * the page is shown as printed): on screen the page's texts are in the document once. It is
- * written anew each time, so it carries the day of printing even on a page left open overnight.
+ * Readies the result's sheet for paper; returns the undoing. On paper the app gives way to the
+ * sheet of the result page on top, whether printing comes from the menu or from the browser's own
+ * command.
  */
-function showPrintSheet(result: ResultObject): () => void {
-  addPageRules('result-print-rules', PRINT_RULES);
-  const host = document.createElement('div');
-  host.className = PRINT_HOST;
-  const attach = () => {
-    host.innerHTML = sheetBody(result, pageLink(result, appBase()), new Date());
-    if (!host.isConnected) document.body.appendChild(host);
-  };
-  const detach = () => host.remove();
-  const paper = window.matchMedia('print');
-  const follow = (event: MediaQueryListEvent) => (event.matches ? attach() : detach());
-  if (paper.matches) attach();
-  window.addEventListener('beforeprint', attach);
-  window.addEventListener('afterprint', detach);
-  paper.addEventListener('change', follow);
-  return () => {
-    window.removeEventListener('beforeprint', attach);
-    window.removeEventListener('afterprint', detach);
-    paper.removeEventListener('change', follow);
-    detach();
-  };
-}
+const showPrintSheet = (result: ResultObject) =>
+  whilePrinting({
+    host: 'result-print',
+    style: sheetStyle,
+    body: () => sheetBody(result, pageLink(result, appBase()), new Date()),
+  });
