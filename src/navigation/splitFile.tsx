@@ -3,10 +3,14 @@ import { type ComponentType, createElement, useEffect, useSyncExternalStore } fr
 import { splitFilesAtStart, whenIdle } from '../startup/startup';
 import { PageFallback } from './PageFallback';
 
-/** Where a split file stands: its module once it is in, and whether the last try failed. */
+/**
+ * Where a split file stands: its module once it is in, whether the last try failed, and whether
+ * a new try after a failure is on its way.
+ */
 export interface SplitState<T> {
   readonly module: T | undefined;
   readonly failed: boolean;
+  readonly retrying: boolean;
 }
 
 /**
@@ -25,34 +29,41 @@ export interface SplitFile<T> {
 }
 
 export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
-  let state: SplitState<T> = { module: undefined, failed: false };
+  let state: SplitState<T> = { module: undefined, failed: false, retrying: false };
   let loading = false;
   let waitingOnline = false;
+  // The browser came back online while a try was on its way: should that try fail (it began
+  // offline), the `online` event it would wait for has already come.
+  let onlineDuringTry = false;
   const listeners = new Set<() => void>();
-  const settle = (next: SplitState<T>) => {
-    loading = false;
+  const publish = (next: SplitState<T>) => {
     state = next;
     for (const listener of [...listeners]) listener();
+  };
+  const onOnline = () => {
+    waitingOnline = false;
+    if (loading) onlineDuringTry = true;
+    else load();
   };
   const load = () => {
     if (state.module !== undefined || loading) return;
     loading = true;
+    onlineDuringTry = false;
+    if (state.failed) publish({ ...state, retrying: true });
     // (a loader may throw at once, before it has a promise to give)
     new Promise<T>((resolve) => resolve(loader())).then(
-      (module) => settle({ module, failed: false }),
+      (module) => {
+        loading = false;
+        publish({ module, failed: false, retrying: false });
+      },
       () => {
-        settle({ module: undefined, failed: true });
+        loading = false;
+        publish({ module: undefined, failed: true, retrying: false });
+        if (onlineDuringTry) return load();
         // (a phone's window has no events; nothing is split there)
         if (waitingOnline || typeof window?.addEventListener !== 'function') return;
         waitingOnline = true;
-        window.addEventListener(
-          'online',
-          () => {
-            waitingOnline = false;
-            load();
-          },
-          { once: true },
-        );
+        window.addEventListener('online', onOnline, { once: true });
       },
     );
   };
@@ -82,7 +93,8 @@ const pageFiles: SplitFile<unknown>[] = [];
 /**
  * Fetches the files of the pages that are files of their own, one per idle moment: called once
  * the app has drawn, so that a tap on a page that no page builds ahead rarely waits for its file.
- * Returns how to stop. (Each file is fetched once: a page built ahead has asked for its own.)
+ * Returns how to stop. (Each file is fetched once: a page built ahead has asked for its own, and
+ * a file whose try failed waits for the browser to come back online or for the page to ask.)
  */
 export function fetchPageFilesAhead(): () => void {
   let cancel = () => {};
@@ -90,7 +102,7 @@ export function fetchPageFilesAhead(): () => void {
     const file = pageFiles[index];
     if (!file) return;
     cancel = whenIdle(() => {
-      file.load();
+      if (!file.state().failed) file.load();
       next(index + 1);
     });
   };
@@ -114,8 +126,10 @@ export function splitPage<Props extends object, Module>(
   const file = splitFile(loader);
   pageFiles.push(file);
   function SplitPage(props: Props) {
-    const { module, failed } = useSplitFile(file);
-    if (module === undefined) return <PageFallback failed={failed} retry={file.load} />;
+    const { module, failed, retrying } = useSplitFile(file);
+    if (module === undefined) {
+      return <PageFallback failed={failed} retrying={retrying} retry={file.load} />;
+    }
     // (the file's own component, the same one on every draw)
     return createElement(pick(module), props);
   }
