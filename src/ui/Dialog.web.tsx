@@ -47,6 +47,15 @@ export function Dialog({
     }
     if (!open && element.open) element.close();
   }, [open]);
+  // A dialog that its page takes away while it is open (a form drawn only while open) is closed
+  // first, before its element leaves the document: the browser gives focus back to the control
+  // that opened it as a modal dialog closes, never as it is removed.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    return () => {
+      if (element?.open) element.close();
+    };
+  }, []);
 
   // Escape: the dialog is closed by the page's answer, not by the browser.
   const onCancel = (event: SyntheticEvent) => {
