@@ -14,6 +14,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { linking, type RouteLike, stateForPath } from './navigation/linking';
 import { pageTitle } from './navigation/pageTitle';
+import { printedTitle } from './web/printedTitle';
 import type { RootStackParamList } from './navigation/routes';
 import { FONT_WAIT_MS } from './startup/fontWait';
 import {
@@ -47,9 +48,10 @@ export const theme: Theme = {
   },
 };
 
-// The page on top names the document (src/navigation/pageTitle.ts).
+// The page on top names the document (src/navigation/pageTitle.ts), or a sheet as it prints.
 const documentTitle = {
-  formatter: (_options: object | undefined, route: RouteLike | undefined) => pageTitle(route),
+  formatter: (_options: object | undefined, route: RouteLike | undefined) =>
+    printedTitle() ?? pageTitle(route),
 };
 
 const navigation = createNavigationContainerRef<RootStackParamList>();

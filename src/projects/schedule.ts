@@ -215,7 +215,7 @@ const c = `.${scheduleClass}`;
  */
 export const scheduleStyle = `@page { size: auto; margin: ${printSizes.pageMargin}; }
 ${c} { color: ${ink}; background: ${paper}; font-family: Helvetica, Arial, sans-serif; font-size: ${printSizes.text}; line-height: 1.35; }
-${c} h1 { font-size: ${printSizes.title}; margin: 0 0 2pt; }
+${c} h1 { font-size: ${printSizes.title}; margin: 0 0 2pt; overflow-wrap: anywhere; }
 ${c} p { margin: 0 0 ${printSizes.gap}; }
 ${c} dl { display: grid; grid-template-columns: max-content 1fr; gap: 1pt ${printSizes.gap}; margin: 0 0 ${printSizes.gap}; }
 ${c} dt { font-weight: bold; }

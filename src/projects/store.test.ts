@@ -126,6 +126,16 @@ describe('round trip', () => {
     expect(copy.ok && copy.value.id).not.toBe(made.value.id);
     expect(store.getState().list).toHaveLength(2);
   });
+
+  it("cuts a long name's copy on whole characters, never inside an emoji", async () => {
+    const store = openStore();
+    // the cut for " (copy)" falls inside the family, a run of code points joined as one
+    const name = `${'a'.repeat(111)}👨‍👩‍👧`;
+    const made = await store.createProject({ name });
+    if (!made.ok) throw new Error(made.message);
+    const copy = await store.duplicateProject(made.value.id);
+    expect(copy.ok && copy.value.name).toBe(`${'a'.repeat(111)} (copy)`);
+  });
 });
 
 describe('reading a value that cannot be read', () => {

@@ -21,6 +21,7 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { cutToLength } from '../logic/wholeCharacters';
 import { projectsFile, readProjectsFile } from './backup';
 import {
   type Area,
@@ -162,8 +163,9 @@ export function writeFailure(error: unknown): Failure {
 
 const copySuffix = ' (copy)';
 
+/** A copy's name: the name, cut on whole characters to leave room for " (copy)". */
 function copyName(name: string): string {
-  return `${name.slice(0, limits.projectName - copySuffix.length)}${copySuffix}`;
+  return `${cutToLength(name, limits.projectName - copySuffix.length).trimEnd()}${copySuffix}`;
 }
 
 const byChanged = (a: Project, b: Project) =>
