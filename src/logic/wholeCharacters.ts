@@ -5,11 +5,16 @@ export type Graphemes = { segment(text: string): Iterable<{ readonly segment: st
 
 type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' }) => Graphemes;
 
-/** The platform's grapheme segmenter; Hermes on the phones may have none. */
-const platformGraphemes: Graphemes | null = (() => {
-  const Segmenter = (Intl as { Segmenter?: SegmenterClass }).Segmenter;
-  return Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
-})();
+let made: Graphemes | null | undefined;
+
+/** The platform's grapheme segmenter, made when first needed; Hermes on the phones may have none. */
+function platformGraphemes(): Graphemes | null {
+  if (made === undefined) {
+    const Segmenter = (Intl as { Segmenter?: SegmenterClass }).Segmenter;
+    made = Segmenter ? new Segmenter(undefined, { granularity: 'grapheme' }) : null;
+  }
+  return made;
+}
 
 /** A code point that belongs to the one before it: a mark, a joiner, a skin tone. */
 const joinsBefore = (point: string) => /^[\p{M}\u200d\u{1f3fb}-\u{1f3ff}]$/u.test(point);
@@ -22,12 +27,9 @@ const isRegional = (point: string | undefined) =>
  * Without a segmenter, characters are told apart by their code points: a base with the marks,
  * joiners and skin tones after it, and flags as pairs of regional indicators.
  */
-export function cutToLength(
-  text: string,
-  most: number,
-  graphemes: Graphemes | null = platformGraphemes,
-): string {
+export function cutToLength(text: string, most: number, segmenter?: Graphemes | null): string {
   if (text.length <= most) return text;
+  const graphemes = segmenter === undefined ? platformGraphemes() : segmenter;
   // A character past the cut is not read at all, however long the text (a paste of 100 KB).
   const head = text.slice(0, most + 32);
   if (graphemes) {

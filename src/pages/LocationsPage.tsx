@@ -50,7 +50,7 @@ import { Text } from '../ui/Text';
 import { useBandColumn } from './bandColumn';
 import { bandSideMargin } from './homeLayout';
 import { answerLine, type Place, prepareSearch, queryWords, searchPlaces } from './locations';
-import { type LocationsState, parseLocationsQuery } from './locationsAddress';
+import { type LocationsState, parseLocationsQuery, SEARCH_LIMIT } from './locationsAddress';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
@@ -324,6 +324,7 @@ const PlaceSearch = memo(function PlaceSearch({
             placeholder={PLACEHOLDER}
             // pushed only by the home page's band, which looks like a search field
             focusOnArrival
+            limit={SEARCH_LIMIT}
           />
         </View>
         {compact && (
