@@ -17,7 +17,13 @@ import {
   tidy,
 } from '../projects/model';
 import { detailLabels, visibleText } from '../projects/schedule';
-import { type AreaChanges, type Failure, type Outcome, storeMessages } from '../projects/store';
+import {
+  type AreaChanges,
+  type Failure,
+  type Outcome,
+  storeMessages,
+  withChanges,
+} from '../projects/store';
 import { space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
 import { DialogActions } from '../ui/DialogActions';
@@ -96,6 +102,19 @@ function useSave(onDone: () => void) {
   };
   return { problem, run };
 }
+
+/**
+ * Whether a save failed because the project can no longer be changed where it is (deleted, or
+ * written unreadably, in another tab): what was typed can still go into a copy.
+ */
+const goneElsewhere = (failure: Failure | undefined) =>
+  failure !== undefined &&
+  (failure.reason === 'missing' ||
+    failure.message === storeMessages.unreadable ||
+    failure.message === storeMessages.newer);
+
+/** What the dialog adds to such a failure, over its "Keep a copy". */
+const keepCopyLine = 'Keep a copy saves it, with your changes, as a new project.';
 
 /** Focuses a field once its dialog has opened (the dialog's own effect comes first). */
 function useFirstField() {
@@ -179,6 +198,8 @@ export interface DetailsDialogProps {
   /** The project as the dialog opens: what the edit is based on. */
   readonly project: Project;
   readonly save: (base: Project, changes: Partial<ProjectDetails>) => Promise<Outcome<Project>>;
+  /** Saves the project, with what was typed, as a new one: when it is gone from where it was. */
+  readonly keepCopy: (edited: Project) => Promise<Outcome<unknown>>;
   readonly onClose: () => void;
 }
 
@@ -187,7 +208,7 @@ export interface DetailsDialogProps {
  * tab have changed one of them since the dialog opened, the save is refused, the other tab's
  * value shows under the field, and Save again writes the user's over it knowingly.
  */
-export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
+export function DetailsDialog({ project, save, keepCopy, onClose }: DetailsDialogProps) {
   const [base, setBase] = useState(project);
   const [drafts, setDrafts] = useState<Record<DetailField, string>>(
     () =>
@@ -198,6 +219,7 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
   );
   const [theirs, setTheirs] = useState<ReadonlySet<DetailField>>(new Set());
   const [tried, setTried] = useState(false);
+  const [gone, setGone] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
@@ -207,10 +229,11 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
     setTried(true);
     if (allDetails.some(problemOf)) return;
     const changed = allDetails.filter(edited);
+    const changes = Object.fromEntries(changed.map((name) => [name, drafts[name]]));
+    if (gone) return void run(() => keepCopy(withChanges(base, changes)));
     if (changed.length === 0) return onClose();
-    const failure = await run(() =>
-      save(base, Object.fromEntries(changed.map((name) => [name, drafts[name]]))),
-    );
+    const failure = await run(() => save(base, changes));
+    if (goneElsewhere(failure)) setGone(true);
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     if (!current) return;
     // What the user left alone takes the other tab's value; what both changed shows theirs.
@@ -228,7 +251,8 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
   return (
     <FormDialog
       title="Project details"
-      problem={problem}
+      problem={gone && problem !== undefined ? `${problem} ${keepCopyLine}` : problem}
+      saveLabel={gone ? 'Keep a copy' : undefined}
       onSave={() => void submit()}
       onCancel={onClose}
     >
@@ -258,11 +282,13 @@ export interface AreaDialogProps {
   readonly project: Project;
   readonly area: Area;
   readonly save: (base: Project, areaId: string, changes: AreaChanges) => Promise<Outcome<Project>>;
+  /** Saves the project, with what was typed, as a new one: when it is gone from where it was. */
+  readonly keepCopy: (edited: Project) => Promise<Outcome<unknown>>;
   readonly onClose: () => void;
 }
 
 /** An area's name, notes and measured value, kept as the details are. */
-export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
+export function AreaDialog({ project, area, save, keepCopy, onClose }: AreaDialogProps) {
   const [base, setBase] = useState(project);
   const [was, setWas] = useState(area);
   const [name, setName] = useState(area.name);
@@ -272,6 +298,7 @@ export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
   );
   const [theirs, setTheirs] = useState<ReadonlySet<AreaField>>(new Set());
   const [tried, setTried] = useState(false);
+  const [gone, setGone] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
@@ -291,8 +318,15 @@ export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
       ...(edited.notes ? { notes } : {}),
       ...(edited.measured ? { measured: value } : {}),
     };
+    if (gone) {
+      const areas = base.areas.map((known) =>
+        known.id === area.id ? withChanges(known, changes) : known,
+      );
+      return void run(() => keepCopy({ ...base, areas }));
+    }
     if (Object.keys(changes).length === 0) return onClose();
     const failure = await run(() => save(base, area.id, changes));
+    if (goneElsewhere(failure)) setGone(true);
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     const now = current?.areas.find((known) => known.id === area.id);
     if (!current || !now) return;
@@ -312,7 +346,8 @@ export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
     <FormDialog
       title="Area"
       lead={visibleText(area.place.text)}
-      problem={problem}
+      problem={gone && problem !== undefined ? `${problem} ${keepCopyLine}` : problem}
+      saveLabel={gone ? 'Keep a copy' : undefined}
       onSave={() => void submit()}
       onCancel={onClose}
     >

@@ -200,7 +200,7 @@ function problemOfArea(changes: AreaChanges): string | undefined {
 }
 
 /** A record with `changes` written in: texts tidied, and fields given as undefined left out. */
-function withChanges<T extends object>(record: T, changes: object): T {
+export function withChanges<T extends object>(record: T, changes: object): T {
   const next = { ...record } as Record<string, unknown>;
   for (const [field, value] of Object.entries(changes)) {
     const stored = typeof value === 'string' ? tidy(value) : value;
@@ -236,6 +236,12 @@ type Edit = (current: Project) => Project | Failure;
 /** How many of a tab's latest changes of a project it can make again (see `priorEdits`). */
 const KEPT_EDITS = 16;
 
+/**
+ * How soon after a write another tab's write of the same revision counts as one made without it:
+ * the storage events of two tabs reach each other within moments, even on a busy machine.
+ */
+const LOST_WRITE_MS = 10_000;
+
 export function createProjectStore(options: StoreOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
   const now = options.now ?? (() => new Date());
@@ -270,24 +276,29 @@ export function createProjectStore(options: StoreOptions = {}) {
   // over them unseen. Each change gives the same project when made again on a copy that has it.
   const unconfirmed = new Map<
     string,
-    { readonly text: string; readonly revision: number; readonly edits: readonly Edit[] }
+    {
+      readonly text: string;
+      readonly revision: number;
+      readonly at: number;
+      readonly edits: readonly Edit[];
+    }
   >();
 
   /**
-   * This tab's unconfirmed changes, as the copy stored now finds them: none when another tab
-   * built on them (a later revision); kept as they are when the copy is this tab's own last
-   * write; lost when another tab wrote it from a copy that had not got them (the same revision
-   * or an earlier one), to be made again.
+   * This tab's unconfirmed changes, as the copy stored now finds them: kept as they are when the
+   * copy is this tab's own last write; lost when another tab wrote the same revision over it
+   * moments later (from a copy that had not got them), to be made again; otherwise none (another
+   * tab built on them, or the project was written anew long after).
    */
   function priorEdits(id: string, stored: Project, text: string) {
     const mine = unconfirmed.get(id);
     if (!mine) return { lost: false, edits: [] };
     if (text === mine.text) return { lost: false, edits: mine.edits };
-    if (stored.revision > mine.revision) {
-      unconfirmed.delete(id);
-      return { lost: false, edits: [] };
+    if (stored.revision === mine.revision && Date.now() - mine.at < LOST_WRITE_MS) {
+      return { lost: true, edits: mine.edits };
     }
-    return { lost: true, edits: mine.edits };
+    unconfirmed.delete(id);
+    return { lost: false, edits: [] };
   }
 
   function snapshot(): StoreState {
@@ -608,6 +619,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       unconfirmed.set(id, {
         text: wrote,
         revision: next.revision,
+        at: Date.now(),
         edits: edits.slice(-KEPT_EDITS),
       });
       projects.set(id, next);
@@ -657,9 +669,10 @@ export function createProjectStore(options: StoreOptions = {}) {
       return start();
     },
 
-    /** Reads everything again. */
+    /** Reads everything again, as if this tab had just opened. */
     reload(): Promise<void> {
       void start();
+      unconfirmed.clear();
       return serial(readAll);
     },
 
