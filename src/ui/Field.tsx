@@ -58,6 +58,21 @@ export function Field({
     [look, multiline],
   );
   const over = limit !== undefined && value.length > limit;
+  // React Native Web selects a focused field's text a moment after the focus (a click's mouseup
+  // would put the caret back), and so selects what a quick typist has typed meanwhile, which the
+  // next key replaces. The web selects at once instead, and once more after that moment only if
+  // nothing was typed.
+  const selectOnWeb = Platform.OS === 'web' && selectOnFocus === true;
+  const onFocus = selectOnWeb
+    ? (event: { readonly target: unknown }) => {
+        const input = event.target as HTMLInputElement;
+        input.select();
+        const focusedWith = input.value;
+        setTimeout(() => {
+          if (document.activeElement === input && input.value === focusedWith) input.select();
+        });
+      }
+    : undefined;
   return (
     <View style={styles.field}>
       <Text variant="label" tone="onLight" weight={700} style={styles.label}>
@@ -72,7 +87,8 @@ export function Field({
         numberOfLines={multiline ? 4 : undefined}
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
-        selectTextOnFocus={selectOnFocus}
+        selectTextOnFocus={selectOnWeb ? undefined : selectOnFocus}
+        onFocus={onFocus}
         onSubmitEditing={multiline ? undefined : onSubmit}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         enterKeyHint={multiline ? undefined : 'done'}
