@@ -35,7 +35,7 @@ describe("a page's title", () => {
     [
       'a place whose text has double spaces',
       { name: 'resultPage', params: result('internal/3/4') },
-      '3.4 Ramps steeper than 1:14 (4.1 degrees) but not steeper…: P4 – Grivora',
+      '3.4 Ramps steeper than 1:14 (4.1 degrees) but not steeper…: P5 – Grivora',
     ],
     [
       'a standard',
@@ -54,6 +54,11 @@ describe("a page's title", () => {
       'a value checked',
       { name: 'testResultPage', params: { value: 38 } },
       'Check a test result: 38 – Grivora',
+    ],
+    [
+      'a value checked with Slider 55',
+      { name: 'testResultPage', params: { value: 42, slider: 55 } },
+      'Check a test result: 42 (Slider 55) – Grivora',
     ],
     ['the projects', { name: 'projectsPage' }, 'My projects – Grivora'],
     ['a project', { name: 'projectPage', params: { id: 'p1' } }, 'Project – Grivora'],
@@ -82,6 +87,7 @@ describe("a page's title", () => {
       eu: 'Low',
       usa: 'Low',
       image: 'lib/assets/stairs.jpg',
+      source: 'guidance',
     });
     record.selections = ['Somewhere', 'A corner.'];
     expect(pageTitle({ name: 'resultPage', params: { result: record } })).toBe(
