@@ -35,6 +35,19 @@ describe('check addresses', () => {
     ['/check', undefined, '/check'],
     ['/check?value=38.0', undefined, '/check'],
     ['/check?value=151#x', undefined, '/check'],
+    // the slider: 55 kept, anything else dropped for the default, Slider 96
+    ['/check?value=42&slider=55', { value: 42, slider: 55 }, '/check?value=42&slider=55'],
+    ['/check?slider=55&value=42', { value: 42, slider: 55 }, '/check?value=42&slider=55'],
+    ['/check?slider=55', { slider: 55 }, '/check?slider=55'],
+    ['/check?value=42&slider=96', { value: 42 }, '/check?value=42'],
+    ['/check?value=42&slider=56', { value: 42 }, '/check?value=42'],
+    ['/check?value=42&slider=55.0', { value: 42 }, '/check?value=42'],
+    ['/check?value=42&slider=%E0%A4%A', { value: 42 }, '/check?value=42'],
+    [
+      '/check?value=%EF%BC%94%EF%BC%92&slider=55',
+      { value: 42, slider: 55 },
+      '/check?value=42&slider=55',
+    ],
   ])('%s opens the check page, home below it, at %j', (path, params, written) => {
     const { routes } = stateForPath(path);
     expect(routes.map((route) => route.name)).toEqual(['main', 'testResultPage']);

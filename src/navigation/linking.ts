@@ -9,7 +9,11 @@ import {
   standardKey,
 } from '../data/keys';
 import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locationsAddress';
-import { testResultSearch, testValueFromPath } from '../pages/testResultAddress';
+import {
+  testResultSearch,
+  testSliderFromPath,
+  testValueFromPath,
+} from '../pages/testResultAddress';
 import { importPath, projectsAddress, projectsPath } from '../projects/address';
 import type { RootStackParamList } from './routes';
 import { rememberedPages } from './tabTrail';
@@ -29,7 +33,7 @@ const HOME: StackState = { routes: [{ name: 'main' }] };
 /**
  * The address of a route: a short readable key for its argument (`/select/internal/4/1` with
  * the picks so far, `/result/internal/4/1/1`, `/standard/new-zealand`, `/website`,
- * `/locations?q=pool&au=P3`, `/check?value=38`). A route whose argument has no key gets the home page's address.
+ * `/locations?q=pool&au=P3`, `/check?value=42&slider=55`). A route whose argument has no key gets the home page's address.
  */
 export function pathForRoute(route: RouteLike | undefined): string {
   const params = (route?.params ?? {}) as Partial<Record<string, unknown>>;
@@ -54,8 +58,8 @@ export function pathForRoute(route: RouteLike | undefined): string {
     case 'locationsPage':
       return `/locations${locationsSearch(params as LocationsState)}`;
     case 'testResultPage': {
-      const { value } = params as NonNullable<RootStackParamList['testResultPage']>;
-      return `/check${testResultSearch(value)}`;
+      const { value, slider } = params as NonNullable<RootStackParamList['testResultPage']>;
+      return `/check${testResultSearch(value, slider === 55 ? 55 : 96)}`;
     }
     case 'projectsPage':
       return projectsPath;
@@ -108,10 +112,19 @@ export function stateForPath(path: string): StackState {
         ? page({ name: 'locationsPage', params: locationsFromPath(path) })
         : HOME;
     case 'check': {
-      // A value that the field would not take is dropped: the page opens empty.
+      // A value that the field would not take is dropped (the page opens empty), and so is a
+      // slider other than 55 (the page takes Slider 96).
       if (rest.length > 0) return HOME;
       const value = testValueFromPath(path);
-      return page({ name: 'testResultPage', params: value === undefined ? undefined : { value } });
+      const slider = testSliderFromPath(path);
+      const params = {
+        ...(value === undefined ? {} : { value }),
+        ...(slider === undefined ? {} : { slider }),
+      };
+      return page({
+        name: 'testResultPage',
+        params: Object.keys(params).length === 0 ? undefined : params,
+      });
     }
     case 'projects': {
       // A fragment is base64url, which has no "#": anything after a second one is not the link's.

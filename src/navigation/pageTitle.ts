@@ -60,8 +60,10 @@ const titles: { readonly [Name in RouteName]: (params: Argument<Name>) => string
   },
   webViewPage: () => `${kWebTitle} website`,
   locationsPage: () => 'Find a place of use',
-  testResultPage: ({ value }) =>
-    value === undefined ? 'Check a test result' : `Check a test result: ${value}`,
+  testResultPage: ({ value, slider }) =>
+    value === undefined
+      ? 'Check a test result'
+      : `Check a test result: ${value}${slider === 55 ? ' (Slider 55)' : ''}`,
   // A project's name is in the device's storage, which the title does not read.
   projectsPage: () => 'My projects',
   projectPage: () => 'Project',

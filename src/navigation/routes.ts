@@ -12,8 +12,11 @@ export type RootStackParamList = {
   webViewPage: undefined;
   /** The search state, as the page's address carries it; every field optional. */
   locationsPage: LocationsState | undefined;
-  /** A measured pendulum value, whole, 0 to 150; none: the page opens empty. */
-  testResultPage: { value?: number } | undefined;
+  /**
+   * A measured wet pendulum value, whole, 0 to 150 (none: the page opens empty), and the slider
+   * that took it: 55, or none for Slider 96.
+   */
+  testResultPage: { value?: number; slider?: 55 } | undefined;
   /** The saved projects. */
   projectsPage: undefined;
   /** One saved project, by its id. */
