@@ -74,6 +74,22 @@ const foundSet = (state: LocationsState) => {
 const count = (patterns: readonly RegExp[], filters?: Filters) =>
   expected(patterns, filters).length;
 
+/** The leaves whose recommendation under the filter's scheme is its table's bottom class. */
+const noMinimum = (patterns: readonly RegExp[], { tree, au, nz }: Filters) =>
+  expected(patterns, { tree }).filter((label) => {
+    const leaf = leaves.find((each) => leafLabel(each) === label)!;
+    if (au !== undefined) return leaf.result.australia === 'P0';
+    if (nz !== undefined) return leaf.result.newZealand === 'Z';
+    return false;
+  }).length;
+
+/** The leaves a surface of the class reaches the minimum of: those that have one. */
+const reached = (patterns: readonly RegExp[], filters: Filters) =>
+  count(patterns, filters) - noMinimum(patterns, filters);
+/** The leaves that have a wet minimum under the filter's scheme. */
+const withMinimum = (patterns: readonly RegExp[], filters: Filters) =>
+  count(patterns, { tree: filters.tree }) - noMinimum(patterns, filters);
+
 /** "1:14", also written "1 in 14". */
 const RATIO = /\b1(?::| in )14\b/;
 /** The number 4.1 on its own, not the start of 4.1.1 or the end of 14.1. */
@@ -268,14 +284,16 @@ describe('the class filter', () => {
   });
 
   it('counts by the scheme picked: the two schemes rank some places differently', () => {
-    const australian = count([], { au: 'P3' });
-    const newZealand = count([], { nz: 'X' });
+    const australian = reached([], { au: 'P3' });
+    const newZealand = reached([], { nz: 'X' });
     expect(australian).not.toBe(newZealand);
     expect(answerLine({ au: 'P3' }).text).toBe(
-      `A P3 surface meets ${australian} of the ${leaves.length} places`,
+      `A P3 surface reaches the recommended minimum of ${australian} of the ${leaves.length} places`,
     );
+    const z = noMinimum([], { nz: 'X' });
+    expect(z).toBe(5);
     expect(answerLine({ nz: 'X' }).text).toBe(
-      `An X surface meets ${newZealand} of the ${leaves.length} places`,
+      `An X surface reaches the recommended minimum of ${newZealand} of the ${leaves.length - z} places with a wet minimum (${z} have none)`,
     );
   });
 
@@ -408,41 +426,79 @@ describe('the answer line', () => {
       `${count([POOL], { tree: 'external' })} external places match “pool”`,
     ],
     [{ q: 'dry area' }, `${count(dryArea)} place matches “dry area”`],
-    [{ au: 'P3' }, `A P3 surface meets ${count([], { au: 'P3' })} of the ${all} places`],
-    [{ nz: 'X' }, `An X surface meets ${count([], { nz: 'X' })} of the ${all} places`],
-    [{ au: 'P5' }, `A P5 surface meets all ${all} places`],
-    [{ nz: 'V', tree: 'internal' }, `A V surface meets all ${internal} internal places`],
-    [{ q: 'pool', au: 'P5' }, `A P5 surface meets all ${pool} places that match “pool”`],
+    [
+      { au: 'P3' },
+      `A P3 surface reaches the recommended minimum of ${reached([], { au: 'P3' })} of the ${all} places`,
+    ],
+    [
+      { nz: 'X' },
+      `An X surface reaches the recommended minimum of ${reached([], { nz: 'X' })} of the ${withMinimum([], { nz: 'X' })} places with a wet minimum (5 have none)`,
+    ],
+    [{ au: 'P5' }, `A P5 surface reaches the recommended minimum of all ${all} places`],
+    [
+      { nz: 'V', tree: 'internal' },
+      `A V surface reaches the recommended minimum of all ${internal - 5} internal places with a wet minimum (5 have none)`,
+    ],
+    [
+      { q: 'pool', au: 'P5' },
+      `A P5 surface reaches the recommended minimum of all ${pool} places that match “pool”`,
+    ],
     [
       { q: 'pool', au: 'P3' },
-      `A P3 surface meets ${count([POOL], { au: 'P3' })} of the ${pool} places that match “pool”`,
+      `A P3 surface reaches the recommended minimum of ${reached([POOL], { au: 'P3' })} of the ${pool} places that match “pool”`,
     ],
     [
       { tree: 'internal', au: 'P3' },
-      `A P3 surface meets ${count([], { tree: 'internal', au: 'P3' })} of the ${internal} internal places`,
+      `A P3 surface reaches the recommended minimum of ${reached([], { tree: 'internal', au: 'P3' })} of the ${internal} internal places`,
     ],
     [
       { q: 'pool', tree: 'internal', nz: 'X' },
-      `An X surface meets ${count([POOL], { tree: 'internal', nz: 'X' })} of the ${count([POOL], { tree: 'internal' })} internal places that match “pool”`,
+      `An X surface reaches the recommended minimum of ${reached([POOL], { tree: 'internal', nz: 'X' })} of the ${count([POOL], { tree: 'internal' })} internal places that match “pool”`,
     ],
-    [{ q: 'dry area', au: 'P1' }, 'A P1 surface meets the one place that matches “dry area”'],
-    [{ au: 'P0' }, `A P0 surface meets none of the ${all} places: no place recommends P0`],
+    [
+      { q: 'dry area', au: 'P1' },
+      'A P1 surface reaches the recommended minimum of the one place that matches “dry area”',
+    ],
+    // the bottom class: no wet minimum, never reached
+    [
+      { au: 'P0' },
+      `A P0 surface reaches the recommended minimum of none of the ${all} places: P0 is the bottom class`,
+    ],
+    [
+      { nz: 'Z' },
+      `A Z surface reaches the recommended minimum of none of the ${all - 5} places with a wet minimum (5 have none): Z is the bottom class`,
+    ],
+    [
+      { q: 'dry area', nz: 'Z' },
+      'A Z surface: the one place that matches “dry area” has no wet minimum',
+    ],
+    [
+      { q: 'dry area', nz: 'V' },
+      'A V surface: the one place that matches “dry area” has no wet minimum',
+    ],
     [
       { q: 'pool', au: 'P0' },
-      `A P0 surface meets none of the ${pool} places that match “pool”: no place recommends P0`,
+      `A P0 surface reaches the recommended minimum of none of the ${pool} places that match “pool”: P0 is the bottom class`,
     ],
-    [{ q: 'pool', au: 'P1' }, `A P1 surface meets none of the ${pool} places that match “pool”`],
+    [
+      { q: 'pool', au: 'P1' },
+      `A P1 surface reaches the recommended minimum of none of the ${pool} places that match “pool”`,
+    ],
     [
       { q: 'dry area', au: 'P0' },
-      'A P0 surface does not meet the one place that matches “dry area”: no place recommends P0',
+      'A P0 surface does not reach the recommended minimum of the one place that matches “dry area”: P0 is the bottom class',
     ],
     [
       { tree: 'external', au: 'P1' },
-      `A P1 surface meets none of the ${external} external places: no external place recommends P1 or lower`,
+      `A P1 surface reaches the recommended minimum of none of the ${external} external places: no external place recommends P1 or lower`,
     ],
     [
       { tree: 'external', nz: 'Y' },
-      `A Y surface meets none of the ${external} external places: no external place recommends Y or lower`,
+      `A Y surface reaches the recommended minimum of none of the ${external} external places: no external place recommends Y or lower`,
+    ],
+    [
+      { tree: 'internal', nz: 'Y' },
+      `A Y surface reaches the recommended minimum of none of the ${internal - 5} internal places with a wet minimum (5 have none): no internal place with a wet minimum recommends Y or lower`,
     ],
     // the words as they counted
     [{ q: '"kitchen"' }, `${kitchen} places match “kitchen”`],
@@ -467,7 +523,7 @@ describe('the answer line', () => {
     expect(count(separate)).toBe(2);
     expect(count(separate, { au: 'P3' })).toBe(2);
     expect(answerLine({ q: 'separate', au: 'P3' }).text).toBe(
-      'A P3 surface meets both places that match “separate”',
+      'A P3 surface reaches the recommended minimum of both places that match “separate”',
     );
   });
 
@@ -493,7 +549,7 @@ describe('the answer line', () => {
     ['Z', 'A'],
   ])('names a surface of class %s with "%s"', (name, article) => {
     const state = australianClasses.includes(name) ? { au: name } : { nz: name };
-    expect(answerLine(state).text).toMatch(new RegExp(`^${article} ${name} surface `));
+    expect(answerLine(state).text).toMatch(new RegExp(`^${article} ${name} surface[ :]`));
   });
 });
 

@@ -6,6 +6,7 @@
 import MiniSearch, { type Query } from 'minisearch';
 
 import { resultKey } from '../data/keys';
+import { hasWetMinimum, type Scheme } from '../logic/minimums';
 import {
   externalMain,
   internalMain,
@@ -206,16 +207,18 @@ function wordMatches(q: string | undefined): readonly Place[] {
 
 const treeRank = (tree: Tree) => treeTable.findIndex(([name]) => name === tree);
 
-// The class picked: a surface of it meets the places that recommend it or lower.
+// The class picked: a surface of it may go where the places recommend it or lower (the places
+// with no wet minimum among them).
 
 type ClassFilter = {
+  readonly scheme: Scheme;
   readonly classes: readonly string[];
   readonly recommended: (result: ResultObject) => string;
 };
 
 const classFilters = {
-  au: { classes: australianClasses, recommended: (result) => result.australia },
-  nz: { classes: newZealandClasses, recommended: (result) => result.newZealand },
+  au: { scheme: 'au', classes: australianClasses, recommended: (result) => result.australia },
+  nz: { scheme: 'nz', classes: newZealandClasses, recommended: (result) => result.newZealand },
 } as const satisfies Record<'au' | 'nz', ClassFilter>;
 
 /** The class picked, under its scheme; the state is read as `parseLocationsQuery` gives it. */
@@ -346,26 +349,38 @@ const article = (word: string) => (anLetters.has(word.charAt(0).toUpperCase()) ?
 
 const placeNoun = (count: number) => (count === 1 ? 'place' : 'places');
 
-/** How many of the `of` places of `group` a surface meets; one place reads as "the one place". */
-function meetsPhrase(met: number, of: number, group: string): string {
-  if (of === 1) return met === 1 ? `meets the one ${group}` : `does not meet the one ${group}`;
-  if (met === 0) return `meets none of the ${of} ${group}`;
-  if (met < of) return `meets ${met} of the ${of} ${group}`;
-  return of === 2 ? `meets both ${group}` : `meets all ${of} ${group}`;
+/** How many of the `of` places of `group` a surface reaches the minimum of. */
+function reachesPhrase(met: number, of: number, group: string): string {
+  const minimum = 'the recommended minimum of';
+  if (of === 1) {
+    return met === 1
+      ? `reaches ${minimum} the one ${group}`
+      : `does not reach ${minimum} the one ${group}`;
+  }
+  if (met === 0) return `reaches ${minimum} none of the ${of} ${group}`;
+  if (met < of) return `reaches ${minimum} ${met} of the ${of} ${group}`;
+  return of === 2 ? `reaches ${minimum} both ${group}` : `reaches ${minimum} all ${of} ${group}`;
 }
+
+/** Whether the place asks for a wet value at all under the picked class's scheme. */
+const withMinimum = ({ filter }: Picked, place: Place) =>
+  hasWetMinimum(filter.scheme, filter.recommended(place.result));
 
 /**
  * The line that sums up the answer, counted from the data. The base is every place, or every
- * place of the picked tree; words narrow it to the places they match, and a class to the places
- * that a surface of it meets, by its own scheme's recommendations. No line ends in a full stop:
+ * place of the picked tree; words narrow it to the places they match. A class counts the places
+ * whose recommended minimum a surface of it reaches, by its own scheme's recommendations; a
+ * place whose recommendation is the bottom class has no wet minimum, and is said apart, never
+ * counted as reached. No line ends in a full stop:
  *
  *   All 39 places · All 26 internal places · Type a word to search
  *   8 places match “pool” · 4 internal places match “pool” · No place matches “xyz”
- *   A P3 surface meets 22 of the 39 places · A P5 surface meets all 39 places
- *   An X surface meets 4 of the 8 places that match “pool”
- *   A P0 surface meets none of the 39 places: no place recommends P0
+ *   A P3 surface reaches the recommended minimum of 22 of the 39 places
+ *   An X surface reaches the recommended minimum of 20 of the 34 places with a wet minimum
+ *   (5 have none)
+ *   A P0 surface reaches the recommended minimum of none of the 39 places: P0 is the bottom class
  *
- * The reason after the colon shows only when the class meets no place of the base.
+ * The reason after the colon shows only when the class reaches no place of the base.
  */
 export function answerLine(state: LocationsState): AnswerLine {
   const clean = parseLocationsQuery(state);
@@ -380,31 +395,57 @@ export function answerLine(state: LocationsState): AnswerLine {
   const quoted = echo(words);
   const hasWords = words.length > 0;
   const matched = wordMatches(clean.q).filter((place) => inTree(place, clean.tree));
-  const of = matched.length;
 
-  if (hasWords && of === 0) {
+  if (hasWords && matched.length === 0) {
     return { text: `No ${places(1)} ${match(1)} ${quoted}`, noMatch: true };
   }
 
   const picked = pickedClass(clean);
   if (picked === undefined) {
+    const of = matched.length;
     const text = hasWords
       ? `${of} ${places(of)} ${match(of)} ${quoted}`
       : `All ${of} ${places(of)}`;
     return { text, noMatch: false };
   }
 
+  const judged = matched.filter((place) => withMinimum(picked, place));
+  const of = judged.length;
+  const apart = matched.length - of;
   const surface = `${article(picked.name)} ${picked.name} surface`;
-  const group = hasWords ? `${places(of)} that ${match(of)} ${quoted}` : places(of);
-  const met = matched.filter((place) => meets(picked, place)).length;
-  const meetsText = `${surface} ${meetsPhrase(met, of, group)}`;
-  // Say why when the class on its own meets no place of the base, whatever the words.
-  if (met > 0 || allPlaces.some((place) => inTree(place, clean.tree) && meets(picked, place))) {
-    return { text: meetsText, noMatch: false };
+  if (of === 0) {
+    // Every place of the base has no wet minimum: there is nothing to reach.
+    const all =
+      matched.length === 1 ? `the one ${places(1)}` : `all ${matched.length} ${places(2)}`;
+    const that = hasWords ? ` that ${match(matched.length)} ${quoted}` : '';
+    const have = matched.length === 1 ? 'has' : 'have';
+    return { text: `${surface}: ${all}${that} ${have} no wet minimum`, noMatch: false };
   }
-  const lowest = picked.filter.classes.indexOf(picked.name) === 0;
-  const recommends = lowest ? picked.name : `${picked.name} or lower`;
-  return { text: `${meetsText}: no ${places(1)} recommends ${recommends}`, noMatch: false };
+  const having =
+    apart === 0
+      ? ''
+      : hasWords
+        ? ` and ${of === 1 ? 'has' : 'have'} a wet minimum`
+        : ' with a wet minimum';
+  const group = hasWords
+    ? `${places(of)} that ${match(of)} ${quoted}${having}`
+    : `${places(of)}${having}`;
+  const met = judged.filter((place) => meets(picked, place)).length;
+  const none = apart === 0 ? '' : ` (${apart} ${apart === 1 ? 'has' : 'have'} none)`;
+  const reachesText = `${surface} ${reachesPhrase(met, of, group)}${none}`;
+  // Say why when the class on its own reaches no place of the base, whatever the words.
+  const reachesAny = allPlaces.some(
+    (place) => inTree(place, clean.tree) && withMinimum(picked, place) && meets(picked, place),
+  );
+  if (met > 0 || reachesAny) return { text: reachesText, noMatch: false };
+  // A bottom class asks for nothing; another reaches none where every place asks for more.
+  const someApart = allPlaces.some(
+    (place) => inTree(place, clean.tree) && !withMinimum(picked, place),
+  );
+  const reason = !hasWetMinimum(picked.filter.scheme, picked.name)
+    ? `${picked.name} is the bottom class`
+    : `no ${places(1)}${someApart ? ' with a wet minimum' : ''} recommends ${picked.name} or lower`;
+  return { text: `${reachesText}: ${reason}`, noMatch: false };
 }
 
 /**

@@ -3,7 +3,7 @@
 // keeps what it was saved with and is marked; it is never re-pointed or dropped.
 
 import { pickedEntries, resultKey, selectionFromKey } from '../data/keys';
-import type { ResultObject } from '../data/locations';
+import type { PlaceSource, RampClass, ResultObject } from '../data/locations';
 import { type Classes, limits, type StoredPlace } from './model';
 
 export type Tree = 'internal' | 'external';
@@ -34,13 +34,12 @@ const classesOf = (result: ResultObject): Classes =>
     usa: result.usa,
   });
 
-const byKey = new Map<string, StoredPlace | null>();
+type Found = { readonly place: StoredPlace; readonly result: ResultObject };
 
-/**
- * Today's place at a key, in the form an area stores it; none when the key finds no place.
- * Read from the menus without writing to them (the data is fixed, so each key is read once).
- */
-export function placeOfKey(key: string): StoredPlace | undefined {
+const byKey = new Map<string, Found | null>();
+
+/** Today's leaf at a key, and the place as an area stores it (each key is read once). */
+function foundAt(key: string): Found | undefined {
   let found = byKey.get(key);
   if (found === undefined) {
     found = readPlace(key) ?? null;
@@ -49,7 +48,15 @@ export function placeOfKey(key: string): StoredPlace | undefined {
   return found ?? undefined;
 }
 
-function readPlace(key: string): StoredPlace | undefined {
+/**
+ * Today's place at a key, in the form an area stores it; none when the key finds no place.
+ * Read from the menus without writing to them (the data is fixed, so each key is read once).
+ */
+export function placeOfKey(key: string): StoredPlace | undefined {
+  return foundAt(key)?.place;
+}
+
+function readPlace(key: string): Found | undefined {
   const selection = selectionFromKey(key);
   if (!selection) return undefined;
   const entries = pickedEntries(selection.menu, selection.picks);
@@ -57,12 +64,24 @@ function readPlace(key: string): StoredPlace | undefined {
   // The picks must be the whole key, and name a leaf: "internal/4" is a menu, not a place.
   if (!leaf || resultKey(leaf) !== key) return undefined;
   const texts = entries.map((entry) => entry.menuText);
-  return Object.freeze({
+  const place = Object.freeze({
     key,
     text: texts.at(-1) ?? '',
     breadcrumb: Object.freeze(texts.slice(0, -1)),
     classes: classesOf(leaf),
   });
+  return { place, result: leaf };
+}
+
+/**
+ * Where today's data takes the place's Australian recommendation from, and the oil-wet ramp
+ * class its row accepts instead, if any; none when the key no longer finds a place.
+ */
+export function placeBasis(
+  place: StoredPlace,
+): { readonly source: PlaceSource; readonly rampClass: RampClass | undefined } | undefined {
+  const result = foundAt(place.key)?.result;
+  return result && { source: result.source, rampClass: result.rampClass };
 }
 
 /**
