@@ -8,7 +8,7 @@ import { importPath } from '../projects/address';
 import { readProjectLink } from '../projects/link';
 import type { Project } from '../projects/model';
 import { projectStore } from '../projects/store';
-import { projectAnswer } from '../projects/verdict';
+import { projectAnswer, projectScheme } from '../projects/verdict';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { useNotice } from '../ui/Notice';
@@ -97,7 +97,7 @@ function LinkedProject({ project }: { readonly project: Project }) {
       <ProjectDetailsPanel project={project} />
       <AnswerLine>{projectAnswer(project)}</AnswerLine>
       {project.areas.map((area) => (
-        <AreaRow key={area.id} area={area} />
+        <AreaRow key={area.id} area={area} scheme={projectScheme(project)} />
       ))}
       <EndGap />
     </Screen>

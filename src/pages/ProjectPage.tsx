@@ -33,7 +33,7 @@ import {
   useScheduleSheet,
 } from '../projects/takeAway';
 import { useProjectStore } from '../projects/useProjects';
-import { projectAnswer } from '../projects/verdict';
+import { projectAnswer, projectScheme } from '../projects/verdict';
 import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
@@ -153,6 +153,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   };
 
   const { areas } = project;
+  const scheme = projectScheme(project);
   const rows = allRows ? areas : areas.slice(0, FIRST_ROWS);
   return (
     <Screen
@@ -230,6 +231,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           <AreaRow
             key={area.id}
             area={area}
+            scheme={scheme}
             onOpen={onOpen}
             actions={actions}
             first={index === 0}

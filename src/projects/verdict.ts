@@ -67,7 +67,12 @@ export type TestVerdict = AreaTest & {
   readonly text: string;
 };
 
-function verdictWords(outcome: Outcome, needs: string, minimum: Minimum | undefined, scheme: Scheme) {
+function verdictWords(
+  outcome: Outcome,
+  needs: string,
+  minimum: Minimum | undefined,
+  scheme: Scheme,
+) {
   switch (outcome) {
     case 'reaches':
       return `reaches ${needs}`;
@@ -145,7 +150,7 @@ function testedPhrase(verdicts: readonly TestVerdict[]): string | undefined {
  *
  *   12 areas, judged against Australia; the strictest needs P5; 5 tested: 3 reach, 2 below
  *   1 area, judged against New Zealand; it needs X
- *   2 areas, judged against New Zealand; neither has a wet minimum; 1 tested, it is not judged
+ *   2 areas, judged against New Zealand; none has a wet minimum; 2 tested, none judged
  */
 export function projectAnswer(project: Project): string {
   const { areas } = project;
@@ -154,7 +159,8 @@ export function projectAnswer(project: Project): string {
   const count = areas.length === 1 ? '1 area' : `${areas.length} areas`;
   const parts = [`${count}, judged against ${schemeCountry[scheme]}`];
   const name = strictest(scheme, areas);
-  if (name !== undefined) parts.push(`${areas.length === 1 ? 'it' : 'the strictest'} needs ${name}`);
+  if (name !== undefined)
+    parts.push(`${areas.length === 1 ? 'it' : 'the strictest'} needs ${name}`);
   else parts.push(areas.length === 1 ? 'it has no wet minimum' : 'none has a wet minimum');
   const verdicts = areas.flatMap((area) => testVerdict(area, scheme) ?? []);
   const tested = testedPhrase(verdicts);
