@@ -145,7 +145,7 @@ const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, {
 const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
 const LOWER = 'Please select location description';
 
-const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
+const VALUE_FIELD = 'Wet pendulum test value (BPN / PTV)';
 
 /** A saved project of 100 areas, which the journey adds one more to and then opens. */
 const PROJECT = manyAreas(100, { name: 'Harbour Street offices' });

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type Place, searchPlaces } from '../src/pages/locations';
-import { testAnswer, valueHint } from '../src/pages/testResult';
+import type { Place } from '../src/pages/locations';
+import { placesReached, testAnswer, valueHint } from '../src/pages/testResult';
 import {
   expectLargeTargets,
   expectNoViolations,
@@ -14,8 +14,11 @@ import {
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const field = (page: Page) =>
-  page.getByRole('textbox', { name: 'Pendulum test value (BPN / PTV)' });
+const FIELD = 'Wet pendulum test value (BPN / PTV)';
+const field = (page: Page) => page.getByRole('textbox', { name: FIELD });
+/** The places whose minimum a value reaches, with a slider, by a scheme's recommendations. */
+const reached = (value: number, scheme: 'au' | 'nz' = 'au', slider: 96 | 55 = 96) =>
+  placesReached(value, slider)[scheme].reached;
 const rowName = ({ path, text, result }: Place) =>
   `${[...path, text].join(' › ')}, AU ${result.australia}, NZ ${result.newZealand}`;
 const rows = (page: Page) =>
@@ -27,8 +30,8 @@ const markedRows = (page: Page) =>
     .filter({ visible: true })
     .evaluateAll((nodes) => nodes.map((node) => node.textContent));
 
-async function expectAnswer(page: Page, value: number) {
-  await expect(visibleText(page, testAnswer(value))).toBeVisible();
+async function expectAnswer(page: Page, value: number, slider: 96 | 55 = 96) {
+  await expect(visibleText(page, testAnswer(value, slider))).toBeVisible();
 }
 
 test('from home, a typed 55 is P5 and V; a place opens, and back finds the value', async ({
@@ -36,10 +39,7 @@ test('from home, a typed 55 is P5 and V; a place opens, and back finds the value
 }) => {
   await openApp(page);
   // built ahead from home, as the other pages it opens: on the page, hidden, before the tap
-  const hidden = page.getByRole('textbox', {
-    name: 'Pendulum test value (BPN / PTV)',
-    includeHidden: true,
-  });
+  const hidden = page.getByRole('textbox', { name: FIELD, includeHidden: true });
   await expect(hidden).toBeAttached();
   await expect(hidden).toBeHidden();
   await page.getByRole('link', { name: 'Check a test result' }).click();
@@ -50,6 +50,12 @@ test('from home, a typed 55 is P5 and V; a place opens, and back finds the value
   await expectAnswer(page, 55);
   await expect(visibleText(page, 'P5')).toHaveCount(2);
   await expect(visibleText(page, 'V')).toHaveCount(2);
+  await expect(
+    visibleText(
+      page,
+      'Low slip potential in UK guidance (36 or more, 4S slider, water-wet, level floors)',
+    ),
+  ).toBeVisible();
   expect(await markedRows(page)).toEqual([
     'P5>54 (your value)',
     'V>54 (your value)',
@@ -59,7 +65,7 @@ test('from home, a typed 55 is P5 and V; a place opens, and back finds the value
   ]);
   await expect(page).toHaveURL(/\/check\?value=55$/);
 
-  const places = searchPlaces({ au: 'P5' });
+  const places = reached(55);
   await expect(rows(page)).toHaveCount(places.length);
   const place = places.at(-1)!;
   await page.getByRole('button', { name: rowName(place) }).click();
@@ -74,12 +80,47 @@ test('from home, a typed 55 is P5 and V; a place opens, and back finds the value
 
 test('the switch shows the places by New Zealand’s recommendations', async ({ page }) => {
   await openApp(page, '/check?value=38');
-  await expect(rows(page)).toHaveCount(searchPlaces({ au: 'P3' }).length);
+  await expect(rows(page)).toHaveCount(reached(38).length);
   const group = page.getByRole('radiogroup', { name: 'By the recommendations of' });
   await group.getByRole('radio', { name: 'New Zealand' }).click();
   await expect
     .poll(() => rows(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label'))))
-    .toEqual(searchPlaces({ nz: 'X' }).map(rowName));
+    .toEqual(reached(38, 'nz').map(rowName));
+  await expect(
+    visibleText(
+      page,
+      "5 places have no wet minimum by New Zealand's recommendations: no value is judged there.",
+    ),
+  ).toBeVisible();
+});
+
+test('with slider=55 in the address, 42 is P4 and W, marked in the Slider 55 tables', async ({
+  page,
+}) => {
+  await openApp(page, '/check?value=42&slider=55');
+  await expect(field(page)).toHaveValue('42');
+  await expect(page.getByRole('radio', { name: 'Slider 55, TRL rubber' })).toBeChecked();
+  await expectAnswer(page, 42, 55);
+  expect(await markedRows(page)).toEqual(['P440-44 (your value)', 'W40-44 (your value)']);
+  await expect(rows(page)).toHaveCount(reached(42, 'au', 55).length);
+
+  // Slider 96 again: the same 42 is P3, and the address drops the slider
+  await page.getByRole('radio', { name: 'Slider 96, Four S rubber' }).click();
+  await expectAnswer(page, 42);
+  await expect(page).toHaveURL(/\/check\?value=42$/);
+  expect((await markedRows(page))[0]).toBe('P335-44 (your value)');
+  await page.getByRole('radio', { name: 'Slider 55, TRL rubber' }).click();
+  await expect(page).toHaveURL(/\/check\?value=42&slider=55$/);
+  await page.reload();
+  await expect(page.getByRole('radio', { name: 'Slider 55, TRL rubber' })).toBeChecked();
+  expect(await markedRows(page)).toEqual(['P440-44 (your value)', 'W40-44 (your value)']);
+});
+
+test('/check?value=0 reaches no place', async ({ page }) => {
+  await openApp(page, '/check?value=0');
+  await expectAnswer(page, 0);
+  expect(testAnswer(0)).toMatch(/none of the 39 places .* none of the 34 that have a wet minimum/);
+  await expect(rows(page)).toHaveCount(0);
 });
 
 test('a value the field does not take gets the calm line, and the address drops it', async ({
@@ -101,7 +142,7 @@ test.describe('the address', () => {
     await expect(field(page)).toHaveValue('38');
     await expectAnswer(page, 38);
 
-    const place = searchPlaces({ au: 'P3' })[0]!;
+    const place = reached(38)[0]!;
     await page.getByRole('button', { name: rowName(place) }).click();
     await expect(page).toHaveURL(new RegExp(`/result/${place.key}$`));
     await page.goBack();
@@ -133,6 +174,19 @@ test.describe('the address', () => {
       await expect(field(page)).toHaveValue('');
       await expect(page).toHaveURL(/\/check$/);
       await expect(page.getByTestId('marked-class')).toHaveCount(0);
+    });
+  }
+
+  for (const path of [
+    '/check?value=42&slider=56',
+    '/check?value=42&slider=TRL',
+    '/check?value=42&slider=96',
+  ]) {
+    test(`${path} takes Slider 96 and drops the slider from the address`, async ({ page }) => {
+      await openApp(page, path);
+      await expect(page).toHaveURL(/\/check\?value=42$/);
+      await expect(page.getByRole('radio', { name: 'Slider 96, Four S rubber' })).toBeChecked();
+      await expectAnswer(page, 42);
     });
   }
 });

@@ -1,8 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { areaAt, makeProject, manyAreas } from '../test/projectFixtures';
-import { scheduleTable } from '../src/projects/schedule';
+import { guidanceNote } from '../src/logic/sources';
+import { scheduleTable, scheduleUnitLine } from '../src/projects/schedule';
+import type { Project } from '../src/projects/model';
 import { storeMessages } from '../src/projects/storeMessages';
 import { failOnPageErrors, goBack, openApp, visibleText } from './app';
 import {
@@ -10,6 +13,7 @@ import {
   freeStorage,
   parseCsv,
   pdfPageCount,
+  pdfPageTexts,
   seedProjects,
   storedProjects,
 } from './projects';
@@ -109,15 +113,116 @@ test.describe('other ways in', () => {
     await page.getByRole('button', { name: "Add to a project's area" }).click();
     const dialog = page.getByRole('dialog', { name: "Add to a project's area" });
     await expect(
-      dialog.getByRole('radio', { name: 'Level 1 lift lobby, 4.1 Dry area; 38: meets P1 and Z' }),
+      dialog.getByRole('radio', {
+        name: 'Level 1 lift lobby, 4.1 Dry area; 38 (Slider 96, wet): reaches P1',
+      }),
     ).toHaveAttribute('aria-checked', 'true');
     await dialog.getByRole('button', { name: 'Save' }).click();
     await expect(page.getByText('38 added to Level 1 lift lobby')).toBeVisible();
     await page.getByRole('button', { name: 'Open Harbour Street offices' }).click();
     await expect(page).toHaveURL(`/projects/${project.id}`);
-    await expect(visibleText(page, 'Tested 38: meets P1 and Z')).toBeVisible();
+    await expect(visibleText(page, 'Tested 38 (Slider 96, wet): reaches P1')).toBeVisible();
     const [stored] = await storedProjects(page);
     expect(stored!.areas[0]!.measured).toBe(38);
+  });
+});
+
+test.describe('judged against one scheme', () => {
+  test('a project judged against Australia shows one verdict per area, the other class as information', async ({
+    page,
+  }) => {
+    const sydney = makeProject({
+      name: 'Sydney car park',
+      areas: [
+        areaAt('internal/3/4', 'Ramp to B1', { measured: 50 }),
+        areaAt('internal/4/1/1', 'Lift lobby', { measured: 13 }),
+        areaAt('internal/7/2', 'Pool deck', { measured: 46, slider: 55 }),
+        areaAt('internal/4/2', 'Office'),
+      ],
+    });
+    await openWith(page, [sydney], `/projects/${sydney.id}`);
+    await expect(
+      visibleText(
+        page,
+        '4 areas, judged against Australia; the strictest needs P5; 3 tested: 2 reach, 1 below',
+      ),
+    ).toBeVisible();
+    const verdicts = await page
+      .getByText(/^Tested /)
+      .filter({ visible: true })
+      .allTextContents();
+    expect(verdicts).toEqual([
+      'Tested 50 (Slider 96, wet): below P5, needs 55 or more',
+      'Tested 13 (Slider 96, wet): reaches P1',
+      'Tested 46 (Slider 55, wet): reaches P4',
+    ]);
+    // New Zealand's class shows beside, and judges nothing
+    await expect(row(page, 'Lift lobby').getByText('NZ Z')).toBeVisible();
+    await expect(page.getByText(/ V, needs| no wet minimum/)).toHaveCount(0);
+
+    // judged against New Zealand instead: the same areas, one verdict each, by its classes
+    await page.getByRole('button', { name: 'Edit details' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Project details' });
+    await dialog.getByRole('radio', { name: 'New Zealand' }).click();
+    await dialog.getByRole('button', { name: 'Save' }).click();
+    await expect(dialog).toBeHidden();
+    await expect
+      .poll(() =>
+        page
+          .getByText(/^Tested /)
+          .filter({ visible: true })
+          .allTextContents(),
+      )
+      .toEqual([
+        'Tested 50 (Slider 96, wet): below V, needs 55 or more',
+        'Tested 13 (Slider 96, wet): no wet minimum (Z)',
+        'Tested 46 (Slider 55, wet): reaches W',
+      ]);
+  });
+});
+
+test.describe('an earlier build’s projects', () => {
+  test('a version-1 project file imported into this build opens unchanged', async ({ page }) => {
+    const fixtures = path.join(__dirname, '../test/fixtures/v1');
+    const stored = JSON.parse(readFileSync(path.join(fixtures, 'project.json'), 'utf8')) as Project;
+    await openApp(page, '/projects');
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Import' }).click();
+    await (await chooser).setFiles(path.join(fixtures, 'projects-file.json'));
+    await expect(page.getByText('Imported 1 project')).toBeVisible();
+    await page.getByRole('button', { name: new RegExp(`^${stored.name}`) }).click();
+    await expect(page).toHaveURL(PROJECT_PATH);
+    await expect(page.getByRole('heading', { name: stored.name })).toBeVisible();
+    for (const text of [stored.client!, stored.preparedBy!, stored.notes!]) {
+      await expect(visibleText(page, text)).toBeVisible();
+    }
+    expect(await areaNames(page)).toEqual(stored.areas.map((area) => area.name));
+    // its tests read as Slider 96, wet; the steep wet ramp it saved as P4 is marked, P5 now
+    await expect(
+      visibleText(page, 'Tested 50 (Slider 96, wet): below P5, needs 55 or more'),
+    ).toHaveCount(0);
+    await expect(visibleText(page, 'Tested 50 (Slider 96, wet): reaches P4')).toBeVisible();
+    await expect(
+      row(page, 'Car park ramp to B1').getByText('this place has changed since it was added'),
+    ).toBeVisible();
+    await expect(
+      row(page, 'Car park ramp to B1').getByText(/^Listed now as: .*AU P5, NZ V$/),
+    ).toBeVisible();
+
+    // the copy holds all the file held, ids and times aside
+    const [copy] = await storedProjects(page);
+    const content = ({
+      id: _id,
+      created: _c,
+      changed: _ch,
+      revision: _r,
+      version: _v,
+      ...rest
+    }: Project & { version?: number }) => ({
+      ...rest,
+      areas: rest.areas.map(({ id: _a, ...area }) => area),
+    });
+    expect(content(copy!)).toEqual(content(stored));
   });
 });
 
@@ -139,13 +244,14 @@ test.describe('taking a schedule away', () => {
     await expect(page.locator('#root')).toBeHidden();
     const cells = await sheet
       .locator('tbody tr')
-      .evaluateAll((rows) => rows.map((tr) => tr.querySelector('td')!.textContent));
+      .evaluateAll((rows) => rows.map((tr) => tr.querySelector('td')!.firstChild!.textContent));
     expect(cells).toEqual(twelve.areas.map((area) => area.name));
-    await expect(sheet.getByText('Pendulum test values, BPN/PTV, wet')).toBeVisible();
+    await expect(sheet.getByText(scheduleUnitLine)).toBeVisible();
+    await expect(sheet.getByText(guidanceNote)).toBeVisible();
 
     for (const format of ['A4', 'Letter']) {
       const pdf = await page.pdf({ format, printBackground: true });
-      expect(pdfPageCount(pdf), format).toBe(2);
+      expect(pdfPageCount(pdf), format).toBe(3);
     }
   });
 
@@ -189,7 +295,56 @@ test.describe('taking a schedule away', () => {
     // The formula is guarded; everything else comes back as it was.
     expect(rows[1]![0]).toBe(`'=HYPERLINK("x")`);
     expect(rows.map((cells) => cells.slice(1))).toEqual(table.map((cells) => cells.slice(1)));
-    expect(rows[0]).toContain('Tested');
+    // One row per area under the named columns, units in the names.
+    const named = rows
+      .slice(1)
+      .map((cells) => Object.fromEntries(rows[0]!.map((name, i) => [name, cells[i]])));
+    expect(named).toEqual([
+      expect.objectContaining({
+        'Australia class': 'P1',
+        'Australia minimum (BPN)': '12',
+        'New Zealand minimum (BPN)': 'no wet minimum',
+        'Tested (BPN)': '',
+        Notes: 'Tile "A", matt\nreport 17',
+      }),
+      expect.objectContaining({
+        Area: 'Car park ramp',
+        Source: 'Guidance',
+        'Tested (BPN)': '40',
+        Slider: '96',
+        Condition: 'wet',
+        'Verdict (Australia)': 'Below P5, needs 55 or more',
+      }),
+    ]);
+  });
+
+  test('the printed schedule of 60 areas runs over pages, its header on every one', async ({
+    page,
+  }) => {
+    const sixty = manyAreas(60, { name: 'Harbour Street tower', revisionLabel: 'C' });
+    await openWith(page, [sixty], `/projects/${sixty.id}`);
+    await expect(page.getByRole('heading', { name: 'Harbour Street tower' })).toBeVisible();
+    await page.emulateMedia({ media: 'print' });
+    await expect(page.locator('.schedule-print tbody tr')).toHaveCount(60);
+    for (const format of ['A4', 'Letter']) {
+      const texts = await pdfPageTexts(await page.pdf({ format, printBackground: true }));
+      expect(texts.length, format).toBeGreaterThanOrEqual(3);
+      // (a word a cell wraps comes in two pieces)
+      for (const [i, text] of texts.entries()) {
+        expect(text.replace(/\s/g, ''), `${format} page ${i + 1}`).toContain(
+          'AreaPlanreferencePlaceSourceAustraliaNewZealandTested(BPN)MethodTestdateReportVerdict(Australia)',
+        );
+      }
+      // the head once, on the first page: the scheme, the revision, the guidance line
+      expect(texts[0]).toContain("Judged against Australia's recommendations");
+      expect(texts[0]).toContain('Revision C');
+      expect(texts[0]).toContain('Guidance from published tables.');
+      // every area once, in order, none cut between pages
+      const all = texts.join(' ');
+      const at = sixty.areas.map((area) => all.indexOf(`${area.name} `));
+      expect(at).not.toContain(-1);
+      expect(at).toEqual([...at].sort((a, b) => a - b));
+    }
   });
 
   test('the link opens in a fresh browser, read-only, and saves a copy there', async ({

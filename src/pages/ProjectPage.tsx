@@ -13,6 +13,7 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resultFromKey } from '../data/keys';
+import { guidanceNote } from '../logic/sources';
 import { BackToHome } from '../navigation/BackToHome';
 import { usePageShown, usePush } from '../navigation/PageScope';
 import type { RootStackParamList } from '../navigation/routes';
@@ -239,6 +240,9 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           />
         ))
       )}
+      <Text variant="caption" tone="onLight" style={styles.guidance}>
+        {guidanceNote}
+      </Text>
       <EndGap />
     </Screen>
   );
@@ -394,4 +398,5 @@ const styles = StyleSheet.create({
   takeAway: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
   why: { marginTop: space.s, marginHorizontal: space.xs },
+  guidance: { marginTop: space.l, marginHorizontal: space.xs },
 });

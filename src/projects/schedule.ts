@@ -126,16 +126,16 @@ const baseColumns: readonly Column[] = [
 function testedColumns(scheme: Scheme): readonly Column[] {
   const narrower: Readonly<Record<string, number>> = {
     Area: 11,
-    'Plan reference': 6,
-    Place: 19,
-    Source: 7,
+    'Plan reference': 8,
+    Place: 17,
+    Source: 8,
     Australia: 10,
     'New Zealand': 8,
   };
   return [
     ...baseColumns.map((column) => ({ ...column, width: narrower[column.heading]! })),
     { heading: 'Tested (BPN)', cell: (row) => row.tested, width: 8 },
-    { heading: 'Method', cell: (row) => row.method, width: 8 },
+    { heading: 'Method', cell: (row) => row.method, width: 7 },
     {
       heading: 'Test date',
       cell: (row) => (row.testDate === '' ? '' : dayInWords(row.testDate)),
