@@ -14,11 +14,14 @@ const LINES = [
   '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
   '4.1 Dry area.',
   '',
-  'Australia (AS 4586-2013): P1',
-  'New Zealand (AS/NZS.4586:2004): Z',
-  'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
-  'European Union (CEN/TS 16165:2012): Low Slip Potential',
-  'United States (ASTM E303-93-2018): Low Slip Potential',
+  'Australia (AS 4586-2013): P1, 12 or more',
+  'New Zealand (AS/NZS.4586:2004): Z, no wet minimum',
+  'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential, 36 or more',
+  'European Union (CEN/TS 16165:2012): Low Slip Potential, 36 or more',
+  'United States (ASTM E303-93-2018): Low Slip Potential, 36 or more',
+  '',
+  'Source (Australia): Guidance for places the code does not regulate (HB 198 Table 3B)',
+  "Guidance from published tables. A surface's class comes from a test report; check the building code and your certifier.",
 ];
 const LINK = `http://127.0.0.1:${APP_PORT}${RESULT}`;
 const TEXT = [...LINES, '', LINK].join('\n');

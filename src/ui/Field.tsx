@@ -1,5 +1,12 @@
-import { type Ref, useMemo } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { type Ref, useCallback, useMemo } from 'react';
+import {
+  Platform,
+  StyleSheet,
+  TextInput,
+  type TextInputFocusEvent,
+  type TextInputInstance,
+  View,
+} from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
 import { Text, useTextStyle } from './Text';
@@ -58,6 +65,7 @@ export function Field({
     [look, multiline],
   );
   const over = limit !== undefined && value.length > limit;
+  const selectAll = useSelectAll(selectOnFocus === true);
   return (
     <View style={styles.field}>
       <Text variant="label" tone="onLight" weight={700} style={styles.label}>
@@ -72,7 +80,8 @@ export function Field({
         numberOfLines={multiline ? 4 : undefined}
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
-        selectTextOnFocus={selectOnFocus}
+        selectTextOnFocus={Platform.OS === 'web' ? undefined : selectOnFocus}
+        onFocus={selectAll}
         onSubmitEditing={multiline ? undefined : onSubmit}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         enterKeyHint={multiline ? undefined : 'done'}
@@ -100,6 +109,27 @@ export function Field({
         </Text>
       )}
     </View>
+  );
+}
+
+/**
+ * On the web, selects the whole text as the field takes focus, at once: React Native Web selects
+ * in a timeout, and the browser runs key presses before timers, so a quick typist's first keys
+ * land before the selection and the rest replace them. Safari drops a selection made as a click
+ * focuses the field, so it is made again after the click, unless typing has begun.
+ */
+function useSelectAll(on: boolean) {
+  return useCallback(
+    (event: TextInputFocusEvent) => {
+      if (!on || Platform.OS !== 'web') return;
+      const input = event.target as unknown as HTMLInputElement;
+      input.select?.();
+      const was = input.value;
+      setTimeout(() => {
+        if (document.activeElement === input && input.value === was) input.select();
+      });
+    },
+    [on],
   );
 }
 
