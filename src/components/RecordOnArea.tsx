@@ -1,7 +1,7 @@
 import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePush } from '../navigation/PageScope';
+import { usePush } from '../routing/PageScope';
 import { visibleText } from '../projects/schedule';
 import { projectStore } from '../projects/store';
 import { useProjectStore } from '../projects/useProjects';

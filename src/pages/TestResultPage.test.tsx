@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pageNavigation, renderPage } from '../../test/renderPage';
-import { searchPlaces } from './locations';
+import { searchPlaces } from '../logic/locations';
 import { LocationsPage } from './LocationsPage';
-import { testAnswer, valueHint } from './testResult';
+import { testAnswer, valueHint } from '../logic/testResult';
 import { TestResultPage } from './TestResultPage';
 
 const field = () => screen.getByLabelText('Pendulum test value (BPN / PTV)');

@@ -3,7 +3,7 @@
 // only the fields it knows into fresh frozen objects; text is kept exactly as it was typed,
 // control characters and markup included, and every writer escapes it for its own medium.
 
-import { isId } from './address';
+import { isId } from '../logic/projectsAddress';
 
 export { isId };
 

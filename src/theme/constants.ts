@@ -1,4 +1,4 @@
-import { homeLayout } from '../pages/homeLayout';
+import { homeLayout } from './homeLayout';
 import { colours, gaps, logoShareOfWidth, radii } from './tokens';
 
 export interface BoxDecoration {

@@ -6,7 +6,7 @@ import { failOnPageErrors, openApp, pickDryArea } from './app';
 import { BUILD, nextBuildForFile, resultPhoto, updateNotice as notice } from './nextBuild';
 
 // What a host and the worker do with a file that a build no longer has. Each test of a deploy
-// serves the builds itself, as update.spec.ts does; most of them as a careless host, which
+// serves the builds itself, as update.e2e.ts does; most of them as a careless host, which
 // answers a missing file with index.html, so that the worker's own guard is what is tried.
 
 const PICTURES = 'assets/lib/assets';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { bandSideMargin } from './homeLayout';
+import { bandSideMargin } from '../theme/homeLayout';
 
 const styles = StyleSheet.create({ column: { flexGrow: 1, alignItems: 'stretch' } });
 

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
 import { fitStageWidth as STAGE_WIDTH } from '../theme/tokens';
-import { Text, type TextLook, useTextStyle } from '../ui/Text';
+import { Text, type TextLook, useTextStyle } from './Text';
 import { measuresAhead, measureText, whenFaceLoaded } from './measureText';
 
 export interface FitTextProps extends TextLook {

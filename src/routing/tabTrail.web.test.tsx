@@ -3,8 +3,8 @@ import { act } from 'react';
 import { Text } from 'react-native';
 
 import { renderWeb } from '../../test/renderWeb';
-import type { RouteLike } from './linking';
-import { createStackNavigator } from './stack';
+import type { RouteLike } from './routes';
+import { createStackNavigator } from '../navigation/stack';
 import * as liveTrail from './tabTrail.web';
 import type { StoredTrail, TrailPage } from './trail';
 

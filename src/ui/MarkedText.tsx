@@ -1,16 +1,10 @@
 import { memo } from 'react';
+import { StyleSheet } from 'react-native';
 
-import { colours } from '../theme/tokens';
-import { Text } from '../ui/Text';
-import { addPageRules } from '../web/pageRules';
+import { Text } from './Text';
 import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
 
-// A marked part is a plain span with a class: the marks change on every typed character, and a
-// nested Text of React Native Web's costs many times more to draw.
-addPageRules(
-  'marked-text-rules',
-  `.marked-part{background:${MARK_BACKGROUND};color:${colours.textOnLight.css}}`,
-);
+export type { MarkedTextProps } from './markedText';
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
 export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: MarkedTextProps) {
@@ -18,9 +12,9 @@ export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: Ma
     <Text {...look}>
       {markedParts(text, ranges).map((part, index) =>
         part.marked ? (
-          <span key={index} className="marked-part">
+          <Text key={index} tone="onLight" style={styles.mark}>
             {part.text}
-          </span>
+          </Text>
         ) : (
           part.text
         ),
@@ -28,3 +22,7 @@ export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: Ma
     </Text>
   );
 }, sameMarkedText);
+
+const styles = StyleSheet.create({
+  mark: { backgroundColor: MARK_BACKGROUND },
+});

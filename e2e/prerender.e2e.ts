@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
-import { homeLinks } from '../src/pages/homeLayout';
+import { homeLinks } from '../src/theme/homeLayout';
 import { staticCopyId } from '../src/startup/contract';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and

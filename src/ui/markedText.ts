@@ -1,5 +1,5 @@
 import { colours } from '../theme/tokens';
-import type { TextLayoutStyle, TextLook } from '../ui/Text';
+import type { TextLayoutStyle, TextLook } from './Text';
 
 /** A [start, end) range of a text's code units. */
 export type Range = readonly [number, number];

@@ -4,7 +4,7 @@ import { box, consoleProblems, failOnPageErrors, openApp, pickDryArea } from './
 import { BUILD, nextBuildForFile, resultPhoto, updateNotice as notice } from './nextBuild';
 
 // A deploy while the app is open: the build is served, then the next one in its place, as a host
-// does. Each test serves the two builds itself; see offline.spec.ts.
+// does. Each test serves the two builds itself; see offline.e2e.ts.
 
 const RESULT = '/result/internal/4/1/1';
 const next = nextBuildForFile('next');

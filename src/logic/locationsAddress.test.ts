@@ -98,7 +98,7 @@ describe('the address query', () => {
       jest.doMock('minisearch', () => {
         throw new Error('the search library was loaded');
       });
-      expect(() => jest.requireActual('../navigation/linking')).not.toThrow();
+      expect(() => jest.requireActual('../routing/linking')).not.toThrow();
     });
   });
 });

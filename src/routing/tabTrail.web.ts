@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native';
 import { useEffect } from 'react';
 
-import type { RouteLike } from './linking';
+import type { RouteLike } from './routes';
 import {
   followStack,
   hasEntryBelow,

@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type Place, searchPlaces } from '../src/pages/locations';
-import { testAnswer, valueHint } from '../src/pages/testResult';
+import { type Place, searchPlaces } from '../src/logic/locations';
+import { testAnswer, valueHint } from '../src/logic/testResult';
 import {
   expectLargeTargets,
   expectNoViolations,

@@ -2,7 +2,7 @@
  * How the page stack meets the history of the browser tab around the app (tabTrail.web.ts).
  * A phone has no such history: its stack is all there is.
  */
-import type { RouteLike } from './linking';
+import type { RouteLike } from './routes';
 import type { TrailPage } from './trail';
 
 /** The pages, bottom first, that the tab's history holds below and at the address `path`. */

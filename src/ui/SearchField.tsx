@@ -2,9 +2,9 @@ import { memo, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
-import { Panel } from '../ui/Panel';
-import { useTextStyle } from '../ui/Text';
-import { useBothRefs, usePageFocus } from '../navigation/pageFocus';
+import { Panel } from './Panel';
+import { useTextStyle } from './Text';
+import { useBothRefs, usePageFocus } from './pageFocus';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 

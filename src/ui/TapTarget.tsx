@@ -8,7 +8,7 @@ import {
   type View,
   type ViewStyle,
 } from 'react-native';
-import { useBothRefs, usePageFocus } from '../navigation/pageFocus';
+import { useBothRefs, usePageFocus } from './pageFocus';
 import { colours, pressedOpacity } from '../theme/tokens';
 
 type Host = ComponentRef<typeof View>;

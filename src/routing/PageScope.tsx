@@ -14,7 +14,7 @@ import {
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 import { buildsPagesAhead, pageShown, whenIdle } from '../startup/startup';
-import { pageFocus, PageFocusContext } from './pageFocus';
+import { pageFocus, PageFocusContext } from '../ui/pageFocus';
 import type { RootStackParamList, RouteName } from './routes';
 
 type Push = NativeStackNavigationProp<RootStackParamList>['push'];

@@ -1,7 +1,7 @@
 import type { ComponentType, KeyboardEvent, MouseEvent } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { addPageRules } from '../web/pageRules';
+import { addPageRules } from '../theme/pageRules';
 import type { TapTargetProps } from './TapTarget';
 import { colours, pressedOpacity } from '../theme/tokens';
 

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
-import { Text } from '../ui/Text';
+import { Text } from './Text';
 import { TapTarget } from './TapTarget';
 
 export interface RadioOption<Value> {

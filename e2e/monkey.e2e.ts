@@ -17,7 +17,7 @@ import { nextBuild } from './nextBuild';
 //
 // The steps come from a seeded generator, split into a few runs that go side by side, each under
 // the seed plus its number. A failure names the seed; `MONKEY_SEED=<seed> npx playwright test -c
-// e2e/playwright.config.ts e2e/monkey.spec.ts -g "run 3 of"` walks the same steps again (the
+// e2e/playwright.config.ts e2e/monkey.e2e.ts -g "run 3 of"` walks the same steps again (the
 // timing of a busy machine may still differ).
 
 const BUILD = path.join(__dirname, '..', 'dist-e2e');

@@ -12,9 +12,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { picture } from '../assets';
-import { LogoFooter } from '../components/LogoFooter';
-import { Picture } from '../components/Picture';
-import { homeLayout } from '../pages/homeLayout';
+import { LogoFooter } from './LogoFooter';
+import { Picture } from '../ui/Picture';
+import { homeLayout } from '../theme/homeLayout';
 import { useSizeConfig } from '../theme/useSizeConfig';
 
 const background = picture(homeLayout.backdrop)!;

@@ -8,19 +8,14 @@ import {
   standardFromKey,
   standardKey,
 } from '../data/keys';
-import { locationsFromPath, locationsSearch, type LocationsState } from '../pages/locationsAddress';
-import { testResultSearch, testValueFromPath } from '../pages/testResultAddress';
-import { importPath, projectsAddress, projectsPath } from '../projects/address';
-import type { RootStackParamList } from './routes';
+import { locationsFromPath, locationsSearch, type LocationsState } from '../logic/locationsAddress';
+import { testResultSearch, testValueFromPath } from '../logic/testResultAddress';
+import { importPath, projectsAddress, projectsPath } from '../logic/projectsAddress';
+import type { RootStackParamList, RouteLike } from './routes';
 import { rememberedPages } from './tabTrail';
 import type { TrailPage } from './trail';
 
-/** A route as the web's address bar shows it; `/` for the home page. */
-export interface RouteLike {
-  readonly name: string;
-  readonly key?: string;
-  readonly params?: object;
-}
+export type { RouteLike };
 
 type StackState = { index?: number; routes: RouteLike[] };
 

@@ -1,6 +1,6 @@
 import { expect, type Page, type Route, test } from '@playwright/test';
 
-import { homeLayout } from '../src/pages/homeLayout';
+import { homeLayout } from '../src/theme/homeLayout';
 import { failOnPageErrors, goBack, openApp } from './app';
 
 // Pages that are files of their own (the places page, the standards' pages, the website page):

@@ -1,8 +1,8 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { bandSideMargin } from '../src/pages/homeLayout';
-import { answerLine, type Place, searchPlaces } from '../src/pages/locations';
-import type { LocationsState } from '../src/pages/locationsAddress';
+import { bandSideMargin } from '../src/theme/homeLayout';
+import { answerLine, type Place, searchPlaces } from '../src/logic/locations';
+import type { LocationsState } from '../src/logic/locationsAddress';
 import {
   expectLargeTargets,
   expectNoViolations,

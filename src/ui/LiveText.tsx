@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { Text, type TextProps } from '../ui/Text';
+import { Text, type TextProps } from './Text';
 
 export interface LiveTextProps extends Omit<TextProps, 'children' | 'aria-live'> {
   readonly children: string;

@@ -1,10 +1,16 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 
-import { Text } from '../ui/Text';
+import { colours } from '../theme/tokens';
+import { Text } from './Text';
+import { addPageRules } from '../theme/pageRules';
 import { MARK_BACKGROUND, markedParts, type MarkedTextProps, sameMarkedText } from './markedText';
 
-export type { MarkedTextProps } from './markedText';
+// A marked part is a plain span with a class: the marks change on every typed character, and a
+// nested Text of React Native Web's costs many times more to draw.
+addPageRules(
+  'marked-text-rules',
+  `.marked-part{background:${MARK_BACKGROUND};color:${colours.textOnLight.css}}`,
+);
 
 /** A text with some parts marked by a light band behind them; drawn again only when they change. */
 export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: MarkedTextProps) {
@@ -12,9 +18,9 @@ export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: Ma
     <Text {...look}>
       {markedParts(text, ranges).map((part, index) =>
         part.marked ? (
-          <Text key={index} tone="onLight" style={styles.mark}>
+          <span key={index} className="marked-part">
             {part.text}
-          </Text>
+          </span>
         ) : (
           part.text
         ),
@@ -22,7 +28,3 @@ export const MarkedText = memo(function MarkedText({ text, ranges, ...look }: Ma
     </Text>
   );
 }, sameMarkedText);
-
-const styles = StyleSheet.create({
-  mark: { backgroundColor: MARK_BACKGROUND },
-});

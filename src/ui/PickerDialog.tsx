@@ -2,9 +2,9 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { colours, space } from '../theme/tokens';
-import { Dialog } from '../ui/Dialog';
-import { useSettledPress } from '../ui/dialogLook';
-import { Text } from '../ui/Text';
+import { Dialog } from './Dialog';
+import { useSettledPress } from './dialogLook';
+import { Text } from './Text';
 import { TapTarget } from './TapTarget';
 
 interface OpenDialog {

@@ -1,6 +1,6 @@
 import type { MenuItemCustom, ResultObject } from '../data/locations';
 import type { CountryStandardsData } from '../data/standards';
-import type { LocationsState } from '../pages/locationsAddress';
+import type { LocationsState } from '../logic/locationsAddress';
 
 /** The routes and what each push carries: the shared object itself, never a copy. */
 export type RootStackParamList = {
@@ -23,6 +23,13 @@ export type RootStackParamList = {
 };
 
 export type RouteName = keyof RootStackParamList;
+
+/** A route as the web's address bar shows it; `/` for the home page. */
+export interface RouteLike {
+  readonly name: string;
+  readonly key?: string;
+  readonly params?: object;
+}
 
 /** Every route, for a name read from outside the app (a tab's stored trail); checked complete. */
 const everyRoute: Readonly<Record<RouteName, true>> = {

@@ -12,7 +12,7 @@ import {
   textTones,
   type TextTone,
   typeScale,
-} from '../theme/tokens';
+} from './tokens';
 
 /** A text's role in the type scale, and its size in text units, read from the scale. */
 const sized = <Variant extends keyof typeof typeScale>(variant: Variant) =>
