@@ -4,9 +4,9 @@ const { includeIgnoreFile } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The layers of src/, bottom first: a folder imports only the folders before it (the README's
-// Architecture). The shells at the top (src/*.tsx) are imported by none of them; the root's
-// config and pictures (src/config*.ts, src/assets.ts) by any.
+// The layers of src/, bottom first: a folder imports only the folders before it
+// (docs/architecture.md). The shells at the top (src/*.tsx) are imported by none of them; the
+// root's config and pictures (src/config*.ts, src/assets.ts) by any.
 const layers = [
   'data',
   'logic',
