@@ -2,7 +2,7 @@ import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useStat
 import { StyleSheet } from 'react-native';
 
 import type { Slider } from '../data/standards';
-import { usePush } from '../navigation/PageScope';
+import { usePush } from '../routing/PageScope';
 import { visibleText } from '../projects/schedule';
 import { type AreaChanges, projectStore } from '../projects/store';
 import { useProjectStore } from '../projects/useProjects';

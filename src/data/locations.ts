@@ -182,7 +182,7 @@ export const internal3 = menu(
   codeRow(
     '3.4 Ramps  steeper than 1:14 (4.1 degrees)  but not steeper than 1:8 (7.1 degrees) (when wet)',
     // The menus' P4 here was a class too low: the code's table gives the steep wet ramp P5, as
-    // it gives the external steep ramp (see the README's Data section).
+    // it gives the external steep ramp (docs/data.md).
     { australia: 'P5', newZealand: 'V', image: ramp, rampClass: 'R12' },
   ),
 );

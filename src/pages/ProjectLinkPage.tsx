@@ -3,8 +3,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { importPath } from '../projects/address';
+import type { RootStackParamList } from '../routing/routes';
+import { importPath } from '../logic/projectsAddress';
 import { readProjectLink } from '../projects/link';
 import type { Project } from '../projects/model';
 import { projectStore } from '../projects/store';
@@ -13,7 +13,7 @@ import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import {
   AnswerLine,
@@ -22,7 +22,7 @@ import {
   ProjectDetailsPanel,
   ProjectHeading,
 } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectLinkPage'>;

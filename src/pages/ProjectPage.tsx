@@ -14,10 +14,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { resultFromKey } from '../data/keys';
 import { guidanceNote } from '../logic/sources';
-import { BackToHome } from '../navigation/BackToHome';
-import { usePageShown, usePush } from '../navigation/PageScope';
-import type { RootStackParamList } from '../navigation/routes';
-import { isId } from '../projects/address';
+import { BackToHome } from '../routing/BackToHome';
+import { usePageShown, usePush } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
+import { isId } from '../logic/projectsAddress';
 import { projectsFile, projectsFileMimeType } from '../projects/backup';
 import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
@@ -42,7 +42,7 @@ import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import { AreaDialog, DetailsDialog } from './projectDialogs';
 import {
@@ -54,7 +54,7 @@ import {
   ProjectHeading,
   type RowButton,
 } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;

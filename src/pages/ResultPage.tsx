@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { useAddToProject } from '../components/AddToProject';
-import { Picture } from '../components/Picture';
-import { TapTarget } from '../components/TapTarget';
+import { Picture } from '../ui/Picture';
+import { TapTarget } from '../ui/TapTarget';
 import { resultKey } from '../data/keys';
 import { ResultObject } from '../data/locations';
 import {
@@ -20,9 +20,9 @@ import {
 } from '../data/standards';
 import { minimumOf, minimumText, type Scheme } from '../logic/minimums';
 import { guidanceNote, rampAlternative, sourceLong } from '../logic/sources';
-import { BackToHome } from '../navigation/BackToHome';
-import type { RootStackParamList } from '../navigation/routes';
-import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { BackToHome } from '../routing/BackToHome';
+import type { RootStackParamList } from '../routing/routes';
+import { type PreloadTarget, usePreload, usePush } from '../routing/PageScope';
 import { ShareResult } from '../share/ShareResult';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, radii, space } from '../theme/tokens';
@@ -30,7 +30,7 @@ import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 
 interface CountryTile {

@@ -2,8 +2,14 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { AccessibilityInfo, Platform } from 'react-native';
 
 import { pageNavigation, renderPage } from '../../test/renderPage';
+import {
+  highValueLine,
+  noMinimumLine,
+  placesReached,
+  testAnswer,
+  valueHint,
+} from '../logic/testResult';
 import { LocationsPage } from './LocationsPage';
-import { highValueLine, noMinimumLine, placesReached, testAnswer, valueHint } from './testResult';
 import { FIELD_LABEL, TestResultPage } from './TestResultPage';
 
 const field = () => screen.getByLabelText(FIELD_LABEL);

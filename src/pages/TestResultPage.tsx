@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { FitText } from '../components/FitText';
-import { LiveText } from '../components/LiveText';
-import { Picture } from '../components/Picture';
+import { FitText } from '../ui/FitText';
+import { LiveText } from '../ui/LiveText';
+import { Picture } from '../ui/Picture';
 import { PlaceList } from '../components/PlaceList';
-import { RadioGroup, type RadioRun } from '../components/RadioGroup';
+import { RadioGroup, type RadioRun } from '../ui/RadioGroup';
 import { recordTitle, useRecordOnArea } from '../components/RecordOnArea';
 import { resultFromKey } from '../data/keys';
 import {
@@ -21,8 +21,8 @@ import {
 } from '../data/standards';
 import { type Scheme, schemeCountry } from '../logic/minimums';
 import { guidanceNote } from '../logic/sources';
-import { usePush, useSetParams } from '../navigation/PageScope';
-import type { RootStackParamList } from '../navigation/routes';
+import { usePush, useSetParams } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
 import { whenIdle } from '../startup/startup';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -30,11 +30,11 @@ import { Button } from '../ui/Button';
 import { EndGap, Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen, type ScreenScrollProps } from '../ui/Screen';
+import { Screen, type ScreenScrollProps } from '../components/Screen';
 import { Text, useTextStyle } from '../ui/Text';
-import { useBandColumn } from './bandColumn';
-import { bandSideMargin } from './homeLayout';
-import type { Place } from './locations';
+import { useBandColumn } from '../ui/bandColumn';
+import { bandSideMargin } from '../theme/homeLayout';
+import type { Place } from '../logic/locations';
 import {
   HIGH_WET_VALUE,
   highValueLine,
@@ -47,7 +47,7 @@ import {
   valueClasses,
   type ValueClass,
   valueHint,
-} from './testResult';
+} from '../logic/testResult';
 
 const HEADING = 'Check a test result';
 export const FIELD_LABEL = 'Wet pendulum test value (BPN / PTV)';

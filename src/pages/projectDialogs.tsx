@@ -33,7 +33,7 @@ import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
-import { parseTestValue } from './testResult';
+import { parseTestValue } from '../logic/testResult';
 
 interface FormDialogProps {
   readonly title: string;

@@ -5,9 +5,9 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentRef, memo, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
-import { usePush } from '../navigation/PageScope';
 import type { Scheme } from '../logic/minimums';
+import { TapTarget } from '../ui/TapTarget';
+import { usePush } from '../routing/PageScope';
 import { type Area, detailFields, type Project } from '../projects/model';
 import { placeStanding, placeTrail, treeName } from '../projects/places';
 import { schemeCountry } from '../logic/minimums';
@@ -16,9 +16,9 @@ import { projectScheme, testVerdict } from '../projects/verdict';
 import { colours, radii, space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text, type TextLook } from '../ui/Text';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type ButtonRef = ComponentRef<typeof View>;

@@ -6,7 +6,7 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { resultLink } from '../share/resultSheet';
-import { importPath } from './address';
+import { importPath } from '../logic/projectsAddress';
 import {
   type Area,
   checkProject,

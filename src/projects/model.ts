@@ -5,7 +5,7 @@
 
 import { type Slider, sliderOf } from '../data/standards';
 import { type Scheme, schemeOf } from '../logic/minimums';
-import { isId } from './address';
+import { isId } from '../logic/projectsAddress';
 
 export { isId };
 

@@ -1,7 +1,7 @@
 import { resultFromKey } from '../data/keys';
 import { externalMain, internalMain, type MenuItemCustom, ResultObject } from '../data/locations';
 import type { ClassRow } from '../data/standards';
-import { pathForRoute } from '../navigation/linking';
+import { pathForRoute } from '../routing/linking';
 import {
   classRange,
   noRange,

@@ -1,12 +1,5 @@
-import { type Ref, useCallback, useMemo } from 'react';
-import {
-  Platform,
-  StyleSheet,
-  TextInput,
-  type TextInputFocusEvent,
-  type TextInputInstance,
-  View,
-} from 'react-native';
+import { type Ref, useMemo } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
 import { Text, useTextStyle } from './Text';
@@ -65,7 +58,6 @@ export function Field({
     [look, multiline],
   );
   const over = limit !== undefined && value.length > limit;
-  const selectAll = useSelectAll(selectOnFocus === true);
   return (
     <View style={styles.field}>
       <Text variant="label" tone="onLight" weight={700} style={styles.label}>
@@ -81,7 +73,7 @@ export function Field({
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
         selectTextOnFocus={Platform.OS === 'web' ? undefined : selectOnFocus}
-        onFocus={selectAll}
+        onFocus={Platform.OS === 'web' && selectOnFocus ? selectAll : undefined}
         onSubmitEditing={multiline ? undefined : onSubmit}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         enterKeyHint={multiline ? undefined : 'done'}
@@ -113,24 +105,12 @@ export function Field({
 }
 
 /**
- * On the web, selects the whole text as the field takes focus, at once: React Native Web selects
- * in a timeout, and the browser runs key presses before timers, so a quick typist's first keys
- * land before the selection and the rest replace them. Safari drops a selection made as a click
- * focuses the field, so it is made again after the click, unless typing has begun.
+ * On the web, the whole text is selected as the field takes focus, in the focus event itself.
+ * React Native Web selects it in a timeout after focus, and Chromium runs input before timers: the
+ * first keys typed straight after a dialog opens would land after the text, and then be selected.
  */
-function useSelectAll(on: boolean) {
-  return useCallback(
-    (event: TextInputFocusEvent) => {
-      if (!on || Platform.OS !== 'web') return;
-      const input = event.target as unknown as HTMLInputElement;
-      input.select?.();
-      const was = input.value;
-      setTimeout(() => {
-        if (document.activeElement === input && input.value === was) input.select();
-      });
-    },
-    [on],
-  );
+function selectAll(event: { readonly target: unknown }) {
+  (event.target as { select?: () => void }).select?.();
 }
 
 const styles = StyleSheet.create({
