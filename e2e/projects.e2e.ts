@@ -197,17 +197,16 @@ test.describe('an earlier build’s projects', () => {
       await expect(visibleText(page, text)).toBeVisible();
     }
     expect(await areaNames(page)).toEqual(stored.areas.map((area) => area.name));
-    // its tests read as Slider 96, wet; the steep wet ramp it saved as P4 is marked, P5 now
+    // its tests read as Slider 96, wet; the steep wet ramp it saved as P4 is judged by today's P5,
+    // and says what it was saved as
+    await expect(visibleText(page, 'Tested 50 (Slider 96, wet): reaches P4')).toHaveCount(0);
+    const ramp = row(page, 'Car park ramp to B1');
     await expect(
-      visibleText(page, 'Tested 50 (Slider 96, wet): below P5, needs 55 or more'),
-    ).toHaveCount(0);
-    await expect(visibleText(page, 'Tested 50 (Slider 96, wet): reaches P4')).toBeVisible();
-    await expect(
-      row(page, 'Car park ramp to B1').getByText('this place has changed since it was added'),
+      ramp.getByText('Tested 50 (Slider 96, wet): below P5, needs 55 or more'),
     ).toBeVisible();
-    await expect(
-      row(page, 'Car park ramp to B1').getByText(/^Listed now as: .*AU P5, NZ V$/),
-    ).toBeVisible();
+    await expect(ramp.getByText('AU P5', { exact: true })).toBeVisible();
+    await expect(ramp.getByText('recommendation revised since it was added')).toBeVisible();
+    await expect(ramp.getByText('Saved as: AU P4, NZ V')).toBeVisible();
 
     // the copy holds all the file held, ids and times aside
     const [copy] = await storedProjects(page);

@@ -64,20 +64,25 @@ describe("a project's page", () => {
 
   it("marks a place that is not what it was, and says what it was; a tap opens today's place", async () => {
     const was = areaAt('internal/4/1/1', 'Old lobby');
-    const changed = {
-      ...was,
+    const moved = { ...was, place: { ...was.place, text: '4.1 Dry entry.' } };
+    const revised = {
+      ...areaAt('internal/4/1/1', 'Revised lobby'),
       place: { ...was.place, classes: { ...was.place.classes, australia: 'P0' } },
     };
     const gone = {
       ...areaAt('internal/4/2', 'Gone'),
       place: { ...was.place, key: 'internal/4/99' },
     };
-    await seedProjects({ ...project, areas: [changed, gone] });
+    await seedProjects({ ...project, areas: [moved, revised, gone] });
     await open();
     const old = screen.getByRole('button', { name: /^Old lobby/ });
     expect(within(old).getByText('this place has changed since it was added')).toBeTruthy();
-    expect(within(old).getByText('AU P0')).toBeTruthy();
     expect(within(old).getByText(/^Listed now as: 4.1 Dry area., AU P1/)).toBeTruthy();
+    // The same place with a mended class: today's class, and what it was saved as.
+    const mended = screen.getByRole('button', { name: /^Revised lobby/ });
+    expect(within(mended).getByText('AU P1')).toBeTruthy();
+    expect(within(mended).getByText('recommendation revised since it was added')).toBeTruthy();
+    expect(within(mended).getByText('Saved as: AU P0, NZ Z')).toBeTruthy();
     // No longer listed: no target to open, the saved place shown as it was.
     expect(screen.queryByRole('button', { name: /^Gone/ })).toBeNull();
     expect(screen.getByText('place no longer listed')).toBeTruthy();

@@ -9,7 +9,7 @@ import type { Scheme } from '../logic/minimums';
 import { TapTarget } from '../ui/TapTarget';
 import { usePush } from '../routing/PageScope';
 import { type Area, detailFields, type Project } from '../projects/model';
-import { placeStanding, placeTrail, treeName } from '../projects/places';
+import { areaClasses, placeStanding, placeTrail, treeName } from '../projects/places';
 import { schemeCountry } from '../logic/minimums';
 import { detailLabels, placeSeparator, shownDetail, visibleText } from '../projects/schedule';
 import { projectScheme, testVerdict } from '../projects/verdict';
@@ -164,7 +164,8 @@ export const AreaRow = memo(function AreaRow({
   const standing = placeStanding(area.place);
   const name = visibleText(area.name);
   const trail = placeLine(area);
-  const badges = [`AU ${area.place.classes.australia}`, `NZ ${area.place.classes.newZealand}`];
+  const classes = areaClasses(area.place);
+  const badges = [`AU ${classes.australia}`, `NZ ${classes.newZealand}`];
   const notes = area.notes === undefined ? undefined : visibleText(area.notes);
   const plan =
     area.planReference === undefined ? undefined : `Plan ${visibleText(area.planReference)}`;
@@ -174,7 +175,9 @@ export const AreaRow = memo(function AreaRow({
   const today =
     standing.kind === 'changed'
       ? `Listed now as: ${standing.now.text}, AU ${standing.now.classes.australia}, NZ ${standing.now.classes.newZealand}`
-      : undefined;
+      : standing.kind === 'revised'
+        ? `Saved as: AU ${standing.was.australia}, NZ ${standing.was.newZealand}`
+        : undefined;
   const label = [
     name,
     trail,

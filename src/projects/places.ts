@@ -104,20 +104,31 @@ export function placeOfResult(result: ResultObject): StoredPlace | undefined {
 /** What the row says when the place is not what it was. */
 export const placeChangedNote = 'this place has changed since it was added';
 export const placeMissingNote = 'place no longer listed';
+export const placeRevisedNote = 'recommendation revised since it was added';
 
 export type PlaceStanding =
   | { readonly kind: 'same' }
-  /** The key finds a place whose texts or classes differ; `now` is today's. */
+  /**
+   * The same place (its texts and breadcrumb), whose recommendation today's data gives otherwise:
+   * a mended class. The area is judged by today's classes; `was` is what it was saved with.
+   */
+  | {
+      readonly kind: 'revised';
+      readonly now: StoredPlace;
+      readonly was: Classes;
+      readonly note: string;
+    }
+  /** The key finds a place whose texts differ; `now` is today's. */
   | { readonly kind: 'changed'; readonly now: StoredPlace; readonly note: string }
   | { readonly kind: 'missing'; readonly note: string };
 
-const samePlace = (a: StoredPlace, b: StoredPlace) =>
+const sameTexts = (a: StoredPlace, b: StoredPlace) =>
   a.text === b.text &&
   a.breadcrumb.length === b.breadcrumb.length &&
-  a.breadcrumb.every((crumb, i) => crumb === b.breadcrumb[i]) &&
-  (Object.keys(a.classes) as (keyof Classes)[]).every(
-    (name) => a.classes[name] === b.classes[name],
-  );
+  a.breadcrumb.every((crumb, i) => crumb === b.breadcrumb[i]);
+
+const sameClasses = (a: Classes, b: Classes) =>
+  (Object.keys(a) as (keyof Classes)[]).every((name) => a[name] === b[name]);
 
 /**
  * A stored place against today's data. The breadcrumb counts as well as the place's own text:
@@ -126,7 +137,18 @@ const samePlace = (a: StoredPlace, b: StoredPlace) =>
 export function placeStanding(place: StoredPlace): PlaceStanding {
   const now = placeOfKey(place.key);
   if (!now) return { kind: 'missing', note: placeMissingNote };
-  return samePlace(place, now)
+  if (!sameTexts(place, now)) return { kind: 'changed', now, note: placeChangedNote };
+  return sameClasses(place.classes, now.classes)
     ? { kind: 'same' }
-    : { kind: 'changed', now, note: placeChangedNote };
+    : { kind: 'revised', now, was: place.classes, note: placeRevisedNote };
+}
+
+/**
+ * The classes an area shows and is judged by: today's while its key finds the same place, so that
+ * a mended recommendation reaches the areas saved before it; the saved ones when the key now
+ * finds another place or none, which the area's row says.
+ */
+export function areaClasses(place: StoredPlace): Classes {
+  const standing = placeStanding(place);
+  return standing.kind === 'revised' ? standing.now.classes : place.classes;
 }

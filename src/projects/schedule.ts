@@ -15,7 +15,7 @@ import { guidanceNote, rampAlternative, sourceShort } from '../logic/sources';
 import { escapeHtml, isoDay, sheetDate, sheetDocument } from '../share/resultSheet';
 import { colours, schedulePrint } from '../theme/tokens';
 import { type Area, detailFields, type Project } from './model';
-import { placeBasis, placeStanding, placeTrail, treeName } from './places';
+import { areaClasses, placeBasis, placeStanding, placeTrail, treeName } from './places';
 import { areaTest, projectAnswer, projectScheme, testTerms, testVerdict } from './verdict';
 
 /** What the sheet calls itself, under the project's name. */
@@ -181,7 +181,7 @@ function csvColumns(scheme: Scheme): readonly Column[] {
 
 /** One scheme's recommendation, as a minimum for the slider the area's test used. */
 function rowScheme(scheme: Scheme, area: Area): RowScheme {
-  const className = recommendedClass(scheme, area.place.classes);
+  const className = recommendedClass(scheme, areaClasses(area.place));
   const minimum = minimumOf(scheme, className, areaTest(area)?.slider ?? 96);
   return {
     className,
@@ -210,7 +210,12 @@ function scheduleRow(area: Area, scheme: Scheme): ScheduleRow {
     tree,
     place: placeTrail(area.place).join(placeSeparator),
     placeInTree: [tree, ...placeTrail(area.place)].filter(Boolean).join(placeSeparator),
-    placeNote: standing.kind === 'same' ? undefined : standing.note,
+    placeNote:
+      standing.kind === 'same'
+        ? undefined
+        : standing.kind === 'revised'
+          ? `${standing.note}, saved as AU ${standing.was.australia}, NZ ${standing.was.newZealand}`
+          : standing.note,
     source: basis === undefined ? '' : sourceShort[basis.source],
     australia: rowScheme('au', area),
     newZealand: rowScheme('nz', area),

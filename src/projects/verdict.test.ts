@@ -77,9 +77,14 @@ describe('testVerdict', () => {
 
   it('judges no class that its table does not list', () => {
     const area = areaAt('internal/4/2', 'Area', { measured: 40 });
+    // (a place no longer listed keeps the classes it was saved with)
     const odd = {
       ...area,
-      place: { ...area.place, classes: { ...area.place.classes, australia: 'P9' } },
+      place: {
+        ...area.place,
+        key: 'internal/4/99',
+        classes: { ...area.place.classes, australia: 'P9' },
+      },
     };
     expect(testVerdict(odd, 'au')).toMatchObject({
       outcome: 'unknown',
@@ -166,7 +171,11 @@ describe('projectAnswer', () => {
     const area = areaAt('internal/4/2', 'Odd', { measured: 40 });
     const odd = (className: string) => ({
       ...area,
-      place: { ...area.place, classes: { ...area.place.classes, australia: className } },
+      place: {
+        ...area.place,
+        key: 'internal/4/99',
+        classes: { ...area.place.classes, australia: className },
+      },
     });
     const project = makeProject({
       areas: [odd('Q1'), odd('Q2'), areaAt('internal/4/2', 'Foyer', { measured: 40 })],

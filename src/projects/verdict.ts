@@ -15,6 +15,7 @@ import {
   schemeCountry,
 } from '../logic/minimums';
 import type { Area, Project, TestCondition, TestMethod } from './model';
+import { areaClasses } from './places';
 
 /** The scheme a project is judged against. */
 export const projectScheme = (project: Pick<Project, 'scheme'>): Scheme => project.scheme ?? 'au';
@@ -91,7 +92,7 @@ function verdictWords(
 export function testVerdict(area: Area, scheme: Scheme): TestVerdict | undefined {
   const test = areaTest(area);
   if (test === undefined) return undefined;
-  const needs = recommendedClass(scheme, area.place.classes);
+  const needs = recommendedClass(scheme, areaClasses(area.place));
   const minimum = minimumOf(scheme, needs, test.slider);
   const outcome: Outcome =
     test.condition === 'dry'
@@ -114,7 +115,7 @@ export function testVerdict(area: Area, scheme: Scheme): TestVerdict | undefined
 function strictest(scheme: Scheme, areas: readonly Area[]): string | undefined {
   let found: { name: string; from: number } | undefined;
   for (const area of areas) {
-    const name = recommendedClass(scheme, area.place.classes);
+    const name = recommendedClass(scheme, areaClasses(area.place));
     const minimum = minimumOf(scheme, name);
     if (minimum?.kind === 'from' && (found === undefined || minimum.value > found.from)) {
       found = { name, from: minimum.value };
