@@ -1,6 +1,6 @@
 import { colours } from '../theme/tokens';
-import { addPageRules } from '../web/pageRules';
-import { setPrintedTitle } from '../web/printedTitle';
+import { addPageRules } from '../theme/pageRules';
+import { setPrintedTitle } from '../theme/printedTitle';
 
 /**
  * The page's rules for paper: the app gives way to the sheet in the element of class `host`,

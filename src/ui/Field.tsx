@@ -58,21 +58,6 @@ export function Field({
     [look, multiline],
   );
   const over = limit !== undefined && value.length > limit;
-  // React Native Web selects a focused field's text a moment after the focus (a click's mouseup
-  // would put the caret back), and so selects what a quick typist has typed meanwhile, which the
-  // next key replaces. The web selects at once instead, and once more after that moment only if
-  // nothing was typed.
-  const selectOnWeb = Platform.OS === 'web' && selectOnFocus === true;
-  const onFocus = selectOnWeb
-    ? (event: { readonly target: unknown }) => {
-        const input = event.target as HTMLInputElement;
-        input.select();
-        const focusedWith = input.value;
-        setTimeout(() => {
-          if (document.activeElement === input && input.value === focusedWith) input.select();
-        });
-      }
-    : undefined;
   return (
     <View style={styles.field}>
       <Text variant="label" tone="onLight" weight={700} style={styles.label}>
@@ -87,8 +72,8 @@ export function Field({
         numberOfLines={multiline ? 4 : undefined}
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
-        selectTextOnFocus={selectOnWeb ? undefined : selectOnFocus}
-        onFocus={onFocus}
+        selectTextOnFocus={Platform.OS === 'web' ? undefined : selectOnFocus}
+        onFocus={Platform.OS === 'web' && selectOnFocus ? selectAll : undefined}
         onSubmitEditing={multiline ? undefined : onSubmit}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         enterKeyHint={multiline ? undefined : 'done'}
@@ -117,6 +102,22 @@ export function Field({
       )}
     </View>
   );
+}
+
+/**
+ * On the web, the whole text is selected as the field takes focus, in the focus event itself.
+ * React Native Web selects it in a timeout after focus, and Chromium runs input before timers: the
+ * first keys typed straight after a dialog opens would land after the text, and then be selected.
+ * A click's mouseup may put the caret back after the focus: the text is selected once more a
+ * moment later, unless a key has come meanwhile.
+ */
+function selectAll(event: { readonly target: unknown }) {
+  const input = event.target as { select?: () => void; value?: string };
+  input.select?.();
+  const focusedWith = input.value;
+  setTimeout(() => {
+    if (document.activeElement === input && input.value === focusedWith) input.select?.();
+  });
 }
 
 const styles = StyleSheet.create({

@@ -1,24 +1,11 @@
 import { act, useState } from 'react';
 
 import { renderWeb } from '../../test/renderWeb';
-import { UnitsContext } from '../theme/useSizeConfig';
 import { Field } from './Field';
-
-const portrait = {
-  textMultiplier: 6.4,
-  heightMultiplier: 6.4,
-  widthMultiplier: 3.6,
-  windowWidth: 360,
-  windowHeight: 640,
-};
 
 function Named() {
   const [name, setName] = useState('4.1 Dry area');
-  return (
-    <UnitsContext.Provider value={portrait}>
-      <Field label="Area name" value={name} onChange={setName} selectOnFocus />
-    </UnitsContext.Provider>
-  );
+  return <Field label="Area name" value={name} onChange={setName} selectOnFocus />;
 }
 
 /** Types one character at the caret, as a key does, replacing what is selected. */
@@ -35,13 +22,21 @@ afterEach(() => {
 });
 
 describe("the web's text field", () => {
-  it('selects its text as it takes focus, and never what is typed straight after', async () => {
+  it('has its whole text selected as it takes focus, before any key is typed', async () => {
+    const { container } = await renderWeb(
+      <Field label="Area name" value="4.1 Dry area." onChange={() => {}} selectOnFocus />,
+    );
+    const input = container.querySelector('input')!;
+    act(() => input.focus());
+    // no timer has run: a key typed now replaces the text
+    expect([input.selectionStart, input.selectionEnd]).toEqual([0, '4.1 Dry area.'.length]);
+  });
+
+  it('never selects what is typed straight after the focus, when its moment comes', async () => {
     jest.useFakeTimers();
     const rendered = await renderWeb(<Named />);
     const input = rendered.container.querySelector('input')!;
     await act(async () => input.focus());
-    expect([input.selectionStart, input.selectionEnd]).toEqual([0, input.value.length]);
-
     // a quick typist's keys, before the browser's next moment
     await act(async () => typeInto(input, 'L'));
     await act(async () => jest.runAllTimers());
