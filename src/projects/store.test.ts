@@ -25,8 +25,6 @@ const mockStorage = AsyncStorage as typeof AsyncStorage & {
 /** Everything stored, as a plain copy to compare before and after. */
 const stored = () => ({ ...mockStorage.__INTERNAL_MOCK_STORAGE__ });
 
-let stores: ProjectStore[] = [];
-
 /**
  * A store over the shared mock storage, through an object of its own whose methods a test can
  * swap for failing ones; `watch` stands in for the browser's storage event.
@@ -47,7 +45,6 @@ function openStore(
     ...more,
     storage,
   });
-  stores.push(store);
   return Object.assign(store, { keepStorage, storage });
 }
 
@@ -59,11 +56,6 @@ function failWrites(storage: KeyValueStorage, error: Error, which = (_key: strin
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  for (const store of stores) store.close();
-  stores = [];
 });
 
 const place = placeOfKey('internal/4/1/1')!;
@@ -445,11 +437,14 @@ describe('two tabs', () => {
 
   it.each([
     ["the project's name", (s: ProjectStore, p: Project) => s.renameProject(p, 'Mine')],
-    ["an area's name", (s: ProjectStore, p: Project) => s.renameArea(p, p.areas[0]!.id, 'Mine')],
+    [
+      "an area's name",
+      (s: ProjectStore, p: Project) => s.editArea(p, p.areas[0]!.id, { name: 'Mine' }),
+    ],
   ])("refuses to write over the other tab's newer %s, and says so", async (_, edit) => {
     const { a, b, project } = await shared();
     await a.renameProject(project, 'Theirs');
-    await a.renameArea(project, project.areas[0]!.id, 'Theirs');
+    await a.editArea(project, project.areas[0]!.id, { name: 'Theirs' });
     await b.ready();
     const theirs = b.getState().projects.get(project.id);
     const mine = await edit(b, project);

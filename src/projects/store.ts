@@ -270,7 +270,6 @@ export function createProjectStore(options: StoreOptions = {}) {
   let state = snapshot();
   const listeners = new Set<() => void>();
   let started = false;
-  let stopWatching: (() => void) | undefined;
   let askedToKeep = false;
   // Set when the index was written by a newer version: this one then writes nothing at all.
   let newerStore = false;
@@ -485,7 +484,8 @@ export function createProjectStore(options: StoreOptions = {}) {
   function start(): Promise<void> {
     if (!started) {
       started = true;
-      stopWatching = watch(onOtherTab);
+      // (the store lives as long as the page: nothing stops following)
+      watch(onOtherTab);
       void serial(readAll);
     }
     return serial(async () => undefined);
@@ -690,12 +690,6 @@ export function createProjectStore(options: StoreOptions = {}) {
       return serial(readAll);
     },
 
-    /** Stops following other tabs (tests, and a store that is done with). */
-    close(): void {
-      stopWatching?.();
-      stopWatching = undefined;
-    },
-
     async createProject(
       details: ProjectDetails,
       areas: readonly NewArea[] = [],
@@ -813,10 +807,6 @@ export function createProjectStore(options: StoreOptions = {}) {
         areas[index] = withChanges(area, changes);
         return { ...current, areas };
       });
-    },
-
-    renameArea(base: Project, areaId: string, name: string): Promise<Outcome<Project>> {
-      return this.editArea(base, areaId, { name });
     },
 
     /** Moves an area `by` places (-1: up one), within the list's ends. */
