@@ -1,4 +1,4 @@
-// What the web build's index.html (scripts/build-web.mjs, scripts/homeCopy.ts) and the app
+// What the web build's index.html (its programs in scripts/web/, scripts/homeCopy.ts) and the app
 // (startup.web.ts) meet at before the app has drawn, and what the benchmark watches: the ids of
 // the page's own elements and the attributes they set. Free of imports, so the scripts read it too.
 

@@ -165,8 +165,9 @@ export const whenIdle: (task: () => void) => () => void =
       };
 
 /**
- * The app's side of two scripts in the web build's index.html (scripts/build-web.mjs): one looks
- * for a waiting new version before the app draws, and the other says so when the app cannot start.
+ * The app's side of two programs in the web build's index.html (scripts/web/updates.ts and
+ * scripts/web/startWatch.ts): one looks for a waiting new version before the app draws, and the
+ * other says so when the app cannot start.
  */
 
 function rootElement(): HTMLElement | null {

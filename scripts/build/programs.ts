@@ -1,0 +1,43 @@
+// The page's own programs and the worker's additions (scripts/web/*.ts), bundled for the
+// browser: each one self-contained, the build's name first, minified unless the build is for
+// reading profiles.
+import { buildSync } from 'esbuild';
+import path from 'node:path';
+
+const WEB = path.join(__dirname, '..', 'web');
+
+/** The browsers the web app supports: every one with service workers and modules. */
+const TARGET = ['chrome90', 'firefox90', 'safari14'];
+
+export type Program = 'updates' | 'startWatch' | 'registration' | 'serviceWorker';
+
+/** The programs that read the build's name (a page's inline scripts share one global scope). */
+const READS_BUILD: ReadonlySet<Program> = new Set(['updates', 'serviceWorker']);
+
+export function bundleProgram(
+  program: Program,
+  options: { readonly build: string; readonly minify: boolean },
+): string {
+  const result = buildSync({
+    entryPoints: [path.join(WEB, `${program}.ts`)],
+    bundle: true,
+    write: false,
+    format: 'iife',
+    target: TARGET,
+    minify: options.minify,
+    legalComments: 'none',
+    charset: 'utf8',
+    // as a constant of its own, where a reader of the output finds it
+    banner: READS_BUILD.has(program)
+      ? { js: `const BUILD = ${JSON.stringify(options.build)};` }
+      : {},
+    logLevel: 'silent',
+  });
+  const [output] = result.outputFiles ?? [];
+  if (!output) throw new Error(`esbuild wrote nothing for ${program}`);
+  return output.text.trim();
+}
+
+/** A program as an inline script element. */
+export const inlineScript = (code: string) =>
+  `<script>\n${code.replace(/<\/script/gi, '<\\/script')}\n</script>`;
