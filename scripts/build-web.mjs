@@ -7,10 +7,13 @@
 //  1. the export (the bundler's cache is cleared, or it would keep an old website address);
 //  2. the compile hint first in the scripts that index.html starts (compileHint.ts);
 //  3. the checks on what the export holds (checks.ts);
-//  4. index.html: preloads, faces, the page's own programs (scripts/web/) and the prerendered
-//     HTML of the home page (indexPage.ts, scripts/homeCopy.ts);
-//  5. the web app manifest and its icons (manifest.ts);
-//  6. the service worker, which precaches the whole build (serviceWorker.ts).
+//  4. the prerendered HTML of every page whose content the build knows, each a file where a static
+//     host finds it, drawn by the app's components (prerender.ts, scripts/prerender/app.tsx);
+//  5. index.html: preloads, faces, the page's own programs (scripts/web/), the home page's copy
+//     (scripts/homeCopy.ts) and the prerendered pages for the host's fallback (indexPage.ts);
+//  6. the web app manifest and its icons (manifest.ts);
+//  7. the service worker, which precaches the whole build (serviceWorker.ts).
+import { build as bundle } from 'esbuild';
 import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -22,8 +25,9 @@ const { checkFonts, checkPagesRunLate, checkTextsDrawn, stringLiterals } =
 const { hintFirstScripts } = load('./build/compileHint.ts');
 const { assetURLs, BuildError, buildId, failOn, filesUnder, scriptsOf } =
   load('./build/exportFiles.ts');
-const { writeIndex } = load('./build/indexPage.ts');
-const { writeManifest } = load('./build/manifest.ts');
+const { documents, writeIndex } = load('./build/indexPage.ts');
+const { appConfig, writeManifest } = load('./build/manifest.ts');
+const { prerender } = load('./build/prerender.ts');
 const { writeServiceWorker } = load('./build/serviceWorker.ts');
 const { FONTS } = load('./homeCopy.ts');
 const { homeTexts } = load('../src/pages/homeLayout.ts');
@@ -69,9 +73,18 @@ try {
     ),
   );
   failOn(codes.flatMap(checkPagesRunLate));
-  writeIndex({ outputDir, urls: assetURLs(codes), build, minify });
-  writeManifest(outputDir);
-  await writeServiceWorker({ outputDir, build, minify });
+  const config = appConfig();
+  const docs = documents({ outputDir, urls: assetURLs(codes), build, minify });
+  const { files: pages, fallbacks } = await prerender({
+    docs,
+    appManifest: JSON.stringify(config),
+    minify,
+    bundle,
+  });
+  console.log(`Prerendered HTML: ${pages.size} pages in files of their own`);
+  writeIndex(docs, fallbacks);
+  writeManifest(outputDir, config);
+  await writeServiceWorker({ outputDir, build, minify, pages });
 } catch (error) {
   if (!(error instanceof BuildError)) throw error;
   console.error(`build-web: ${error.message}`);

@@ -16,7 +16,7 @@ import {
   toneCss,
 } from '../src/pages/homeLayout';
 import { FONT_WAIT_MS } from '../src/startup/fontWait';
-import { rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
+import { homeCopyAttribute, rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
@@ -114,7 +114,7 @@ export function copyStyle(logoAspect: number): string {
 #${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
 ${boxRules(`#${staticCopyId}`)}
 #${staticCopyId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
-html[data-elsewhere] #${staticCopyId}{display:none}
+html[data-elsewhere] #${staticCopyId}[${homeCopyAttribute}]{display:none}
 #${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
@@ -186,7 +186,7 @@ export function copyMarkup(src: (picture: string) => string, scripts: readonly s
     );
   };
   return [
-    `<div id="${staticCopyId}" aria-hidden="true">`,
+    `<div id="${staticCopyId}" ${homeCopyAttribute} aria-hidden="true">`,
     bands({ src, fitted }),
     '</div>',
     copyScript(scripts),

@@ -9,12 +9,20 @@ import path from 'node:path';
 import { homeLayout } from '../../src/pages/homeLayout';
 import { rootId, startFailureId, updateNoticeId } from '../../src/startup/contract';
 import { colours, latoFamilies, pressedOpacity, radii } from '../../src/theme/tokens';
-import { copyHeadScript, copyMarkup, copyStyle, FONTS, homePictureFiles } from '../homeCopy';
+import {
+  copyHeadScript,
+  copyMarkup,
+  copyStyle,
+  escapeHTML,
+  FONTS,
+  homePictureFiles,
+} from '../homeCopy';
 import { checkIndexShape, exportScripts, oneAddress, SCRIPT_TAG } from './checks';
 import { BuildError, escapeRegExp, failOn, pngSize } from './exportFiles';
 import { bundleProgram, inlineScript } from './programs';
 
 export const MANIFEST = 'manifest.webmanifest';
+export { preloads };
 
 const ROOT_ELEMENT = `<div id="${rootId}"></div>`;
 const projectRoot = path.join(__dirname, '..', '..');
@@ -114,43 +122,91 @@ function logoAspect() {
   return width / height;
 }
 
-export function writeIndex(options: {
+/** What a document's prerendered HTML brings: its own head, and its markup after the root. */
+export interface Copy {
+  /** The document's title, when not the export's. */
+  readonly title?: string;
+  /** Its style, its pictures' preloads: after the shared head. */
+  readonly head: readonly string[];
+  /** First in the head, before anything can be drawn. */
+  readonly first?: string;
+  /** The copy and its script, given the scripts that it starts. */
+  readonly markup: (scripts: readonly string[]) => string;
+}
+
+/** The shared parts of every document the build writes, around a copy. */
+export interface Documents {
+  readonly outputDir: string;
+  readonly fonts: HomeAssets['fonts'];
+  readonly homePictures: HomeAssets['pictures'];
+  /** The address of a picture the bundle names, by its path ("lib/assets/lobby.jpg"). */
+  readonly pictureURL: (picture: string) => string | undefined;
+  readonly write: (copy: Copy) => string;
+}
+
+export function documents(options: {
   readonly outputDir: string;
   readonly urls: readonly string[];
   readonly build: string;
   readonly minify: boolean;
-}): void {
+}): Documents {
   const { outputDir, urls, build, minify } = options;
-  const file = path.join(outputDir, 'index.html');
-  let html = readFileSync(file, 'utf8');
-  failOn(checkIndexShape(html, ROOT_ELEMENT));
+  const template = readFileSync(path.join(outputDir, 'index.html'), 'utf8');
+  failOn(checkIndexShape(template, ROOT_ELEMENT));
   const assets = homeAssets(outputDir, urls);
-  const program = (name: Parameters<typeof bundleProgram>[0]) =>
-    inlineScript(bundleProgram(name, { build, minify }));
-  const head = [
+  const program = (name: Parameters<typeof bundleProgram>[0], constants = {}) =>
+    inlineScript(bundleProgram(name, { minify, constants }));
+  const shared = [
     `<link rel="manifest" href="/${MANIFEST}">`,
-    ...preloads(assets),
+    ...preloads({ fonts: assets.fonts, pictures: [] }),
     fontFaces(assets),
-    copyStyle(logoAspect()),
     GUARD_STYLE,
     // before the copy's script adds the app's script elements
-    program('updates'),
+    program('updates', { BUILD: build }),
     program('startWatch'),
   ];
-  html = html.replace('</head>', `${head.join('\n')}\n</head>`);
-  // First in the head, before anything can be drawn.
-  html = html.replace(/<head>/, `<head>\n${copyHeadScript}`);
-  const scripts = exportScripts(html);
-  html = html.replace(SCRIPT_TAG, '');
+  const scripts = exportScripts(template);
   // Fetched from the start as before, at the priority the tags had.
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
-  html = html.replace('</head>', `${scriptPreloads.join('\n')}\n</head>`);
+  const registration = program('registration');
+  const pictureURL = (picture: string) => {
+    const ext = path.extname(picture);
+    const stem = escapeRegExp(picture.slice(0, -ext.length));
+    const pattern = new RegExp(`^/assets/${stem}\\.[0-9a-f]+${escapeRegExp(ext)}$`);
+    return urls.find((url) => pattern.test(url));
+  };
+  const write = (copy: Copy) => {
+    let html = template.replace(SCRIPT_TAG, '');
+    const { title } = copy;
+    if (title !== undefined) {
+      html = html.replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHTML(title)}</title>`);
+    }
+    const head = [...shared, ...copy.head, ...scriptPreloads];
+    html = html.replace('</head>', () => `${head.join('\n')}\n</head>`);
+    const { first } = copy;
+    if (first) html = html.replace(/<head>/, () => `<head>\n${first}`);
+    // The root goes first: the copy's script starts the app's script, which may run as soon as
+    // it has loaded, before the parser has gone past the copy, and it needs the root. The copy is
+    // fixed on top of it all the same.
+    // (each text put in by a function: a `$` in it is no pattern)
+    html = html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${copy.markup(scripts)}`);
+    return html.replace('</body>', () => `${UPDATE_NOTICE}\n${registration}\n</body>`);
+  };
+  return { outputDir, fonts: assets.fonts, homePictures: assets.pictures, pictureURL, write };
+}
+
+/**
+ * index.html, which the host gives every address that is not a file: the home page's copy, and
+ * the prerendered HTML of the pages whose addresses are no files, each kept in a template for
+ * the addresses it is for (see scripts/web/prerender.ts).
+ */
+export function writeIndex(docs: Documents, fallbacks: readonly string[]): void {
   const src = (picture: string) =>
-    assets.pictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1))!.url;
-  // The root goes first: the copy's script starts the app's script, which may run as soon as it
-  // has loaded, before the parser has gone past the copy, and it needs the root. The copy is fixed
-  // on top of it all the same.
-  html = html.replace(ROOT_ELEMENT, `${ROOT_ELEMENT}\n${copyMarkup(src, scripts)}`);
-  html = html.replace('</body>', `${UPDATE_NOTICE}\n${program('registration')}\n</body>`);
-  writeFileSync(file, html);
+    docs.homePictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1))!.url;
+  const html = docs.write({
+    head: [...preloads({ fonts: [], pictures: docs.homePictures }), copyStyle(logoAspect())],
+    first: copyHeadScript,
+    markup: (scripts) => [copyMarkup(src, scripts), ...fallbacks].join('\n'),
+  });
+  writeFileSync(path.join(docs.outputDir, 'index.html'), html);
 }

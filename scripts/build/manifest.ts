@@ -21,7 +21,8 @@ interface WebConfig {
   readonly backgroundColor?: string;
 }
 
-function appConfig(): { web?: WebConfig } {
+/** The app's public config, as the export wrote it into the app's script. */
+export function appConfig(): { web?: WebConfig } {
   const result = spawnSync('npx', ['expo', 'config', '--type', 'public', '--json'], {
     encoding: 'utf8',
     env: process.env,
@@ -30,14 +31,14 @@ function appConfig(): { web?: WebConfig } {
   return JSON.parse(result.stdout);
 }
 
-export function writeManifest(outputDir: string): void {
+export function writeManifest(outputDir: string, config: { web?: WebConfig }): void {
   const icons = ICONS.map(({ file, purpose }) => {
     const target = path.join(outputDir, file);
     copyFileSync(path.join('assets', file), target);
     const { width, height } = pngSize(target);
     return { src: `/${file}`, sizes: `${width}x${height}`, type: 'image/png', purpose };
   });
-  const web = appConfig().web ?? {};
+  const web = config.web ?? {};
   const manifest = {
     name: web.name,
     short_name: web.shortName,

@@ -9,14 +9,19 @@ const WEB = path.join(__dirname, '..', 'web');
 /** The browsers the web app supports: every one with service workers and modules. */
 const TARGET = ['chrome90', 'firefox90', 'safari14'];
 
-export type Program = 'updates' | 'startWatch' | 'registration' | 'serviceWorker';
-
-/** The programs that read the build's name (a page's inline scripts share one global scope). */
-const READS_BUILD: ReadonlySet<Program> = new Set(['updates', 'serviceWorker']);
+export type Program = 'updates' | 'startWatch' | 'registration' | 'serviceWorker' | 'prerender';
 
 export function bundleProgram(
   program: Program,
-  options: { readonly build: string; readonly minify: boolean },
+  options: {
+    readonly minify: boolean;
+    /**
+     * What the build gives the program (the build's name, the scripts to start), each a constant
+     * first in it (scripts/web/build.d.ts): a page's inline scripts share one global scope, so
+     * each constant goes to the one program that reads it.
+     */
+    readonly constants?: Readonly<Record<string, unknown>>;
+  },
 ): string {
   const result = buildSync({
     entryPoints: [path.join(WEB, `${program}.ts`)],
@@ -27,10 +32,11 @@ export function bundleProgram(
     minify: options.minify,
     legalComments: 'none',
     charset: 'utf8',
-    // as a constant of its own, where a reader of the output finds it
-    banner: READS_BUILD.has(program)
-      ? { js: `const BUILD = ${JSON.stringify(options.build)};` }
-      : {},
+    banner: {
+      js: Object.entries(options.constants ?? {})
+        .map(([name, value]) => `const ${name} = ${JSON.stringify(value)};`)
+        .join('\n'),
+    },
     logLevel: 'silent',
   });
   const [output] = result.outputFiles ?? [];

@@ -15,6 +15,9 @@
 // A page that opens while this worker waits asks whether it is the only page open (see
 // updates.ts); if it is, the worker takes over at once: no page of the old build is left to run
 // against the new files.
+//
+// The prerendered pages (scripts/build/prerender.ts) come precached in one file, alike as they
+// are: the worker answers each of their addresses (whatever its search) with its page from it.
 import { filesCache, takeMe, takeOverIfAlone } from './names';
 
 declare const self: ServiceWorkerGlobalScope;
@@ -94,6 +97,35 @@ self.addEventListener('message', (event) => {
       const alone = clients.every((client) => client.id === source.id);
       port.postMessage({ alone });
       if (alone) return self.skipWaiting();
+    }),
+  );
+});
+
+type Pages = Readonly<Partial<Record<string, string>>>;
+
+/** The prerendered pages, read once from the precache. */
+let pages: Promise<Pages> | undefined;
+const prerendered = (): Promise<Pages> =>
+  (pages ??= caches
+    .match(PAGES_FILE)
+    .then((response): Promise<Pages> | Pages => (response ? response.json() : {}))
+    .catch(() => {
+      pages = undefined;
+      return {};
+    }));
+const addresses = new Set(PAGES);
+
+self.addEventListener('fetch', (event) => {
+  const { request } = event;
+  const url = new URL(request.url);
+  const address = url.pathname.replace(/(.)\/$/, '$1');
+  if (request.method !== 'GET' || url.origin !== self.location.origin || !addresses.has(address))
+    return;
+  event.respondWith(
+    prerendered().then((all) => {
+      const page = all[address];
+      if (page === undefined) return fetch(request);
+      return new Response(page, { headers: { 'content-type': 'text/html; charset=utf-8' } });
     }),
   );
 });

@@ -8,8 +8,20 @@ export const rootId = 'root';
 /** The static copy of the home page that index.html paints first, which the app takes away. */
 export const staticCopyId = 'prerender';
 
+/** Marks the home page's copy, which index.html carries for the home page's address alone. */
+export const homeCopyAttribute = 'data-home';
+
 /** Set on the copy by a tap before the app was up: the address of the link tapped. */
 export const tappedAttribute = 'data-tapped';
+
+/**
+ * Set on a prerendered page's copy by a tap on one of its controls before the app was up: which
+ * control, as `{ index, label }` in JSON (its place among the page's controls shown, its name).
+ */
+export const tappedControlAttribute = 'data-tapped-control';
+
+/** The controls of the app's web pages (TapTarget's mark) and their fields, in the copy as in the app. */
+export const controlSelector = '[data-tap], input, textarea';
 
 /** The page's notice of a new version, empty until one is ready. */
 export const updateNoticeId = 'update-notice';

@@ -32,6 +32,10 @@ export function whenFacesLoaded(_families: readonly string[], _limit: number): P
 
 export function removeStaticCopy(): void {}
 
+export function holdStaticCopy(): () => void {
+  return () => {};
+}
+
 export function takeEarlyTap(): string | null {
   return null;
 }

@@ -9,6 +9,8 @@ import {
   startFailureId,
   staticCopyId,
   tappedAttribute,
+  tappedControlAttribute,
+  controlSelector,
   updateAttribute,
 } from './contract';
 import type { Size } from './startup';
@@ -103,42 +105,126 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
 
 /** The longest the copy stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
+/** The longest the copy of a page stays over the app while the page's file is on its way. */
+const FILE_WAIT_MS = 3000;
 
 /**
- * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
- * drawn while this script still loads and starts. It lies on top of the app's root and goes in
- * the same frame in which the app draws its own home page, so the two are never seen together.
+ * The web build's pages start with prerendered HTML (index.html's copy of the home page, the
+ * prerendered file of any other page), drawn while this script still loads and starts. It lies on
+ * top of the app's root and goes in the frame in which the app draws the same page, so the two
+ * are never seen together.
  */
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   return document.getElementById(staticCopyId);
 }
 
-/** Takes the static copy away; the app calls this in the frame that first draws its pages. */
-export function removeStaticCopy(): void {
-  const copy = prerenderElement();
-  // It stays for a tap that the app has yet to carry out.
-  if (carrying || copy?.hasAttribute(tappedAttribute)) return;
-  copy?.remove();
-}
-
+/** Whether the app has drawn its first pages (the copy may go). */
+let drawn = false;
+/** Pages shown whose file is still on its way: the copy of the page stays until it is drawn. */
+let holds = 0;
 /**
- * A tap on the copy before the app was up: the copy's script keeps the link's address on the copy
- * (and shows the link pressed) instead of following it. The app takes it once, as a push of its
- * own, and the copy stays until that page is drawn, so the home page never shows in between.
+ * A tap on the copy before the app was up: the copy's script keeps it on the copy (and shows it
+ * pressed) instead of following it. The app carries it out once, and the copy stays until the
+ * page that it opens is drawn, so the page below never shows in between.
  */
 let carrying = false;
 
+/** The copy goes, unless a page is still on its way or a tap is being carried out. */
+function settle(): void {
+  const copy = prerenderElement();
+  if (!copy || !drawn || holds > 0 || carrying) return;
+  if (copy.hasAttribute(tappedControlAttribute)) {
+    const tapped = copy.getAttribute(tappedControlAttribute);
+    copy.removeAttribute(tappedControlAttribute);
+    if (carryOutControlTap(tapped)) return;
+  }
+  // It stays for a tap on a link that the app has yet to carry out.
+  if (!copy.hasAttribute(tappedAttribute)) copy.remove();
+}
+
+/** Takes the copy away; the app calls this in the frame that first draws its pages. */
+export function removeStaticCopy(): void {
+  drawn = true;
+  settle();
+}
+
+/**
+ * Keeps the copy of the page shown on top while the page's own file is on its way (its frame is
+ * all the app can draw meanwhile); FILE_WAIT_MS at most. Returns the release, called as the page
+ * is drawn.
+ */
+export function holdStaticCopy(): () => void {
+  if (!prerenderElement()) return () => {};
+  holds += 1;
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    holds -= 1;
+    settle();
+  };
+  const timer = setTimeout(release, FILE_WAIT_MS);
+  return release;
+}
+
+const shownControls = (within: Element) =>
+  Array.from(within.querySelectorAll<HTMLElement>(controlSelector)).filter(
+    (control) => control.getClientRects().length > 0,
+  );
+
+/** A control's name, as the copy's script reads it. */
+const nameOf = (control: Element) =>
+  control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+
+/**
+ * A tap on a control of a page's copy, carried out on the same control of the app's page, which
+ * lies under the copy: its place among the controls shown and its name must agree, or the tap is
+ * dropped rather than given to another control.
+ */
+function carryOutControlTap(tapped: string | null): boolean {
+  const root = document.getElementById(rootId);
+  let target: { index?: unknown; label?: unknown } = {};
+  try {
+    target = JSON.parse(tapped ?? '{}') as typeof target;
+  } catch {
+    return false;
+  }
+  const control = root && typeof target.index === 'number' && shownControls(root)[target.index];
+  if (!control || nameOf(control) !== target.label) return false;
+  // A field tapped takes the focus, as it would have.
+  if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+    control.focus();
+    return false;
+  }
+  carrying = true;
+  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
+  control.click();
+  // A tap that opens no page (a menu, a dialog) has drawn by the frame after next.
+  requestAnimationFrame(() =>
+    requestAnimationFrame(() => {
+      if (!carrying) return;
+      carrying = false;
+      settle();
+    }),
+  );
+  return true;
+}
+
+/** A tap on a link of the home page's copy: the address of the link, taken once. */
 export function takeEarlyTap(): string | null {
-  const target = prerenderElement()?.getAttribute(tappedAttribute) ?? null;
+  const copy = prerenderElement();
+  const target = copy?.getAttribute(tappedAttribute) ?? null;
   if (target === null) return null;
+  copy?.removeAttribute(tappedAttribute);
   carrying = true;
   // Should the page never come, the copy must not stay over the app.
   setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
   return target;
 }
 
-/** Takes the copy away even while it stays for an early tap. */
+/** Takes the copy away even while it stays for an early tap or a page's file. */
 export function releaseStaticCopy(): void {
   carrying = false;
   prerenderElement()?.remove();
@@ -146,7 +232,9 @@ export function releaseStaticCopy(): void {
 
 /** A page has been drawn on top of the stack: the copy goes if it stayed for an early tap. */
 export function pageShown(routeName: string): void {
-  if (carrying && routeName !== 'main') releaseStaticCopy();
+  if (!carrying || routeName === 'main') return;
+  carrying = false;
+  settle();
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
