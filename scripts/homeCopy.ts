@@ -16,7 +16,12 @@ import {
   toneCss,
 } from '../src/pages/homeLayout';
 import { FONT_WAIT_MS } from '../src/startup/fontWait';
-import { homeCopyAttribute, rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
+import {
+  homeCopyAttribute,
+  rootId,
+  staticCopyId,
+  tappedControlAttribute,
+} from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
@@ -133,8 +138,11 @@ interface Markup {
 function bands({ src, fitted }: Markup): string {
   const picture = (file: string, className: string) =>
     `<img class="${className}" src="${encodeURI(src(file))}" alt="">`;
+  // Each link named as the app names its control: a tap before the app is up is carried out on
+  // the control of that name.
+  const named = (name: string) => `data-name="${escapeHTML(name)}"`;
   const card = ({ label, href, picture: file }: (typeof cards.items)[number]) =>
-    `<a class="p-card" href="${href}" tabindex="-1">${picture(file, 'p-card-picture')}` +
+    `<a class="p-card" href="${href}" ${named(label)} tabindex="-1">${picture(file, 'p-card-picture')}` +
     `<div class="p-label-row"><div class="p-label-band">` +
     `<div class="p-text p-label">${escapeHTML(label)}</div></div></div></a>`;
   const space = '<div class="p-gap"></div>';
@@ -144,7 +152,7 @@ function bands({ src, fitted }: Markup): string {
     row
       .map((entry) =>
         entry
-          ? `<a class="p-entry" href="${entry.href}" tabindex="-1">` +
+          ? `<a class="p-entry" href="${entry.href}" ${named(entry.text)} tabindex="-1">` +
             `<div class="p-text p-entry-text">${escapeHTML(entry.text)}</div></a>`
           : '<div class="p-entry-slot"></div>',
       )
@@ -161,11 +169,11 @@ function bands({ src, fitted }: Markup): string {
     `<div class="p-prompt-row p-fitted">${fitted('prompt', 'p-prompt', prompt.text)}</div>`,
     space,
     `<div class="p-cards">${cards.items.map(card).join('')}</div>`,
-    `<a class="p-find" href="${find.href}" tabindex="-1">` +
+    `<a class="p-find" href="${find.href}" ${named(find.text)} tabindex="-1">` +
       '<div class="p-magnifier"><div class="p-lens"></div><div class="p-handle"></div></div>' +
       `<div class="p-text p-find-text">${escapeHTML(find.text)}</div></a>`,
     ...homeEntryRows.map(entryRow),
-    `<div class="p-logo-row"><a href="${logo.href}" tabindex="-1">`,
+    `<div class="p-logo-row"><a href="${logo.href}" ${named(logo.label)} tabindex="-1">`,
     `<img class="p-logo" src="${encodeURI(src(logo.picture))}" alt=""></a></div>`,
     '</div></div></div>',
   ].join('\n');
@@ -240,14 +248,18 @@ function copyScript(scripts: readonly string[]): string {
   }
   setTimeout(start, ${SCRIPT_WAIT_MS});
   // An early tap on a link of the copy: a plain primary click is kept for the app, which carries
-  // it out as its own push once it is up, instead of a reload at the new address. The held script
-  // starts at once. A second early tap is ignored; a modified click opens the link as usual.
+  // it out on its own control of the same place and name once it is up, instead of a reload at
+  // the new address. The held script starts at once. A second early tap is ignored; a modified
+  // click opens the link as usual.
+  var tapped = false;
   page.addEventListener('click', function (event) {
     var link = event.target.closest && event.target.closest('a[href]');
     if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
     event.preventDefault();
-    if (page.hasAttribute('${tappedAttribute}')) return;
-    page.setAttribute('${tappedAttribute}', link.getAttribute('href'));
+    if (tapped) return;
+    tapped = true;
+    // (each link's name is the app's for its control, and no two are named alike)
+    page.setAttribute('${tappedControlAttribute}', JSON.stringify({ label: link.getAttribute('data-name'), index: 0 }));
     link.setAttribute('data-pressed', '');
     start();
   });

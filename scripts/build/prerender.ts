@@ -18,7 +18,7 @@ import { preloads } from './indexPage';
 import { escapeHTML, FONTS } from '../homeCopy';
 import { frameOf } from './markup';
 import { bundleProgram, inlineScript } from './programs';
-import { type Drawing, type Input, type Inputs, inViewportUnits } from './viewportUnits';
+import { drawnInViewportUnits, type Inputs, movedFrom } from './viewportUnits';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ENTRY = path.join(ROOT, 'scripts', 'prerender', 'app.tsx');
@@ -108,17 +108,6 @@ const BASE: Inputs = {
   insetRight: 0,
   insetBottom: 0,
   insetLeft: 0,
-};
-/** How far each input is moved on its own: no round numbers, so that no two shares meet. */
-const STEPS: Readonly<Record<Input, number>> = {
-  vmax: 0.37,
-  vmin: 0.23,
-  width: 17,
-  height: 29,
-  insetTop: 11,
-  insetRight: 7,
-  insetBottom: 5,
-  insetLeft: 3,
 };
 /** A window of this size, with these insets. */
 const windowOf = (width: number, height: number, insets: readonly number[] = [0, 0, 0, 0]) => ({
@@ -212,9 +201,9 @@ export async function prerender(options: {
 
   const draw = ({ path: address, draw: how, variants, fill: addressFill }: App.Address) => {
     const forms = (variants ?? [{ at: BASE, when: [] }]).map(({ at, when, path: drawn }) => {
-      const drawing = (inputs: Inputs): Drawing => {
+      const drawing = (inputs: Inputs) => {
         const html = app.renderPage(drawn ?? address, inputs).replace(PICTURE_PRELOAD, '');
-        return { inputs, html: how === 'frame' ? frameOf(html) : html };
+        return how === 'frame' ? frameOf(html) : html;
       };
       const lengths = when.filter((condition) => 'length' in condition);
       const holds = (inputs: Inputs) =>
@@ -222,16 +211,12 @@ export async function prerender(options: {
           ({ length, atLeast = -Infinity, below = Infinity }) =>
             length(inputs) >= atLeast && length(inputs) < below,
         );
-      const moved = (Object.keys(STEPS) as Input[]).map((input) => ({
-        ...at,
-        [input]: at[input] + STEPS[input],
-      }));
       const checks = WINDOWS.filter((inputs) => holds(inputs) && inputs !== at);
-      if (!holds(at) || !moved.every(holds) || checks.length === 0) {
+      if (!holds(at) || !movedFrom(at).every(holds) || checks.length === 0) {
         throw new BuildError(`prerendering ${address}: a form has no windows of its own`);
       }
-      const solve = (draw: (inputs: Inputs) => Drawing) =>
-        inViewportUnits(draw(at), moved.map(draw), checks.map(draw), address);
+      const solve = (draw: (inputs: Inputs) => string) =>
+        drawnInViewportUnits(draw, at, checks, address);
       let markup: string;
       let conditions: string;
       try {
@@ -241,10 +226,7 @@ export async function prerender(options: {
           when.map((condition) => {
             if (!('length' in condition)) return condition;
             const { length, atLeast, below } = condition;
-            const css = solve((inputs) => ({
-              inputs,
-              html: `<i style="width:${length(inputs)}px"></i>`,
-            }));
+            const css = solve((inputs) => `<i style="width:${length(inputs)}px"></i>`);
             return { length: /width:([^"]+)/.exec(css)![1], atLeast, below };
           }),
         );

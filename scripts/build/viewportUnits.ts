@@ -24,6 +24,36 @@ export const INPUTS = {
 export type Input = keyof typeof INPUTS;
 export type Inputs = Readonly<Record<Input, number>>;
 
+/** How far each input is moved on its own: no round numbers, so that no two shares meet. */
+const STEPS: Readonly<Record<Input, number>> = {
+  vmax: 0.37,
+  vmin: 0.23,
+  width: 17,
+  height: 29,
+  insetTop: 11,
+  insetRight: 7,
+  insetBottom: 5,
+  insetLeft: 3,
+};
+
+/** The inputs of `at`, each moved on its own. */
+export const movedFrom = (at: Inputs): Inputs[] =>
+  (Object.keys(STEPS) as Input[]).map((input) => ({ ...at, [input]: at[input] + STEPS[input] }));
+
+/**
+ * The markup that `draw` gives at `at`, with every number that follows the inputs in CSS: drawn
+ * there, with each input moved on its own, and at each of `checks`.
+ */
+export function drawnInViewportUnits(
+  draw: (inputs: Inputs) => string,
+  at: Inputs,
+  checks: readonly Inputs[],
+  what: string,
+): string {
+  const drawing = (inputs: Inputs): Drawing => ({ inputs, html: draw(inputs) });
+  return inViewportUnits(drawing(at), movedFrom(at).map(drawing), checks.map(drawing), what);
+}
+
 export interface Drawing {
   readonly inputs: Inputs;
   readonly html: string;

@@ -115,10 +115,13 @@ import { FONT_WAIT_MS } from '../../src/startup/fontWait';
     if (element.matches('input, textarea')) element.setAttribute('readonly', '');
   }
 
-  // A control's place among those shown, and its name, as the app finds it again.
-  const shown = () =>
+  // A control's name, and its place among the controls of that name shown, as the app finds it
+  // again.
+  const nameOf = (control: Element) =>
+    control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+  const shown = (label: string) =>
     Array.from(page.querySelectorAll(controlSelector)).filter(
-      (control) => control.getClientRects().length > 0,
+      (control) => control.getClientRects().length > 0 && nameOf(control) === label,
     );
   let tapped = false;
   page.addEventListener('click', (event) => {
@@ -131,10 +134,10 @@ import { FONT_WAIT_MS } from '../../src/startup/fontWait';
     // a second early tap is ignored
     if (tapped) return;
     tapped = true;
-    const label = control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+    const label = nameOf(control);
     page.setAttribute(
       tappedControlAttribute,
-      JSON.stringify({ index: shown().indexOf(control), label }),
+      JSON.stringify({ label, index: shown(label).indexOf(control) }),
     );
     control.setAttribute('data-pressed', '');
   });

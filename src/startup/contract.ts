@@ -11,12 +11,9 @@ export const staticCopyId = 'prerender';
 /** Marks the home page's copy, which index.html carries for the home page's address alone. */
 export const homeCopyAttribute = 'data-home';
 
-/** Set on the copy by a tap before the app was up: the address of the link tapped. */
-export const tappedAttribute = 'data-tapped';
-
 /**
- * Set on a prerendered page's copy by a tap on one of its controls before the app was up: which
- * control, as `{ index, label }` in JSON (its place among the page's controls shown, its name).
+ * Set on the copy by a tap on one of its controls before the app was up: which control, as
+ * `{ label, index }` in JSON (its name, and its place among the controls of that name shown).
  */
 export const tappedControlAttribute = 'data-tapped-control';
 

@@ -36,10 +36,6 @@ export function holdStaticCopy(): () => void {
   return () => {};
 }
 
-export function takeEarlyTap(): string | null {
-  return null;
-}
-
 export function releaseStaticCopy(): void {}
 
 export function pageShown(_routeName: string): void {}

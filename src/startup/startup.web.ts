@@ -8,7 +8,6 @@ import {
   startedAttribute,
   startFailureId,
   staticCopyId,
-  tappedAttribute,
   tappedControlAttribute,
   controlSelector,
   updateAttribute,
@@ -134,13 +133,13 @@ let carrying = false;
 function settle(): void {
   const copy = prerenderElement();
   if (!copy || !drawn || holds > 0 || carrying) return;
-  if (copy.hasAttribute(tappedControlAttribute)) {
-    const tapped = copy.getAttribute(tappedControlAttribute);
-    copy.removeAttribute(tappedControlAttribute);
-    if (carryOutControlTap(tapped)) return;
-  }
-  // It stays for a tap on a link that the app has yet to carry out.
-  if (!copy.hasAttribute(tappedAttribute)) copy.remove();
+  const tapped = copy.getAttribute(tappedControlAttribute);
+  if (tapped === null) return copy.remove();
+  copy.removeAttribute(tappedControlAttribute);
+  carrying = true;
+  // Once the web's address handling has written the page's own entry, so that a push gets an
+  // entry of its own above it, as a tap on the app's page would.
+  setTimeout(() => carryOutTap(tapped));
 }
 
 /** Takes the copy away; the app calls this in the frame that first draws its pages. */
@@ -169,59 +168,51 @@ export function holdStaticCopy(): () => void {
   return release;
 }
 
-const shownControls = (within: Element) =>
-  Array.from(within.querySelectorAll<HTMLElement>(controlSelector)).filter(
-    (control) => control.getClientRects().length > 0,
-  );
-
-/** A control's name, as the copy's script reads it. */
+/** A control's name, as the copy's script reads it too. */
 const nameOf = (control: Element) =>
   control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
 
 /**
- * A tap on a control of a page's copy, carried out on the same control of the app's page, which
- * lies under the copy: its place among the controls shown and its name must agree, or the tap is
- * dropped rather than given to another control.
+ * The control tapped on the copy, found again on the app's page: `{ label, index }`, its name
+ * and its place among the controls of that name shown (the app's page may show more controls
+ * than its copy: a top bar's button that the page gives it as it is drawn).
  */
-function carryOutControlTap(tapped: string | null): boolean {
-  const root = document.getElementById(rootId);
+function controlTapped(tapped: string): HTMLElement | undefined {
   let target: { index?: unknown; label?: unknown } = {};
   try {
-    target = JSON.parse(tapped ?? '{}') as typeof target;
+    target = JSON.parse(tapped) as typeof target;
   } catch {
-    return false;
+    return undefined;
   }
-  const control = root && typeof target.index === 'number' && shownControls(root)[target.index];
-  if (!control || nameOf(control) !== target.label) return false;
+  const root = document.getElementById(rootId);
+  if (!root || typeof target.index !== 'number') return undefined;
+  return Array.from(root.querySelectorAll<HTMLElement>(controlSelector)).filter(
+    (control) => control.getClientRects().length > 0 && nameOf(control) === target.label,
+  )[target.index];
+}
+
+/**
+ * A tap on a control of the copy, carried out on the same control of the app's page, which lies
+ * under the copy; a control that the page does not show is no other's, and the tap is dropped. The copy stays until the page that the tap
+ * opens is drawn (a tap that opens none, a menu or a dialog, has drawn by the frame after next).
+ */
+function carryOutTap(tapped: string): void {
+  const control = controlTapped(tapped);
+  const done = () => {
+    if (!carrying) return;
+    carrying = false;
+    settle();
+  };
+  if (!control) return done();
   // A field tapped takes the focus, as it would have.
   if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
     control.focus();
-    return false;
+    return done();
   }
-  carrying = true;
-  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
-  control.click();
-  // A tap that opens no page (a menu, a dialog) has drawn by the frame after next.
-  requestAnimationFrame(() =>
-    requestAnimationFrame(() => {
-      if (!carrying) return;
-      carrying = false;
-      settle();
-    }),
-  );
-  return true;
-}
-
-/** A tap on a link of the home page's copy: the address of the link, taken once. */
-export function takeEarlyTap(): string | null {
-  const copy = prerenderElement();
-  const target = copy?.getAttribute(tappedAttribute) ?? null;
-  if (target === null) return null;
-  copy?.removeAttribute(tappedAttribute);
-  carrying = true;
   // Should the page never come, the copy must not stay over the app.
   setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
-  return target;
+  control.click();
+  requestAnimationFrame(() => requestAnimationFrame(done));
 }
 
 /** Takes the copy away even while it stays for an early tap or a page's file. */
