@@ -43,9 +43,9 @@ import { chromiumPath } from '../e2e/env';
 import { baselinePage, FONTS, homeProbe } from '../scripts/homeCopy';
 import { textWidth } from '../scripts/assets/lato';
 import { pixelSize } from '../scripts/pixelSize';
-import { homeLayout, type HomeText } from '../src/pages/homeLayout';
-import { answerLine } from '../src/pages/locations';
-import { testAnswer } from '../src/pages/testResult';
+import { homeLayout, type HomeText } from '../src/theme/homeLayout';
+import { answerLine } from '../src/logic/locations';
+import { testAnswer } from '../src/logic/testResult';
 import { projectDocument } from '../src/projects/model';
 import { storageKeys } from '../src/projects/storageKeys';
 import { manyAreas } from '../test/projectFixtures';
@@ -145,7 +145,7 @@ const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, {
 const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
 const LOWER = 'Please select location description';
 
-const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
+const VALUE_FIELD = 'Wet pendulum test value (BPN / PTV)';
 
 /** A saved project of 100 areas, which the journey adds one more to and then opens. */
 const PROJECT = manyAreas(100, { name: 'Harbour Street offices' });

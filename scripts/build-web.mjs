@@ -30,7 +30,7 @@ const { appConfig, writeManifest } = load('./build/manifest.ts');
 const { prerender } = load('./build/prerender.ts');
 const { writeServiceWorker } = load('./build/serviceWorker.ts');
 const { FONTS } = load('./homeCopy.ts');
-const { homeTexts } = load('../src/pages/homeLayout.ts');
+const { homeTexts } = load('../src/theme/homeLayout.ts');
 
 const args = process.argv.slice(2);
 const outputDir = path.resolve(args.find((arg) => !arg.startsWith('--')) ?? 'dist');

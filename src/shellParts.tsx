@@ -6,8 +6,8 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking, type RouteLike } from './navigation/linking';
-import { pageTitle } from './navigation/pageTitle';
+import { linking, type RouteLike } from './routing/linking';
+import { pageTitle } from './routing/pageTitle';
 import { FONT_WAIT_MS } from './startup/fontWait';
 import {
   facesLoaded,

@@ -6,7 +6,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { homeLayout } from '../../src/pages/homeLayout';
+import { homeLayout } from '../../src/theme/homeLayout';
 import { rootId, startFailureId, updateNoticeId } from '../../src/startup/contract';
 import { colours, latoFamilies, pressedOpacity, radii } from '../../src/theme/tokens';
 import {

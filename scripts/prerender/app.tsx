@@ -16,13 +16,13 @@ import {
   usaStandards,
 } from '../../src/data/standards';
 import { AppNavigator } from '../../src/navigation/AppNavigator';
-import { pathForRoute, stateForPath } from '../../src/navigation/linking';
-import { pageTitle } from '../../src/navigation/pageTitle';
-import { bandSideMargin } from '../../src/pages/homeLayout';
+import { pathForRoute, stateForPath } from '../../src/routing/linking';
+import { pageTitle } from '../../src/routing/pageTitle';
+import { bandSideMargin } from '../../src/theme/homeLayout';
 import { BESIDE_FIELD_FROM, FOLD_FILTERS_BELOW } from '../../src/pages/LocationsPage';
-import { loadPageFiles } from '../../src/navigation/splitFile';
+import { loadPageFiles } from '../../src/navigation/splitPage';
 import { ShellRoot } from '../../src/shellParts';
-import { prerender } from '../../src/startup/prerender';
+import { prerender } from '../../src/theme/prerender';
 
 prerender.active = true;
 

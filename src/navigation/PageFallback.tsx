@@ -2,9 +2,9 @@ import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../components/Spinner';
+import { Spinner } from '../ui/Spinner';
+import { Screen } from '../components/Screen';
 import { holdStaticCopy } from '../startup/startup';
-import { Screen } from '../ui/Screen';
 import { PageMessage } from './PageMessage';
 
 /** A file that comes within this time shows no spinner before its page. */

@@ -13,10 +13,11 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resultFromKey } from '../data/keys';
-import { BackToHome } from '../navigation/BackToHome';
-import { usePageShown, usePush } from '../navigation/PageScope';
-import type { RootStackParamList } from '../navigation/routes';
-import { isId } from '../projects/address';
+import { guidanceNote } from '../logic/sources';
+import { BackToHome } from '../routing/BackToHome';
+import { usePageShown, usePush } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
+import { isId } from '../logic/projectsAddress';
 import { projectsFile, projectsFileMimeType } from '../projects/backup';
 import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
@@ -33,7 +34,7 @@ import {
   useScheduleSheet,
 } from '../projects/takeAway';
 import { useProjectStore } from '../projects/useProjects';
-import { projectAnswer } from '../projects/verdict';
+import { projectAnswer, projectScheme } from '../projects/verdict';
 import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
@@ -41,7 +42,7 @@ import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import { AreaDialog, DetailsDialog } from './projectDialogs';
 import {
@@ -53,7 +54,7 @@ import {
   ProjectHeading,
   type RowButton,
 } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;
@@ -153,6 +154,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   };
 
   const { areas } = project;
+  const scheme = projectScheme(project);
   const rows = allRows ? areas : areas.slice(0, FIRST_ROWS);
   return (
     <Screen
@@ -230,6 +232,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           <AreaRow
             key={area.id}
             area={area}
+            scheme={scheme}
             onOpen={onOpen}
             actions={actions}
             first={index === 0}
@@ -237,6 +240,9 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           />
         ))
       )}
+      <Text variant="caption" tone="onLight" style={styles.guidance}>
+        {guidanceNote}
+      </Text>
       <EndGap />
     </Screen>
   );
@@ -392,4 +398,5 @@ const styles = StyleSheet.create({
   takeAway: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
   why: { marginTop: space.s, marginHorizontal: space.xs },
+  guidance: { marginTop: space.l, marginHorizontal: space.xs },
 });

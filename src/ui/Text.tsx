@@ -15,8 +15,8 @@ import {
   type TextTone,
   typeScale,
 } from '../theme/tokens';
-import { usePageFocus } from '../navigation/pageFocus';
-import { prerender } from '../startup/prerender';
+import { usePageFocus } from './pageFocus';
+import { prerender } from '../theme/prerender';
 import { latoFamily } from '../theme/typography';
 import { UnitsContext } from '../theme/useSizeConfig';
 
