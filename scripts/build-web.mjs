@@ -78,7 +78,6 @@ try {
   const { files: pages, fallbacks } = await prerender({
     docs,
     appManifest: JSON.stringify(config),
-    minify,
     bundle,
   });
   console.log(`Prerendered HTML: ${pages.size} pages in files of their own`);

@@ -8,7 +8,13 @@ import path from 'node:path';
 
 import { homeLayout } from '../../src/theme/homeLayout';
 import { rootId, startFailureId, updateNoticeId } from '../../src/startup/contract';
-import { colours, latoFamilies, pressedOpacity, radii } from '../../src/theme/tokens';
+import {
+  colours,
+  fitStageWidth,
+  latoFamilies,
+  pressedOpacity,
+  radii,
+} from '../../src/theme/tokens';
 import {
   copyHeadScript,
   copyMarkup,
@@ -130,8 +136,8 @@ export interface Copy {
   readonly head: readonly string[];
   /** First in the head, before anything can be drawn. */
   readonly first?: string;
-  /** The copy and its script, given the scripts that it starts. */
-  readonly markup: (scripts: readonly string[]) => string;
+  /** The copy (the copy's program, which starts the app's scripts, follows it). */
+  readonly markup: string;
 }
 
 /** The shared parts of every document the build writes, around a copy. */
@@ -169,6 +175,11 @@ export function documents(options: {
   // Fetched from the start as before, at the priority the tags had.
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
   const registration = program('registration');
+  const copyProgram = program('prerender', {
+    APP_SCRIPTS: scripts,
+    FACES: FONTS,
+    STAGE_WIDTH: fitStageWidth,
+  });
   const pictureURL = (picture: string) => {
     const ext = path.extname(picture);
     const stem = escapeRegExp(picture.slice(0, -ext.length));
@@ -185,11 +196,11 @@ export function documents(options: {
     html = html.replace('</head>', () => `${head.join('\n')}\n</head>`);
     const { first } = copy;
     if (first) html = html.replace(/<head>/, () => `<head>\n${first}`);
-    // The root goes first: the copy's script starts the app's script, which may run as soon as
+    // The root goes first: the copy's program starts the app's script, which may run as soon as
     // it has loaded, before the parser has gone past the copy, and it needs the root. The copy is
-    // fixed on top of it all the same.
-    // (each text put in by a function: a `$` in it is no pattern)
-    html = html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${copy.markup(scripts)}`);
+    // fixed on top of it all the same. (Each text is put in by a function: a `$` in it is no
+    // pattern.)
+    html = html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${copy.markup}\n${copyProgram}`);
     return html.replace('</body>', () => `${UPDATE_NOTICE}\n${registration}\n</body>`);
   };
   return { outputDir, fonts: assets.fonts, homePictures: assets.pictures, pictureURL, write };
@@ -206,7 +217,7 @@ export function writeIndex(docs: Documents, fallbacks: readonly string[]): void 
   const html = docs.write({
     head: [...preloads({ fonts: [], pictures: docs.homePictures }), copyStyle(logoAspect())],
     first: copyHeadScript,
-    markup: (scripts) => [copyMarkup(src, scripts), ...fallbacks].join('\n'),
+    markup: [copyMarkup(src), ...fallbacks].join('\n'),
   });
   writeFileSync(path.join(docs.outputDir, 'index.html'), html);
 }

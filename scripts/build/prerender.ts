@@ -10,14 +10,13 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { staticCopyId } from '../../src/startup/contract';
-import { colours, fitStageWidth, pressedOpacity } from '../../src/theme/tokens';
+import { colours, pressedOpacity } from '../../src/theme/tokens';
 import type * as App from '../prerender/app';
 import { BuildError } from './exportFiles';
 import type { Documents } from './indexPage';
 import { preloads } from './indexPage';
-import { escapeHTML, FONTS } from '../homeCopy';
+import { escapeHTML } from '../homeCopy';
 import { frameOf } from './markup';
-import { bundleProgram, inlineScript } from './programs';
 import { drawnInViewportUnits, type Inputs, movedFrom } from './viewportUnits';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -182,14 +181,13 @@ function rulesFor(sheet: string, markup: string): string {
 export async function prerender(options: {
   readonly docs: Documents;
   readonly appManifest: string;
-  readonly minify: boolean;
   /**
    * esbuild's `build`, as Node itself loads it: its service does not start from a module that
    * tsx loaded.
    */
   readonly bundle: typeof Build;
 }): Promise<Prerendered> {
-  const { docs, appManifest, minify, bundle } = options;
+  const { docs, appManifest, bundle } = options;
   const assetURL = (file: string) => {
     const relative = path.relative(ROOT, file).split(path.sep).join('/');
     const font = docs.fonts.find(({ name }) => path.basename(file).startsWith(`${name}.`));
@@ -279,13 +277,6 @@ export async function prerender(options: {
     const filled = fill ? ` data-fill="${escapeHTML(JSON.stringify(fill))}"` : '';
     return `<div id="${staticCopyId}" aria-hidden="true"${filled}>${rulesFor(sheet, markup)}${markup}</div>`;
   };
-  const program = (scripts: readonly string[]) =>
-    inlineScript(
-      bundleProgram('prerender', {
-        minify,
-        constants: { APP_SCRIPTS: scripts, FACES: FONTS, STAGE_WIDTH: fitStageWidth },
-      }),
-    );
 
   const written = new Map<string, string>();
   for (const address of files) {
@@ -294,16 +285,15 @@ export async function prerender(options: {
     const html = docs.write({
       title: app.titleOf(address.path),
       head: head(address),
-      markup: (scripts) => `${copy(address)}\n${program(scripts)}`,
+      markup: copy(address),
     });
     writeFileSync(path.join(docs.outputDir, file), html);
     written.set(address.path, html);
   }
-  // index.html starts the app's scripts by the home page's copy; a template's program only
-  // puts its copy in place, for the addresses it is for.
+  // For index.html, each for the addresses it is for.
   const fallbacks = fallback.map(
     (address) =>
       `<template data-prerender-for="${address.matches}">${COPY_STYLE}${copy(address)}</template>`,
   );
-  return { files: written, fallbacks: [...fallbacks, ...(fallbacks.length ? [program([])] : [])] };
+  return { files: written, fallbacks };
 }

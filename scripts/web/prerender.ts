@@ -1,37 +1,59 @@
-// The program of a page's prerendered HTML (scripts/build/prerender.ts), run as the parser
-// reaches it, before anything is drawn:
-//  - index.html, which the host gives every address that is not a file, keeps the prerendered
-//    HTML of such pages in templates: the one for this address is put in place;
+// The program of the prerendered HTML (index.html's copy of the home page, scripts/homeCopy.ts;
+// every other page's, scripts/build/prerender.ts), run as the parser reaches it, before anything
+// is drawn:
+//  - index.html, which the host gives every address that is not a file, shows its copy of the
+//    home page at the home page's address alone, and keeps the prerendered HTML of the pages
+//    whose addresses are no files in templates: the one for this address is put in place;
 //  - a page whose markup changes with the window or the address keeps the form for this one, and
 //    its field shows what the address gives it (a search, a value);
-//  - the app's scripts start at once (index.html's copy of the home page starts them itself);
 //  - the texts that the app scales down to fit (FitText) are fitted as the app fits them, in the
 //    bounds that the markup gives in viewport units, once the faces are in (or FONT_WAIT_MS has
-//    gone by, and again when they come); the copy's texts show from then on, as the app never
-//    draws them in a face still loading;
+//    gone by, and again when they come); the copy shows from then on, as the app never draws a
+//    text in a face still loading, nor one unscaled;
 //  - a tap on a control of the copy before the app is up is kept, not lost: the app carries it
-//    out on its own control once it has drawn the page (src/startup/startup.web.ts).
-import { controlSelector, staticCopyId, tappedControlAttribute } from '../../src/startup/contract';
+//    out on its own control once it has drawn the page (src/startup/startup.web.ts);
+//  - it starts the app's scripts. Their start is one long task of some 300 ms on a slow phone,
+//    and a browser that began it first would paint nothing meanwhile; so on the home page it
+//    waits until the copy is complete (texts fitted, pictures decoded) and two frames have gone
+//    by, the first to paint the complete copy and the second to have it on screen with time to
+//    spare, or SCRIPT_WAIT_MS at most, or a tap. Any other page is opening: they start at once.
+import {
+  controlSelector,
+  homeCopyAttribute,
+  staticCopyId,
+  tappedControlAttribute,
+} from '../../src/startup/contract';
 import { FONT_WAIT_MS } from '../../src/startup/fontWait';
 
+/** The longest the app's script waits for the home page's copy to be painted. */
+const SCRIPT_WAIT_MS = 1000;
+
 (() => {
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const src of APP_SCRIPTS) {
+      const script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    }
+  };
+
+  const home = document.querySelector(`#${staticCopyId}[${homeCopyAttribute}]`);
+  if (home && location.pathname !== '/') home.remove();
   for (const template of Array.from(
     document.querySelectorAll<HTMLTemplateElement>('template[data-prerender-for]'),
   )) {
     if (!new RegExp(template.dataset.prerenderFor ?? '$^').test(location.pathname)) continue;
-    document.getElementById(staticCopyId)?.remove();
     template.after(template.content.cloneNode(true));
     break;
   }
 
-  for (const src of APP_SCRIPTS) {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = false;
-    document.body.appendChild(script);
-  }
-
   const page = document.getElementById(staticCopyId);
+  if (!page?.hasAttribute(homeCopyAttribute)) start();
+  else setTimeout(start, SCRIPT_WAIT_MS);
   if (!page) return;
 
   // A bound in CSS units, in pixels here.
@@ -73,10 +95,13 @@ import { FONT_WAIT_MS } from '../../src/startup/fontWait';
     if (field && text !== null && new RegExp(pattern).test(text)) field.value = text;
   }
 
+  // The faces are asked for on every address, so that they are decoded before the app has run;
+  // a face that fails is the app's to handle, not an error of this page.
   const fonts = document.fonts;
   const fontsLoaded = fonts
     ? Promise.all(FACES.map((face) => fonts.load(`16px "${face}"`)))
     : Promise.resolve([]);
+  fontsLoaded.catch(() => {});
 
   const along = (size: number, bound: number) => (size > bound ? Math.max(0, bound) / size : 1);
   const fit = () => {
@@ -105,8 +130,14 @@ import { FONT_WAIT_MS } from '../../src/startup/fontWait';
   };
   addEventListener('resize', fit);
   const fontWait = new Promise((resolve) => setTimeout(resolve, FONT_WAIT_MS));
-  Promise.race([fontsLoaded, fontWait]).then(fit, fit);
+  const fitted = Promise.race([fontsLoaded, fontWait]).then(fit, fit);
   fontsLoaded.then(fit, () => {});
+  const pictures = Array.from(page.getElementsByTagName('img')).map((picture) =>
+    picture.decode ? picture.decode() : Promise.resolve(),
+  );
+  const painted = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+  Promise.all([fitted, ...pictures]).then(painted, painted);
 
   // Nothing in the copy takes the keyboard's focus: it goes, and the keys with it. A field is
   // read-only until the app's own is there.
@@ -115,30 +146,33 @@ import { FONT_WAIT_MS } from '../../src/startup/fontWait';
     if (element.matches('input, textarea')) element.setAttribute('readonly', '');
   }
 
-  // A control's name, and its place among the controls of that name shown, as the app finds it
-  // again.
+  // A control's name (the home page's links carry the app's), and its place among the controls
+  // of that name shown, as the app finds it again. A plain primary click is kept for the app, in
+  // place of a reload at the link's address; the held script starts at once. A second early tap
+  // is ignored; a modified click opens a link as usual.
+  const selector = `${controlSelector}, a[href]`;
   const nameOf = (control: Element) =>
-    control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+    control.getAttribute('aria-label') ??
+    control.getAttribute('data-name') ??
+    control.textContent?.trim() ??
+    '';
   const shown = (label: string) =>
-    Array.from(page.querySelectorAll(controlSelector)).filter(
+    Array.from(page.querySelectorAll(selector)).filter(
       (control) => control.getClientRects().length > 0 && nameOf(control) === label,
     );
   let tapped = false;
   page.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target : null;
-    const control = target?.closest(controlSelector);
+    const control = target?.closest(selector);
     if (!control) return;
     const modified = event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey;
     if (modified || event.altKey) return;
     event.preventDefault();
-    // a second early tap is ignored
     if (tapped) return;
     tapped = true;
     const label = nameOf(control);
-    page.setAttribute(
-      tappedControlAttribute,
-      JSON.stringify({ label, index: shown(label).indexOf(control) }),
-    );
+    page.setAttribute(tappedControlAttribute, `${shown(label).indexOf(control)} ${label}`);
     control.setAttribute('data-pressed', '');
+    start();
   });
 })();

@@ -13,7 +13,7 @@ export const homeCopyAttribute = 'data-home';
 
 /**
  * Set on the copy by a tap on one of its controls before the app was up: which control, as
- * `{ label, index }` in JSON (its name, and its place among the controls of that name shown).
+ * `index label` (its place among the controls of its name shown, then its name).
  */
 export const tappedControlAttribute = 'data-tapped-control';
 

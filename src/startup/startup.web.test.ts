@@ -13,10 +13,10 @@ function freshStartup(): typeof import('./startup.web') {
 }
 
 /** A page's prerendered copy; `tapped`, a tap on one of its controls before the app was up. */
-function addCopy(tapped?: { label: string; index: number }): HTMLElement {
+function addCopy(tapped?: string): HTMLElement {
   const copy = document.createElement('div');
   copy.id = staticCopyId;
-  if (tapped !== undefined) copy.setAttribute(tappedControlAttribute, JSON.stringify(tapped));
+  if (tapped !== undefined) copy.setAttribute(tappedControlAttribute, tapped);
   document.body.appendChild(copy);
   return copy;
 }
@@ -68,7 +68,7 @@ describe("the web's start-up", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const [external, internal] = addPage('External', 'Internal');
-    const copy = addCopy({ label: 'Internal', index: 0 });
+    const copy = addCopy('0 Internal');
     startup.removeStaticCopy();
     jest.advanceTimersByTime(0);
     expect(internal).toHaveBeenCalledTimes(1);
@@ -81,8 +81,8 @@ describe("the web's start-up", () => {
   });
 
   it.each([
-    ['a control that the page does not show', { label: 'Find', index: 0 }],
-    ['a second control of a name that the page shows once', { label: 'Internal', index: 1 }],
+    ['a control that the page does not show', '0 Find'],
+    ['a second control of a name that the page shows once', '1 Internal'],
   ])('drops a tap on %s rather than give it to another control', (_, tapped) => {
     jest.useFakeTimers();
     const startup = freshStartup();
@@ -98,7 +98,7 @@ describe("the web's start-up", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const [share] = addPage('Share result');
-    const copy = addCopy({ label: 'Share result', index: 0 });
+    const copy = addCopy('0 Share result');
     startup.removeStaticCopy();
     jest.advanceTimersByTime(0);
     expect(share).toHaveBeenCalledTimes(1);

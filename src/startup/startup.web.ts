@@ -173,28 +173,25 @@ const nameOf = (control: Element) =>
   control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
 
 /**
- * The control tapped on the copy, found again on the app's page: `{ label, index }`, its name
- * and its place among the controls of that name shown (the app's page may show more controls
- * than its copy: a top bar's button that the page gives it as it is drawn).
+ * The control tapped on the copy, found again on the app's page: `index label`, its place among
+ * the controls of its name shown, and its name (the app's page may show more controls than its
+ * copy: a top bar's button that the page gives it as it is drawn).
  */
 function controlTapped(tapped: string): HTMLElement | undefined {
-  let target: { index?: unknown; label?: unknown } = {};
-  try {
-    target = JSON.parse(tapped) as typeof target;
-  } catch {
-    return undefined;
-  }
-  const root = document.getElementById(rootId);
-  if (!root || typeof target.index !== 'number') return undefined;
-  return Array.from(root.querySelectorAll<HTMLElement>(controlSelector)).filter(
-    (control) => control.getClientRects().length > 0 && nameOf(control) === target.label,
-  )[target.index];
+  const space = tapped.indexOf(' ');
+  const label = tapped.slice(space + 1);
+  return Array.from(
+    document.querySelectorAll<HTMLElement>(`#${rootId} :is(${controlSelector})`),
+  ).filter((control) => control.getClientRects().length > 0 && nameOf(control) === label)[
+    Number(tapped.slice(0, space))
+  ];
 }
 
 /**
  * A tap on a control of the copy, carried out on the same control of the app's page, which lies
- * under the copy; a control that the page does not show is no other's, and the tap is dropped. The copy stays until the page that the tap
- * opens is drawn (a tap that opens none, a menu or a dialog, has drawn by the frame after next).
+ * under the copy; a control that the page does not show is no other's, and the tap is dropped.
+ * The copy stays until the page that the tap opens is drawn (a tap that opens none, a menu or a
+ * dialog, has drawn by the frame after next).
  */
 function carryOutTap(tapped: string): void {
   const control = controlTapped(tapped);
@@ -205,7 +202,7 @@ function carryOutTap(tapped: string): void {
   };
   if (!control) return done();
   // A field tapped takes the focus, as it would have.
-  if (control instanceof HTMLInputElement || control instanceof HTMLTextAreaElement) {
+  if (control.matches('input, textarea')) {
     control.focus();
     return done();
   }

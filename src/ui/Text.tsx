@@ -73,17 +73,17 @@ export function textStyleOf(
   const face = weight ?? (variant === undefined ? undefined : 400);
   const colour = tone ?? (variant === undefined ? undefined : 'onDark');
   if (size === undefined && face === undefined && colour === undefined) return undefined;
-  const look = {
-    ...(face === undefined ? {} : { fontFamily: latoFamily(face) }),
-    ...(size === undefined ? {} : { fontSize: size }),
-    ...(colour === undefined ? {} : { color: colours[textTones[colour]].css }),
-  };
-  // Prerendered HTML: inline, so that the build writes the size in viewport units, as the size of
-  // a class would not be.
-  if (prerender.active) return look;
   const key = `${size}|${face}|${colour}`;
   let style = looks.get(key);
   if (!style) {
+    const look = {
+      ...(face === undefined ? {} : { fontFamily: latoFamily(face) }),
+      ...(size === undefined ? {} : { fontSize: size }),
+      ...(colour === undefined ? {} : { color: colours[textTones[colour]].css }),
+    };
+    // Prerendered HTML: inline, so that the build writes the size in viewport units, as the size
+    // of a class would not be.
+    if (prerender.active) return look;
     style = StyleSheet.create({ look }).look;
     looks.set(key, style);
   }
