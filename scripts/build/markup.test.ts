@@ -3,17 +3,19 @@ import { frameOf } from './markup';
 describe("a page's frame", () => {
   const bar = '<div class="bar"><a href="/" data-tap="">Back</a></div>';
 
-  it('keeps the page down to its heading and the field below it in its box, and what holds them', () => {
+  it('keeps the page down to its heading and the field below it, in its box of the column', () => {
     const page =
       `<div class="page">${bar}<div class="column">` +
-      '<div role="heading" dir="auto">Find a place<!-- --> of use</div>' +
-      '<div class="field"><input type="text" placeholder="Search" value=""/><div class="clear"></div></div>' +
+      '<div class="gap"></div><div role="heading" dir="auto">Find a place<!-- --> of use</div>' +
+      '<div class="row"><div class="field"><input placeholder="Search" value=""/><div class="clear"></div></div>' +
+      '<div role="button" data-tap="">Filters: none</div></div>' +
       '<div class="list"><div>Stairs</div><img src="/stairs.jpg"/></div>' +
       '<svg><path d="M0 0"></path></svg></div></div><div class="after">Logo</div>';
     expect(frameOf(page)).toBe(
       `<div class="page">${bar}<div class="column">` +
-        '<div role="heading" dir="auto">Find a place<!-- --> of use</div>' +
-        '<div class="field"><input type="text" placeholder="Search" value=""/><div class="clear"></div></div></div></div>',
+        '<div class="gap"></div><div role="heading" dir="auto">Find a place<!-- --> of use</div>' +
+        '<div class="row"><div class="field"><input placeholder="Search" value=""/><div class="clear"></div></div>' +
+        '<div role="button" data-tap="">Filters: none</div></div></div></div>',
     );
   });
 

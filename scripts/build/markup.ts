@@ -6,48 +6,52 @@ const TOKEN = /<[^>]*>|[^<]+/g;
 
 /**
  * A page's frame: its markup down to its heading and the first thing below it to type in (a
- * field, in its box) or to press (a button), and none of what comes after that in any of its
- * ancestors (a list, an answer, the logo at the end): what the address or the device holds
- * comes there. Markup with no heading, or nothing below it, stays whole.
+ * field) or to press (a button), with what stands beside that in the page's column (the box that
+ * holds both the heading and it), and none of what comes after in any of its ancestors (a list,
+ * an answer, the logo at the end): what the address or the device holds comes there. Markup with
+ * no heading, or nothing below it, stays whole.
  */
 export function frameOf(html: string): string {
   let out = '';
-  let stage: 'heading' | 'control' | 'inControl' | 'cutting' = 'heading';
-  let depth = 0;
+  // the open elements, by number
+  const open: number[] = [];
+  let count = 0;
+  let heading: number[] | undefined;
+  // the element kept whole, the last before the cut; none: the cut comes after the field itself
+  let last: number | undefined;
+  let cutting = false;
+  let skipping = 0;
   for (const [token] of html.matchAll(TOKEN)) {
     const tag = token.startsWith('<') && !token.startsWith('<!--');
     const closing = tag && token.startsWith('</');
     const opening = tag && !closing && !VOID.test(token) && !token.endsWith('/>');
-    if (stage === 'cutting') {
-      if (depth > 0) {
-        if (opening) depth += 1;
-        else if (closing) depth -= 1;
+    if (cutting) {
+      if (skipping > 0) {
+        if (opening) skipping += 1;
+        else if (closing) skipping -= 1;
       } else if (closing) {
-        // an ancestor of the last element kept closes; anything else after it goes
+        // an ancestor of what is kept closes; anything else after it goes
         out += token;
       } else if (opening) {
-        depth = 1;
+        skipping = 1;
       }
       continue;
     }
     out += token;
-    if (stage === 'heading') {
-      if (tag && / role="heading"/.test(token)) stage = 'control';
-    } else if (stage === 'control') {
-      // a field, with what its box holds beside it (a clear button)
-      if (/^<(input|textarea)\b/.test(token)) {
-        stage = 'inControl';
-        depth = 1;
-      } else if (opening && / data-tap=""/.test(token)) {
-        stage = 'inControl';
-        depth = 1;
-      }
-    } else if (opening) {
-      depth += 1;
-    } else if (closing) {
-      depth -= 1;
-      if (depth === 0) stage = 'cutting';
+    if (opening) open.push((count += 1));
+    if (closing && open.pop() === last && last !== undefined) cutting = true;
+    if (!tag || closing || last !== undefined) continue;
+    if (!heading) {
+      if (/ role="heading"/.test(token)) heading = [...open];
+      continue;
     }
+    const field = /^<(input|textarea)\b/.test(token);
+    if (!field && !(opening && / data-tap=""/.test(token))) continue;
+    // the field's (or the button's) own box in the column, or itself
+    let shared = 0;
+    while (shared < heading.length && heading[shared] === open[shared]) shared += 1;
+    last = open[shared];
+    if (last === undefined) cutting = true;
   }
   return out;
 }
