@@ -187,6 +187,22 @@ test("an early tap on a result's Australian tile opens the standard's page, with
   await expect(page.getByRole('button', { name: 'Australia, P1' })).toBeVisible();
 });
 
+test("an early tap on a selection page's box opens its list once the app is up", async ({
+  page,
+}) => {
+  const release = await holdScripts(page);
+  await page.goto('/select/internal/4/1', { waitUntil: 'domcontentloaded' });
+  await copyShown(page);
+  await copy(page)
+    .locator(`[aria-label="Please select location description, ${labels.entries}"]`)
+    .click();
+  release();
+  const list = page.getByTestId('picker-dialog');
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('button', { name: labels.entries, exact: true })).toBeVisible();
+  await expect(copy(page)).toHaveCount(0);
+});
+
 /** Every address that the build prerendered a file for. */
 function prerenderedAddresses(): string[] {
   return readdirSync(BUILD, { recursive: true, encoding: 'utf8' })
