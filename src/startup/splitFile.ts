@@ -27,6 +27,8 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
   let state: SplitState<T> = { module: undefined, failed: false };
   let loading = false;
   let waitingOnline = false;
+  // The browser came back online while a try was on its way: a try made offline, which may fail.
+  let onlineDuringTry = false;
   const listeners = new Set<() => void>();
   const settle = (next: SplitState<T>) => {
     loading = false;
@@ -38,9 +40,16 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
     loading = true;
     // (a loader may throw at once, before it has a promise to give)
     new Promise<T>((resolve) => resolve(loader())).then(
-      (module) => settle({ module, failed: false }),
+      (module) => {
+        onlineDuringTry = false;
+        settle({ module, failed: false });
+      },
       () => {
         settle({ module: undefined, failed: true });
+        if (onlineDuringTry) {
+          onlineDuringTry = false;
+          return load();
+        }
         // (a phone's window has no events; nothing is split there)
         if (waitingOnline || typeof window?.addEventListener !== 'function') return;
         waitingOnline = true;
@@ -48,7 +57,8 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
           'online',
           () => {
             waitingOnline = false;
-            load();
+            if (loading) onlineDuringTry = true;
+            else load();
           },
           { once: true },
         );

@@ -80,6 +80,26 @@ describe('a split file', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
+  it('tries again once more when the browser comes back online while a try made offline is on its way', async () => {
+    let failTry = (_: Error) => {};
+    const tries = [
+      () => Promise.reject(new Error('Loading module /_expo/static/js/web/Part-0.js failed.')),
+      () => new Promise<Module>((_, reject) => (failTry = reject)),
+      () => Promise.resolve({ words: 'in once online' }),
+    ];
+    let calls = 0;
+    const loader = jest.fn((): Promise<Module> => tries[calls++]!());
+    const file = splitFile(loader);
+    rendered = await renderWeb(<Part file={file} />);
+    await settled();
+    // a new try while cut off, still on its way as the connection comes back
+    await act(async () => file.load());
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => failTry(new Error('Loading module failed.')));
+    expect(shown('in once online')).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
   it('serves every part that draws it from the one load', async () => {
     const loader = loaderAnswering({ words: 'shared' });
     const file = splitFile(loader);
