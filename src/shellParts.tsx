@@ -9,6 +9,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { linking, type RouteLike } from './routing/linking';
 import { pageTitle } from './routing/pageTitle';
 import { FONT_WAIT_MS } from './startup/fontWait';
+import { printedTitle } from './theme/printedTitle';
 import {
   facesLoaded,
   firstLayoutSize,
@@ -38,9 +39,10 @@ export const theme: Theme = {
   },
 };
 
-// The page on top names the document (src/navigation/pageTitle.ts).
+// The page on top names the document (src/navigation/pageTitle.ts), or a sheet as it prints.
 const documentTitle = {
-  formatter: (_options: object | undefined, route: RouteLike | undefined) => pageTitle(route),
+  formatter: (_options: object | undefined, route: RouteLike | undefined) =>
+    printedTitle() ?? pageTitle(route),
 };
 
 /** The two Lato faces, by the family names the app draws them in. */

@@ -18,9 +18,12 @@ const SPINNER_DELAY_MS = 400;
  */
 export function PageFallback({
   failed,
+  retrying,
   retry,
 }: {
   readonly failed: boolean;
+  /** A new try is on its way: the line says so, so that a tap on Try again is seen to work. */
+  readonly retrying: boolean;
   readonly retry: () => void;
 }) {
   const [slow, setSlow] = useState(false);
@@ -35,7 +38,7 @@ export function PageFallback({
     return (
       <PageMessage
         title="This page could not be loaded"
-        detail="It opens as soon as the connection is back."
+        detail={retrying ? 'Trying again…' : 'It opens as soon as the connection is back.'}
         actions={[{ label: 'Try again', onPress: retry }]}
       />
     );

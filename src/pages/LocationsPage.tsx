@@ -55,7 +55,7 @@ import {
   queryWords,
   searchPlaces,
 } from '../logic/locations';
-import { type LocationsState, parseLocationsQuery } from '../logic/locationsAddress';
+import { type LocationsState, parseLocationsQuery, SEARCH_LIMIT } from '../logic/locationsAddress';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
@@ -330,6 +330,7 @@ const PlaceSearch = memo(function PlaceSearch({
             placeholder={PLACEHOLDER}
             // pushed only by the home page's band, which looks like a search field
             focusOnArrival
+            limit={SEARCH_LIMIT}
           />
         </View>
         {compact && (

@@ -35,6 +35,7 @@ function openStore(
   more: {
     storage?: KeyValueStorage;
     watch?: (on: (key: string | null) => void) => () => void;
+    oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>;
   } = {},
 ) {
   const keepStorage = jest.fn();
@@ -126,6 +127,16 @@ describe('round trip', () => {
     expect(copy.ok && copy.value.name).toBe('Offices, stage 2 (copy)');
     expect(copy.ok && copy.value.id).not.toBe(made.value.id);
     expect(store.getState().list).toHaveLength(2);
+  });
+
+  it("cuts a long name's copy on whole characters, never inside an emoji", async () => {
+    const store = openStore();
+    // the cut for " (copy)" falls inside the family, a run of code points joined as one
+    const name = `${'a'.repeat(111)}👨‍👩‍👧`;
+    const made = await store.createProject({ name });
+    if (!made.ok) throw new Error(made.message);
+    const copy = await store.duplicateProject(made.value.id);
+    expect(copy.ok && copy.value.name).toBe(`${'a'.repeat(111)} (copy)`);
   });
 });
 
@@ -386,10 +397,11 @@ describe('a write that fails', () => {
 
 describe('two tabs', () => {
   /** Two stores over one storage; each one's writes reach the other as the browser's event. */
-  function twoTabs() {
+  function twoTabs(oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>) {
     const heard: ((key: string | null) => void)[] = [];
     const tab = (n: 0 | 1) =>
       openStore({
+        ...(oneAtATime ? { oneAtATime } : {}),
         watch: (on) => {
           heard[n] = on;
           return () => {};
@@ -409,8 +421,8 @@ describe('two tabs', () => {
     return [tab(0), tab(1)] as const;
   }
 
-  async function shared() {
-    const [a, b] = twoTabs();
+  async function shared(oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>) {
+    const [a, b] = twoTabs(oneAtATime);
     await Promise.all([a.ready(), b.ready()]);
     const made = await a.createProject({ name: 'Shared', client: 'Harbour' }, [
       { name: 'Lobby', place },
@@ -459,6 +471,44 @@ describe('two tabs', () => {
       revision: 4,
     });
   });
+
+  /** A lock that the tabs share, as the browser's Web Locks API gives one: a task at a time. */
+  function sharedLock() {
+    let last: Promise<unknown> = Promise.resolve();
+    return <T>(task: () => Promise<T>): Promise<T> => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  it.each([
+    ['taking turns by a lock across tabs', sharedLock()],
+    ['with no lock, as in a browser without one', undefined],
+  ])(
+    "keeps both tabs' changes of different fields saved at the same instant, %s",
+    async (_, lock) => {
+      const { a, b, project } = await shared(lock);
+      const saved = await Promise.all([
+        a.editDetails(project, { client: 'Client from A' }),
+        b.editDetails(project, { siteAddress: 'Address from B' }),
+        a.editArea(project, project.areas[0]!.id, { notes: 'Notes from A' }),
+        b.addArea(project.id, { name: 'Added in B', place }),
+      ]);
+      expect(saved.map((outcome) => outcome.ok)).toEqual([true, true, true, true]);
+      // each tab hears the other's writes, and makes again any of its own written over unseen
+      for (let round = 0; round < 4; round += 1) await Promise.all([a.ready(), b.ready()]);
+      const both = {
+        client: 'Client from A',
+        siteAddress: 'Address from B',
+        areas: [{ name: 'Lobby', notes: 'Notes from A' }, { name: 'Added in B' }],
+      };
+      const key = `${storageKeys.projectPrefix}${project.id}`;
+      expect(JSON.parse(stored()[key]!)).toMatchObject(both);
+      expect(a.getState().projects.get(project.id)).toMatchObject(both);
+      expect(b.getState().projects.get(project.id)).toMatchObject(both);
+    },
+  );
 
   it('does not delete an area that the other tab changed since', async () => {
     const { a, b, project } = await shared();

@@ -80,23 +80,26 @@ describe('a split file', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
-  it('tries again once more when the browser comes back online while a try made offline is on its way', async () => {
-    let failTry = (_: Error) => {};
-    const tries = [
-      () => Promise.reject(new Error('Loading module /_expo/static/js/web/Part-0.js failed.')),
-      () => new Promise<Module>((_, reject) => (failTry = reject)),
-      () => Promise.resolve({ words: 'in once online' }),
+  it('tries again at once when the browser came back online while a try was on its way', async () => {
+    let failTry = () => {};
+    const held = new Promise<Module>((_, reject) => {
+      failTry = () => reject(new Error('Loading module /_expo/static/js/web/Part-0.js failed.'));
+    });
+    const answers = [
+      () => Promise.reject(new Error('offline')),
+      () => held,
+      () => Promise.resolve({ words: 'in' }),
     ];
-    let calls = 0;
-    const loader = jest.fn((): Promise<Module> => tries[calls++]!());
+    const loader = jest.fn(() => answers.shift()!());
     const file = splitFile(loader);
     rendered = await renderWeb(<Part file={file} />);
     await settled();
-    // a new try while cut off, still on its way as the connection comes back
+
+    // Try again, held on its way; the browser comes back online; then that try fails
     await act(async () => file.load());
     await act(async () => window.dispatchEvent(new Event('online')));
-    await act(async () => failTry(new Error('Loading module failed.')));
-    expect(shown('in once online')).toBe(true);
+    await act(async () => failTry());
+    expect(shown('in')).toBe(true);
     expect(loader).toHaveBeenCalledTimes(3);
   });
 

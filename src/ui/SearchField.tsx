@@ -1,7 +1,9 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
+import { cutToLength } from '../logic/wholeCharacters';
+import { LiveText } from './LiveText';
 import { Panel } from './Panel';
 import { useTextStyle } from './Text';
 import { useBothRefs, usePageFocus } from './pageFocus';
@@ -16,6 +18,11 @@ export interface SearchFieldProps {
   readonly placeholder: string;
   /** The page's arrival puts the focus here, rather than on its heading (a phone's keyboard opens). */
   readonly focusOnArrival?: boolean;
+  /**
+   * The most characters the field takes: a paste beyond it is cut (on whole characters), and a
+   * line under the field says so.
+   */
+  readonly limit?: number;
 }
 
 /**
@@ -28,6 +35,7 @@ export const SearchField = memo(function SearchField({
   label,
   placeholder,
   focusOnArrival = false,
+  limit,
 }: SearchFieldProps) {
   const input = useRef<TextInputInstance>(null);
   const field = usePageFocus()?.field;
@@ -36,8 +44,18 @@ export const SearchField = memo(function SearchField({
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
   const inputStyle = useMemo(() => [look, styles.input], [look]);
+  // Whether the field's last change was cut to the limit.
+  const [cut, setCut] = useState(false);
+  const change = useCallback(
+    (text: string) => {
+      const over = limit !== undefined && text.length > limit;
+      setCut(over);
+      onChange(over ? cutToLength(text, limit) : text);
+    },
+    [limit, onChange],
+  );
   const clear = () => {
-    onChange('');
+    change('');
     input.current?.focus();
   };
   return (
@@ -48,7 +66,7 @@ export const SearchField = memo(function SearchField({
           ref={refs}
           {...(focusOnArrival ? arrivalMark : undefined)}
           value={value}
-          onChangeText={onChange}
+          onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
@@ -69,6 +87,11 @@ export const SearchField = memo(function SearchField({
           </TapTarget>
         )}
       </Panel>
+      {cut && (
+        <LiveText variant="caption" style={styles.cut}>
+          {`A search takes up to ${limit} characters: the rest was left out.`}
+        </LiveText>
+      )}
     </View>
   );
 });
@@ -100,6 +123,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cut: { marginTop: space.s, marginHorizontal: space.xs },
   bar: {
     position: 'absolute',
     width: 16,
