@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../ui/Spinner';
 import { Screen } from '../components/Screen';
+import { holdStaticCopy } from '../startup/startup';
 import { PageMessage } from './PageMessage';
 
 /** A file that comes within this time shows no spinner before its page. */
@@ -11,6 +13,7 @@ const SPINNER_DELAY_MS = 400;
 /**
  * What a page whose module is a file of its own shows until the file is in: the page's frame, a
  * spinner should the file take a while, and when it could not be had, a calm line and a new try.
+ * Meanwhile, on top, the page's prerendered HTML stays (at most a few seconds).
  * The file is tried again by itself as the browser comes back online.
  */
 export function PageFallback({
@@ -24,6 +27,9 @@ export function PageFallback({
   readonly retry: () => void;
 }) {
   const [slow, setSlow] = useState(false);
+  // The page's prerendered HTML stays on top until the page itself is drawn.
+  const shown = useIsFocused();
+  useLayoutEffect(() => (shown && !failed ? holdStaticCopy() : undefined), [shown, failed]);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);

@@ -28,6 +28,26 @@ export function fetchPageFilesAhead(): () => void {
 }
 
 /**
+ * Every page's file, in (or failed): the web build's prerender draws the pages whole, before
+ * anything has asked for them.
+ */
+export function loadPageFiles(): Promise<void> {
+  const inOrFailed = (file: SplitFile<unknown>) =>
+    new Promise<void>((resolve) => {
+      const settled = () => {
+        const { module, failed } = file.state();
+        if (module === undefined && !failed) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = file.subscribe(settled);
+      file.load();
+      settled();
+    });
+  return Promise.all(pageFiles.map(inOrFailed)).then(() => {});
+}
+
+/**
  * A page of the stack whose module is a file of its own: registered as any page is, with
  * `getComponent={() => XPage}` over
  * `const XPage = splitPage(() => import('../pages/XPage'), (file) => file.XPage);`.

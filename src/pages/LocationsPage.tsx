@@ -64,9 +64,9 @@ const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
  * Below this window height the filters are folded into one line, so that a search's answer and
  * its first rows stay in view (a phone, either way round).
  */
-const FOLD_FILTERS_BELOW = 700;
+export const FOLD_FILTERS_BELOW = 700;
 /** From this column width on, the folded filters sit beside the search field. */
-const BESIDE_FIELD_FROM = 520;
+export const BESIDE_FIELD_FROM = 520;
 
 /** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
