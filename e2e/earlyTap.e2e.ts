@@ -1,14 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { failOnPageErrors, goBack } from './app';
-import { homeCopyAttribute, staticCopyId } from '../src/startup/contract';
+import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract';
 
 // Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
 // are plain links. A tap on it must neither reload the page nor be lost.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator(`#${staticCopyId}`);
+const copy = (page: Page) => page.locator(`#${prerenderedId}`);
 const LEVEL_BOX = /^Please Select Location title/;
 
 /** Holds the app's script back until the returned function is called. */
@@ -91,7 +91,7 @@ test("another address never shows the home page's copy, not even for one frame",
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  }, `#${staticCopyId}[${homeCopyAttribute}]`);
+  }, `#${prerenderedId}[${prerenderedHomeAttribute}]`);
   // index.html, which carries the home page's copy, opens every address that is no file
   await page.goto('/select/internal/9');
   await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();

@@ -3,14 +3,14 @@ import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
 import { homeLinks } from '../src/theme/homeLayout';
-import { homeCopyAttribute, staticCopyId } from '../src/startup/contract';
+import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and
 // taken away in the frame in which the app draws its own home page.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator(`#${staticCopyId}`);
+const copy = (page: Page) => page.locator(`#${prerenderedId}`);
 
 /**
  * The page as it stands while the app's script is still on its way: the static copy alone. The
@@ -80,5 +80,5 @@ test("any other address that index.html opens drops the home page's copy before 
 }) => {
   // a project's page: its address is no file, and its own prerendered HTML comes from index.html
   await openCopyOnly(page, '/projects/abcdefgh');
-  await expect(page.locator(`#${staticCopyId}[${homeCopyAttribute}]`)).toHaveCount(0);
+  await expect(page.locator(`#${prerenderedId}[${prerenderedHomeAttribute}]`)).toHaveCount(0);
 });

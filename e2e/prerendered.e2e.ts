@@ -4,14 +4,14 @@ import path from 'node:path';
 
 import { failOnPageErrors, labels } from './app';
 import { BUILD } from './nextBuild';
-import { staticCopyId } from '../src/startup/contract';
+import { prerenderedId } from '../src/startup/contract';
 
 // Every address paints its page, or its frame, from prerendered HTML before the app's script has
 // run, and the app takes its place without a flash: the same boxes in the same places.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator(`#${staticCopyId}`);
+const copy = (page: Page) => page.locator(`#${prerenderedId}`);
 
 /** Holds the app's scripts back until the returned function is called. */
 async function holdScripts(page: Page): Promise<() => void> {
@@ -98,7 +98,7 @@ function boxes(page: Page, within: 'copy' | 'app') {
       }
       return found;
     },
-    { within, copyId: staticCopyId },
+    { within, copyId: prerenderedId },
   );
 }
 

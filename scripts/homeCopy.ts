@@ -15,7 +15,7 @@ import {
   homeTexts,
   toneCss,
 } from '../src/theme/homeLayout';
-import { homeCopyAttribute, rootId, staticCopyId } from '../src/startup/contract';
+import { prerenderedHomeAttribute, rootId, prerenderedId } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
@@ -51,7 +51,7 @@ export const homeProbe = {
   pictures: homePictureFiles.map((file) => file.slice(0, file.lastIndexOf('.'))),
   /** The element the app draws into, and the static copy that it takes away. */
   rootId,
-  copyId: staticCopyId,
+  copyId: prerenderedId,
 };
 
 /** The layout's own rules, shared by the copy and the baseline. */
@@ -99,20 +99,20 @@ const boxRules = (scope: string) =>
  * script, first in the head, marks any other address before the body is parsed, and the copy's
  * style keeps it hidden under that mark from the first frame on.
  */
-export const copyHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
+export const prerenderedHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
 
 /**
  * The copy's style element, for index.html's head. Its texts stay hidden until they are fitted,
  * once the fonts are in or FONT_WAIT_MS has gone by: the faces are declared `swap`, and would
  * otherwise show in the fallback face while they load.
  */
-export function copyStyle(logoAspect: number): string {
+export function prerenderedHomeStyle(logoAspect: number): string {
   return `<style>
-#${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
-${boxRules(`#${staticCopyId}`)}
-#${staticCopyId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
-html[data-elsewhere] #${staticCopyId}[${homeCopyAttribute}]{display:none}
-#${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
+#${prerenderedId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
+${boxRules(`#${prerenderedId}`)}
+#${prerenderedId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
+html[data-elsewhere] #${prerenderedId}[${prerenderedHomeAttribute}]{display:none}
+#${prerenderedId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
 ${layoutRules(logoAspect)}
@@ -178,7 +178,7 @@ function bands({ src, fitted }: Markup): string {
  * less the margins; the title also the header's height less them), which the copy's program
  * (scripts/web/prerender.ts) scales them to, as FitText does.
  */
-export function copyMarkup(src: (picture: string) => string): string {
+export function prerenderedHomeMarkup(src: (picture: string) => string): string {
   const fitted = (which: 'title' | 'prompt', className: string, text: string) => {
     const inset = 2 * homeLayout[which].margin;
     const height =
@@ -191,7 +191,7 @@ export function copyMarkup(src: (picture: string) => string): string {
     );
   };
   return [
-    `<div id="${staticCopyId}" ${homeCopyAttribute} aria-hidden="true">`,
+    `<div id="${prerenderedId}" ${prerenderedHomeAttribute} aria-hidden="true">`,
     bands({ src, fitted }),
     '</div>',
   ].join('\n');

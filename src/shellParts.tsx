@@ -15,7 +15,7 @@ import {
   firstLayoutSize,
   firstSafeAreaMetrics,
   markStarted,
-  removeStaticCopy,
+  removePrerendered,
   type Size,
   startHeld,
   whenFacesLoaded,
@@ -137,7 +137,7 @@ export function ShellRoot({
 }) {
   useLayoutEffect(() => {
     if (!ready) return;
-    removeStaticCopy();
+    removePrerendered();
     markStarted();
   }, [ready]);
   return (

@@ -16,9 +16,9 @@ import {
   radii,
 } from '../../src/theme/tokens';
 import {
-  copyHeadScript,
-  copyMarkup,
-  copyStyle,
+  prerenderedHeadScript,
+  prerenderedHomeMarkup,
+  prerenderedHomeStyle,
   escapeHTML,
   FONTS,
   homePictureFiles,
@@ -215,9 +215,12 @@ export function writeIndex(docs: Documents, fallbacks: readonly string[]): void 
   const src = (picture: string) =>
     docs.homePictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1))!.url;
   const html = docs.write({
-    head: [...preloads({ fonts: [], pictures: docs.homePictures }), copyStyle(logoAspect())],
-    first: copyHeadScript,
-    markup: [copyMarkup(src), ...fallbacks].join('\n'),
+    head: [
+      ...preloads({ fonts: [], pictures: docs.homePictures }),
+      prerenderedHomeStyle(logoAspect()),
+    ],
+    first: prerenderedHeadScript,
+    markup: [prerenderedHomeMarkup(src), ...fallbacks].join('\n'),
   });
   writeFileSync(path.join(docs.outputDir, 'index.html'), html);
 }

@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } 
 import os from 'node:os';
 import path from 'node:path';
 
-import { staticCopyId } from '../../src/startup/contract';
+import { prerenderedId } from '../../src/startup/contract';
 import { colours, pressedOpacity } from '../../src/theme/tokens';
 import type * as App from '../prerender/app';
 import { BuildError } from './exportFiles';
@@ -147,10 +147,10 @@ const PICTURE_PRELOAD = /<link rel="preload" as="image" href="([^"]+)"\/>/g;
  * fitted in their faces (a fitted box has no size before: nothing below it may be seen to move);
  * a control tapped early shown pressed.
  */
-const COPY_STYLE = `<style>
-#${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;display:flex;background:${colours.root.css}}
-#${staticCopyId}:not([data-fitted])>*{visibility:hidden}
-#${staticCopyId} [data-pressed]{opacity:${pressedOpacity}}
+const PRERENDERED_STYLE = `<style>
+#${prerenderedId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;display:flex;background:${colours.root.css}}
+#${prerenderedId}:not([data-fitted])>*{visibility:hidden}
+#${prerenderedId} [data-pressed]{opacity:${pressedOpacity}}
 </style>`;
 
 /** Where a static host finds the file of an address. */
@@ -175,7 +175,7 @@ function rulesFor(sheet: string, markup: string): string {
     return name === undefined || used.has(name);
   });
   // Not the app's own sheet, which React Native Web would take up as its own.
-  return `<style id="${staticCopyId}-style">${rules.join('\n')}</style>`;
+  return `<style id="${prerenderedId}-style">${rules.join('\n')}</style>`;
 }
 
 export async function prerender(options: {
@@ -268,14 +268,14 @@ export async function prerender(options: {
 
   const head = (address: App.Address) => [
     ...preloads({ fonts: [], pictures: drawn.get(address)!.pictures.map((url) => ({ url })) }),
-    COPY_STYLE,
+    PRERENDERED_STYLE,
   ];
   // The copy's classes go with it: the app's own sheet, which React Native Web writes first in
   // the head, must not be overridden by them once the copy has gone.
   const copy = (address: App.Address) => {
     const { markup, fill } = drawn.get(address)!;
     const filled = fill ? ` data-fill="${escapeHTML(JSON.stringify(fill))}"` : '';
-    return `<div id="${staticCopyId}" aria-hidden="true"${filled}>${rulesFor(sheet, markup)}${markup}</div>`;
+    return `<div id="${prerenderedId}" aria-hidden="true"${filled}>${rulesFor(sheet, markup)}${markup}</div>`;
   };
 
   const written = new Map<string, string>();
@@ -293,7 +293,7 @@ export async function prerender(options: {
   // For index.html, each for the addresses it is for.
   const fallbacks = fallback.map(
     (address) =>
-      `<template data-prerender-for="${address.matches}">${COPY_STYLE}${copy(address)}</template>`,
+      `<template data-prerender-for="${address.matches}">${PRERENDERED_STYLE}${copy(address)}</template>`,
   );
   return { files: written, fallbacks };
 }

@@ -20,7 +20,7 @@ import { pathForRoute, stateForPath } from '../../src/routing/linking';
 import { pageTitle } from '../../src/routing/pageTitle';
 import { bandSideMargin } from '../../src/theme/homeLayout';
 import { BESIDE_FIELD_FROM, FOLD_FILTERS_BELOW } from '../../src/pages/LocationsPage';
-import { loadPageFiles } from '../../src/navigation/splitPage';
+import { loadPageChunks } from '../../src/navigation/splitPage';
 import { ShellRoot } from '../../src/shellParts';
 import { prerender } from '../../src/theme/prerender';
 
@@ -184,7 +184,7 @@ export function addresses(): { readonly files: Address[]; readonly fallback: Add
 }
 
 /** Brings in every page's file, for the pages drawn whole; the frames are drawn before it. */
-export const loadPages = loadPageFiles;
+export const loadPages = loadPageChunks;
 
 /** The document's title for an address, as the app names it. */
 export function titleOf(path: string): string {

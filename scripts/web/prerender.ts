@@ -19,8 +19,8 @@
 //    spare, or SCRIPT_WAIT_MS at most, or a tap. Any other page is opening: they start at once.
 import {
   controlSelector,
-  homeCopyAttribute,
-  staticCopyId,
+  prerenderedHomeAttribute,
+  prerenderedId,
   tappedControlAttribute,
 } from '../../src/startup/contract';
 import { FONT_WAIT_MS } from '../../src/startup/fontWait';
@@ -41,7 +41,7 @@ const SCRIPT_WAIT_MS = 1000;
     }
   };
 
-  const home = document.querySelector(`#${staticCopyId}[${homeCopyAttribute}]`);
+  const home = document.querySelector(`#${prerenderedId}[${prerenderedHomeAttribute}]`);
   if (home && location.pathname !== '/') home.remove();
   for (const template of Array.from(
     document.querySelectorAll<HTMLTemplateElement>('template[data-prerender-for]'),
@@ -51,8 +51,8 @@ const SCRIPT_WAIT_MS = 1000;
     break;
   }
 
-  const page = document.getElementById(staticCopyId);
-  if (!page?.hasAttribute(homeCopyAttribute)) start();
+  const page = document.getElementById(prerenderedId);
+  if (!page?.hasAttribute(prerenderedHomeAttribute)) start();
   else setTimeout(start, SCRIPT_WAIT_MS);
   if (!page) return;
 

@@ -11,7 +11,12 @@ import type {
 import { kWebsiteURL } from '../config';
 import { colours, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
-import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
+import {
+  destinationOf,
+  LoadNotices,
+  type NavigationRequest,
+  type NativePlatform,
+} from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 
 // Every address reaches our own filter below; the library's default list would send the rest
@@ -29,7 +34,7 @@ interface Source {
 }
 
 // The two web views tell a navigation's cause and frame differently (see nativeRules.ts).
-const phone: Phone = Platform.OS === 'ios' ? 'ios' : 'android';
+const phone: NativePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
 /** Sends an address that the view cannot show to the phone's own apps, quietly if none takes it. */
 function openInSystem(url: string): void {

@@ -3,7 +3,7 @@ import {
   LoadNotices,
   type Destination,
   type NavigationRequest,
-  type Phone,
+  type NativePlatform,
   type ViewEvent,
 } from './nativeRules';
 
@@ -18,7 +18,7 @@ const ASKED = {
   'new window': {},
 } satisfies Record<string, Omit<NavigationRequest, 'url'>>;
 
-type Row = [Destination, string, Phone | 'both', keyof typeof ASKED];
+type Row = [Destination, string, NativePlatform | 'both', keyof typeof ASKED];
 
 const rows: Row[] = [
   // the maker's site, www or not, its subdomains, any port
@@ -96,7 +96,7 @@ const B = 'https://site.test/products';
 type Notice = ['start' | 'finish', string, Partial<ViewEvent>?];
 
 describe('LoadNotices', () => {
-  it.each<[string, Phone, Notice[], string[]]>([
+  it.each<[string, NativePlatform, Notice[], string[]]>([
     [
       'a page load',
       'android',

@@ -8,7 +8,7 @@ import { defaultAreaName, placeOfKey, placeTrail } from '../projects/places';
 import { placeSeparator, visibleText } from '../projects/schedule';
 import { projectStore } from '../projects/store';
 import { summaryLine } from '../projects/summary';
-import { buildsPagesAhead } from '../startup/startup';
+import { preloadsPages } from '../startup/startup';
 import { useProjectStore } from '../projects/useProjects';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
@@ -30,7 +30,7 @@ const NEW = '';
  */
 export function AddHost({ channel, notify, open, onAdded }: HostProps) {
   const [asked, setAsked] = useState<{ place: StoredPlace; serial: number } | null>(null);
-  useEffect(() => (buildsPagesAhead ? void projectStore.ready() : undefined), []);
+  useEffect(() => (preloadsPages ? void projectStore.ready() : undefined), []);
   useLayoutEffect(
     () =>
       channel.connect((key) => {

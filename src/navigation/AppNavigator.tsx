@@ -10,7 +10,7 @@ import { pathForRoute } from '../routing/linking';
 import type { RootStackParamList } from '../routing/routes';
 import { PageBoundary } from './PageBoundary';
 import { PageScope } from '../routing/PageScope';
-import { fetchPageFilesAhead, splitPage } from './splitPage';
+import { prefetchPageChunks, splitPage } from './splitPage';
 import { createStackNavigator } from './stack';
 import { useTabTrail } from '../routing/tabTrail';
 import { topBarOptions } from './topBar';
@@ -92,7 +92,7 @@ const TestResultPage = splitPage(
 export function AppNavigator() {
   useTabTrail(pathForRoute);
   // once home is drawn, in idle moments, the files of the pages that no page builds ahead
-  useEffect(fetchPageFilesAhead, []);
+  useEffect(prefetchPageChunks, []);
   return (
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../ui/Spinner';
 import { Screen } from '../components/Screen';
-import { holdStaticCopy } from '../startup/startup';
+import { holdPrerendered } from '../startup/startup';
 import { PageMessage } from './PageMessage';
 
 /** A file that comes within this time shows no spinner before its page. */
@@ -29,7 +29,7 @@ export function PageFallback({
   const [slow, setSlow] = useState(false);
   // The page's prerendered HTML stays on top until the page itself is drawn.
   const shown = useIsFocused();
-  useLayoutEffect(() => (shown && !failed ? holdStaticCopy() : undefined), [shown, failed]);
+  useLayoutEffect(() => (shown && !failed ? holdPrerendered() : undefined), [shown, failed]);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);

@@ -1,11 +1,11 @@
 import { type ComponentType, createElement } from 'react';
 
-import { type SplitFile, splitFile, useSplitFile } from '../startup/splitFile';
+import { type LazyChunk, lazyChunk, useChunk } from '../startup/lazyChunk';
 import { whenIdle } from '../startup/startup';
 import { PageFallback } from './PageFallback';
 
 /** The pages' files (see `splitPage`), for fetching ahead. */
-const pageFiles: SplitFile<unknown>[] = [];
+const pageChunks: LazyChunk<unknown>[] = [];
 
 /**
  * Fetches the files of the pages that are files of their own, one per idle moment: called once
@@ -13,10 +13,10 @@ const pageFiles: SplitFile<unknown>[] = [];
  * Returns how to stop. (Each file is fetched once: a page built ahead has asked for its own, and
  * a file whose try failed waits for the browser to come back online or for the page to ask.)
  */
-export function fetchPageFilesAhead(): () => void {
+export function prefetchPageChunks(): () => void {
   let cancel = () => {};
   const next = (index: number) => {
-    const file = pageFiles[index];
+    const file = pageChunks[index];
     if (!file) return;
     cancel = whenIdle(() => {
       if (!file.state().failed) file.load();
@@ -31,8 +31,8 @@ export function fetchPageFilesAhead(): () => void {
  * Every page's file, in (or failed): the web build's prerender draws the pages whole, before
  * anything has asked for them.
  */
-export function loadPageFiles(): Promise<void> {
-  const inOrFailed = (file: SplitFile<unknown>) =>
+export function loadPageChunks(): Promise<void> {
+  const inOrFailed = (file: LazyChunk<unknown>) =>
     new Promise<void>((resolve) => {
       const settled = () => {
         const { module, failed } = file.state();
@@ -44,7 +44,7 @@ export function loadPageFiles(): Promise<void> {
       file.load();
       settled();
     });
-  return Promise.all(pageFiles.map(inOrFailed)).then(() => {});
+  return Promise.all(pageChunks.map(inOrFailed)).then(() => {});
 }
 
 /**
@@ -54,16 +54,16 @@ export function loadPageFiles(): Promise<void> {
  * Until the file is in, the page shows its fallback (the backdrop, then a spinner; when the file
  * cannot be had, a calm line and a way to try again), and the page itself as soon as it comes.
  * A page built ahead fetches its file as it is built, and the others' files are fetched in idle
- * moments once the app has drawn (`fetchPageFilesAhead`), so that a tap rarely waits.
+ * moments once the app has drawn (`prefetchPageChunks`), so that a tap rarely waits.
  */
 export function splitPage<Props extends object, Module>(
   loader: () => Promise<Module>,
   pick: (module: Module) => ComponentType<Props>,
 ): ComponentType<Props> {
-  const file = splitFile(loader);
-  pageFiles.push(file);
+  const file = lazyChunk(loader);
+  pageChunks.push(file);
   function SplitPage(props: Props) {
-    const { module, failed, retrying } = useSplitFile(file);
+    const { module, failed, retrying } = useChunk(file);
     if (module === undefined) {
       return <PageFallback failed={failed} retrying={retrying} retry={file.load} />;
     }

@@ -13,7 +13,7 @@ import {
 
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import { buildsPagesAhead, pageShown, whenIdle } from '../startup/startup';
+import { preloadsPages, pageShown, whenIdle } from '../startup/startup';
 import { pageFocus, PageFocusContext } from '../ui/pageFocus';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -219,7 +219,7 @@ export function usePreload(key: string, targets: () => readonly PreloadTarget[])
   });
 
   useEffect(() => {
-    if (!buildsPagesAhead) return;
+    if (!preloadsPages) return;
     return page.whileOnTop(() => {
       let cancel = () => {};
       const next = (queue: readonly PreloadTarget[]) => {

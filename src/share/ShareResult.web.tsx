@@ -1,9 +1,9 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useSplitFile } from '../startup/splitFile';
+import { useChunk } from '../startup/lazyChunk';
 import type { ShareResultProps } from './ShareResult';
-import { webShareFile } from './webShareFile';
+import { webShareChunk } from './webShareChunk';
 import { WebShareMenu } from './WebShareMenu';
 
 /**
@@ -16,7 +16,7 @@ import { WebShareMenu } from './WebShareMenu';
 export function ShareResult({ result }: ShareResultProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
-  const { module } = useSplitFile(webShareFile);
+  const { module } = useChunk(webShareChunk);
 
   // Only a page on top may set its options (one built ahead may not): it gets its action there.
   useLayoutEffect(() => {

@@ -6,10 +6,10 @@
 export const rootId = 'root';
 
 /** The static copy of the home page that index.html paints first, which the app takes away. */
-export const staticCopyId = 'prerender';
+export const prerenderedId = 'prerender';
 
 /** Marks the home page's copy, which index.html carries for the home page's address alone. */
-export const homeCopyAttribute = 'data-home';
+export const prerenderedHomeAttribute = 'data-home';
 
 /**
  * Set on the copy by a tap on one of its controls before the app was up: which control, as

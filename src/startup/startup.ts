@@ -30,17 +30,17 @@ export function whenFacesLoaded(_families: readonly string[], _limit: number): P
   return Promise.resolve();
 }
 
-export function removeStaticCopy(): void {}
+export function removePrerendered(): void {}
 
-export function holdStaticCopy(): () => void {
+export function holdPrerendered(): () => void {
   return () => {};
 }
 
-export function releaseStaticCopy(): void {}
+export function releasePrerendered(): void {}
 
 export function pageShown(_routeName: string): void {}
 
-export const buildsPagesAhead: boolean = false;
+export const preloadsPages: boolean = false;
 
 /** Never asked for where nothing is built ahead; runs at once if it is. */
 export function whenIdle(task: () => void): () => void {
@@ -61,6 +61,6 @@ export function markStarted(): void {}
 
 /**
  * The phones' bundle holds every file that the web build splits off: a split file is read at
- * once, as a static import would run it (see splitFile).
+ * once, as a static import would run it (see lazyChunk).
  */
-export const splitFilesAtStart: boolean = true;
+export const loadsChunksAtStart: boolean = true;

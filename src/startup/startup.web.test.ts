@@ -1,6 +1,6 @@
 import * as contract from './contract';
 
-const { startedAttribute, startFailureId, staticCopyId, tappedControlAttribute, updateAttribute } =
+const { startedAttribute, startFailureId, prerenderedId, tappedControlAttribute, updateAttribute } =
   contract;
 
 /** The module afresh: an early tap it carries out is its own state. */
@@ -15,7 +15,7 @@ function freshStartup(): typeof import('./startup.web') {
 /** A page's prerendered copy; `tapped`, a tap on one of its controls before the app was up. */
 function addCopy(tapped?: string): HTMLElement {
   const copy = document.createElement('div');
-  copy.id = staticCopyId;
+  copy.id = prerenderedId;
   if (tapped !== undefined) copy.setAttribute(tappedControlAttribute, tapped);
   document.body.appendChild(copy);
   return copy;
@@ -60,7 +60,7 @@ describe("the web's start-up", () => {
   it('takes the copy away as the app draws, when nobody tapped it', () => {
     const startup = freshStartup();
     const copy = addCopy();
-    startup.removeStaticCopy();
+    startup.removePrerendered();
     expect(copy.isConnected).toBe(false);
   });
 
@@ -69,7 +69,7 @@ describe("the web's start-up", () => {
     const startup = freshStartup();
     const [external, internal] = addPage('External', 'Internal');
     const copy = addCopy('0 Internal');
-    startup.removeStaticCopy();
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     expect(internal).toHaveBeenCalledTimes(1);
     expect(external).not.toHaveBeenCalled();
@@ -88,7 +88,7 @@ describe("the web's start-up", () => {
     const startup = freshStartup();
     const taps = addPage('External', 'Internal');
     const copy = addCopy(tapped);
-    startup.removeStaticCopy();
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     for (const tap of taps) expect(tap).not.toHaveBeenCalled();
     expect(copy.isConnected).toBe(false);
@@ -99,7 +99,7 @@ describe("the web's start-up", () => {
     const startup = freshStartup();
     const [share] = addPage('Share result');
     const copy = addCopy('0 Share result');
-    startup.removeStaticCopy();
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     expect(share).toHaveBeenCalledTimes(1);
     expect(copy.isConnected).toBe(true);
@@ -111,9 +111,9 @@ describe("the web's start-up", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const copy = addCopy();
-    const first = startup.holdStaticCopy();
-    startup.holdStaticCopy();
-    startup.removeStaticCopy();
+    const first = startup.holdPrerendered();
+    startup.holdPrerendered();
+    startup.removePrerendered();
     first();
     expect(copy.isConnected).toBe(true);
     jest.advanceTimersByTime(3000);

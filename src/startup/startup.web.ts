@@ -7,7 +7,7 @@ import {
   rootId,
   startedAttribute,
   startFailureId,
-  staticCopyId,
+  prerenderedId,
   tappedControlAttribute,
   controlSelector,
   updateAttribute,
@@ -105,7 +105,7 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
 /** The longest the copy stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
 /** The longest the copy of a page stays over the app while the page's file is on its way. */
-const FILE_WAIT_MS = 3000;
+const CHUNK_WAIT_MS = 3000;
 
 /**
  * The web build's pages start with prerendered HTML (index.html's copy of the home page, the
@@ -115,7 +115,7 @@ const FILE_WAIT_MS = 3000;
  */
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
-  return document.getElementById(staticCopyId);
+  return document.getElementById(prerenderedId);
 }
 
 /** Whether the app has drawn its first pages (the copy may go). */
@@ -143,17 +143,17 @@ function settle(): void {
 }
 
 /** Takes the copy away; the app calls this in the frame that first draws its pages. */
-export function removeStaticCopy(): void {
+export function removePrerendered(): void {
   drawn = true;
   settle();
 }
 
 /**
  * Keeps the copy of the page shown on top while the page's own file is on its way (its frame is
- * all the app can draw meanwhile); FILE_WAIT_MS at most. Returns the release, called as the page
+ * all the app can draw meanwhile); CHUNK_WAIT_MS at most. Returns the release, called as the page
  * is drawn.
  */
-export function holdStaticCopy(): () => void {
+export function holdPrerendered(): () => void {
   if (!prerenderElement()) return () => {};
   holds += 1;
   let held = true;
@@ -164,7 +164,7 @@ export function holdStaticCopy(): () => void {
     holds -= 1;
     settle();
   };
-  const timer = setTimeout(release, FILE_WAIT_MS);
+  const timer = setTimeout(release, CHUNK_WAIT_MS);
   return release;
 }
 
@@ -207,13 +207,13 @@ function carryOutTap(tapped: string): void {
     return done();
   }
   // Should the page never come, the copy must not stay over the app.
-  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
+  setTimeout(releasePrerendered, EARLY_TAP_WAIT_MS);
   control.click();
   requestAnimationFrame(() => requestAnimationFrame(done));
 }
 
 /** Takes the copy away even while it stays for an early tap or a page's file. */
-export function releaseStaticCopy(): void {
+export function releasePrerendered(): void {
   carrying = false;
   prerenderElement()?.remove();
 }
@@ -226,7 +226,7 @@ export function pageShown(routeName: string): void {
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
-export const buildsPagesAhead: boolean = true;
+export const preloadsPages: boolean = true;
 
 /** Runs the task at the browser's next idle moment (or soon, where there is no such notice). */
 export const whenIdle: (task: () => void) => () => void =
@@ -281,5 +281,5 @@ export function markStarted(): void {
   document.getElementById(startFailureId)?.remove();
 }
 
-/** The web fetches a split file when it is first wanted (see splitFile). */
-export const splitFilesAtStart: boolean = false;
+/** The web fetches a split file when it is first wanted (see lazyChunk). */
+export const loadsChunksAtStart: boolean = false;

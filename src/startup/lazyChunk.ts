@@ -1,12 +1,12 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { splitFilesAtStart } from './startup';
+import { loadsChunksAtStart } from './startup';
 
 /**
  * Where a split file stands: its module once it is in, whether the last try failed, and whether
  * a new try after a failure is on its way.
  */
-export interface SplitState<T> {
+export interface ChunkState<T> {
   readonly module: T | undefined;
   readonly failed: boolean;
   readonly retrying: boolean;
@@ -20,22 +20,22 @@ export interface SplitState<T> {
  * called again (the part's next tap, the page's next visit). Nothing here throws: a part shows
  * its own fallback while its file is not in.
  */
-export interface SplitFile<T> {
+export interface LazyChunk<T> {
   /** Asks for the file, unless it is in or on its way; after a failure, a new try. */
   readonly load: () => void;
-  readonly state: () => SplitState<T>;
+  readonly state: () => ChunkState<T>;
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
-  let state: SplitState<T> = { module: undefined, failed: false, retrying: false };
+export function lazyChunk<T>(loader: () => Promise<T>): LazyChunk<T> {
+  let state: ChunkState<T> = { module: undefined, failed: false, retrying: false };
   let loading = false;
   let waitingOnline = false;
   // The browser came back online while a try was on its way: should that try fail (it began
   // offline), the `online` event it would wait for has already come.
   let onlineDuringTry = false;
   const listeners = new Set<() => void>();
-  const publish = (next: SplitState<T>) => {
+  const publish = (next: ChunkState<T>) => {
     state = next;
     for (const listener of [...listeners]) listener();
   };
@@ -68,7 +68,7 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
   };
   // The phones' bundle holds every file: it is read at once, as a static import would be, and is
   // in before anything asks for it.
-  if (splitFilesAtStart) load();
+  if (loadsChunksAtStart) load();
   return {
     load,
     state: () => state,
@@ -80,7 +80,7 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
 }
 
 /** The file's state, drawn again as it changes; the file is asked for once the part is drawn. */
-export function useSplitFile<T>(file: SplitFile<T>): SplitState<T> {
+export function useChunk<T>(file: LazyChunk<T>): ChunkState<T> {
   const state = useSyncExternalStore(file.subscribe, file.state, file.state);
   useEffect(() => file.load(), [file]);
   return state;

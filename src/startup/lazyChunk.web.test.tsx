@@ -1,15 +1,15 @@
 import { act } from 'react';
 
 import { byText, renderWeb } from '../../test/renderWeb';
-import { type SplitFile, splitFile, useSplitFile } from './splitFile';
+import { type LazyChunk, lazyChunk, useChunk } from './lazyChunk';
 
 interface Module {
   readonly words: string;
 }
 
 /** A part drawn from a split file: its words once the file is in, else what it stands at. */
-function Part({ file }: { readonly file: SplitFile<Module> }) {
-  const { module, failed } = useSplitFile(file);
+function Part({ file }: { readonly file: LazyChunk<Module> }) {
+  const { module, failed } = useChunk(file);
   return <p>{module ? module.words : failed ? 'unavailable' : 'loading'}</p>;
 }
 
@@ -37,7 +37,7 @@ afterEach(async () => {
 describe('a split file', () => {
   it('is asked for once the part is drawn, and once only while it is on its way or in', async () => {
     const loader = loaderAnswering({ words: 'in' });
-    const file = splitFile(loader);
+    const file = lazyChunk(loader);
     expect(loader).not.toHaveBeenCalled();
 
     rendered = await renderWeb(<Part file={file} />);
@@ -50,7 +50,7 @@ describe('a split file', () => {
 
   it('keeps no failure: the next ask calls the loader anew, and the part shows the file then', async () => {
     const loader = loaderAnswering('fails', 'throws', { words: 'in at the third try' });
-    const file = splitFile(loader);
+    const file = lazyChunk(loader);
     rendered = await renderWeb(<Part file={file} />);
     await settled();
     expect(shown('unavailable')).toBe(true);
@@ -66,7 +66,7 @@ describe('a split file', () => {
 
   it('tries again by itself when the browser comes back online, once per failure', async () => {
     const loader = loaderAnswering('fails', 'fails', { words: 'in once online' });
-    const file = splitFile(loader);
+    const file = lazyChunk(loader);
     rendered = await renderWeb(<Part file={file} />);
     await settled();
 
@@ -91,7 +91,7 @@ describe('a split file', () => {
       () => Promise.resolve({ words: 'in' }),
     ];
     const loader = jest.fn(() => answers.shift()!());
-    const file = splitFile(loader);
+    const file = lazyChunk(loader);
     rendered = await renderWeb(<Part file={file} />);
     await settled();
 
@@ -105,7 +105,7 @@ describe('a split file', () => {
 
   it('serves every part that draws it from the one load', async () => {
     const loader = loaderAnswering({ words: 'shared' });
-    const file = splitFile(loader);
+    const file = lazyChunk(loader);
     rendered = await renderWeb(
       <>
         <Part file={file} />
