@@ -25,7 +25,7 @@ export interface AddToProject {
   readonly add: (key: string) => void;
 }
 
-// On the web, the form and the projects' store are a file of their own: the page that offers
+// On the web, the form and the projects' store are a chunk of their own: the page that offers
 // "Add" carries none of them in the first script.
 const dialogChunk: LazyChunk<typeof import('./AddToProjectDialog')> = lazyChunk(
   () => import('./AddToProjectDialog'),
@@ -40,9 +40,9 @@ const dialogChunk: LazyChunk<typeof import('./AddToProjectDialog')> = lazyChunk(
 export function useAddToProject(notify: (content: NoticeContent) => void): AddToProject {
   const [channel] = useState(addChannel);
   const push = usePush();
-  // On the web, the dialog's file (and with it the saved projects) comes in a quiet moment once
-  // the page is drawn, so that the dialog opens at once; and the project an area went to is
-  // built ahead for its "Open".
+  // On the web, the dialog's chunk (and with it the saved projects) comes in idle time once the
+  // page is drawn, so that the dialog opens at once; and the project an area went to is
+  // preloaded for its "Open".
   useEffect(() => (preloadsPages ? whenIdle(dialogChunk.load) : undefined), []);
   const [added, setAdded] = useState<string | undefined>(undefined);
   usePreload(added ?? '', () => (added ? [{ name: 'projectPage', params: { id: added } }] : []));
@@ -55,7 +55,7 @@ export function useAddToProject(notify: (content: NoticeContent) => void): AddTo
   const add = useCallback(
     (key: string) => {
       if (dialogChunk.state().failed) {
-        // tried again, and said so meanwhile: a tap once the file is in opens the dialog
+        // tried again, and said so meanwhile: a tap once the chunk is in opens the dialog
         dialogChunk.load();
         latest.current.notify({ text: addUnavailable });
         return;
@@ -76,7 +76,7 @@ export function useAddToProject(notify: (content: NoticeContent) => void): AddTo
   return { dialog, add };
 }
 
-/** The dialog's host once its file is in; a place asked for meanwhile is dropped if it fails. */
+/** The dialog's host once its chunk is in; a place asked for meanwhile is dropped if it fails. */
 function AddSlot(props: HostProps) {
   const { module, failed } = useChunk(dialogChunk);
   const { channel, notify } = props;

@@ -1,4 +1,4 @@
-// The add dialog's own file on the web (see AddToProject.tsx): the form, and the projects'
+// The add dialog's own chunk on the web (see AddToProject.tsx): the form, and the projects'
 // store that it writes to, come with it, not with the page that offers "Add".
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
@@ -25,7 +25,7 @@ import type { HostProps } from './addChannel';
 const NEW = '';
 
 /**
- * The dialog's host, drawn once its file is in: each opening is a fresh form, for the same place
+ * The dialog's host, drawn once its chunk is in: each opening is a fresh form, for the same place
  * too. The saved projects are read as it comes, so that the dialog opens with them.
  */
 export function AddHost({ channel, notify, open, onAdded }: HostProps) {

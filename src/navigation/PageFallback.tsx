@@ -7,14 +7,14 @@ import { Screen } from '../components/Screen';
 import { holdPrerendered } from '../startup/startup';
 import { PageMessage } from './PageMessage';
 
-/** A file that comes within this time shows no spinner before its page. */
+/** A chunk that comes within this time shows no spinner before its page. */
 const SPINNER_DELAY_MS = 400;
 
 /**
- * What a page whose module is a file of its own shows until the file is in: the page's frame, a
- * spinner should the file take a while, and when it could not be had, a calm line and a new try.
+ * What a page whose module is a chunk of its own shows until the chunk is in: the page's frame, a
+ * spinner should the chunk take a while, and when it could not be had, a calm line and a new try.
  * Meanwhile, on top, the page's prerendered HTML stays (at most a few seconds).
- * The file is tried again by itself as the browser comes back online.
+ * The chunk is tried again by itself as the browser comes back online.
  */
 export function PageFallback({
   failed,

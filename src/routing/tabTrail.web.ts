@@ -77,7 +77,7 @@ export function isHistoryTraversal(): boolean {
 }
 
 /**
- * Keeps the tab's trail in step with the stack (its pages only: those built ahead, hidden, are no
+ * Keeps the tab's trail in step with the stack (its pages only: preloaded ones, hidden, are no
  * pages of the history), and stores it as the tab is left or hidden, when the entry shown is
  * settled: a reload reads it back.
  */
