@@ -51,9 +51,9 @@ const asElement = (view: unknown) => view as HTMLElement | null;
  * pattern: the arrow keys move between rows, Escape or a tap outside closes it, and focus goes
  * back to the button. A failure leaves the text in a dialog to copy by hand.
  *
- * "Copy text" is the menu's own; "Share…" and "Print" come from the action's file
+ * "Copy text" is the menu's own; "Share…" and "Print" come from the action's chunk
  * (`webShareChunk`). Until that is in, the menu offers "Copy text" alone, and each tap on the
- * button tries for the file again; rows that come while the menu is open join it.
+ * button tries for the chunk again; rows that come while the menu is open join it.
  */
 export function WebShareMenu({ result }: { readonly result: ResultObject }) {
   const [opening, setOpening] = useState<Opening | null>(null);
