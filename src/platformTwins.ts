@@ -1,5 +1,5 @@
 // A module with a web form (x.web.ts beside x.ts, x.web.tsx beside x.tsx) must export the same
-// names, with the same types, in both: tsc reads `./x` as the phones' form, so the code that
+// names, with the same types, in both: tsc reads `./x` as the native form, so the code that
 // imports it is checked against that form alone, while the web build runs the other. Each pair
 // is listed here, and tsc fails, naming the exports that drift, when the two forms differ.
 // Nothing imports this file: it is checked, never run.

@@ -27,7 +27,7 @@ const rows: Row[] = [
   ['view', 'https://shop.example.com/cart?item=4', 'both', 'tap'],
   ['view', 'https://WWW.Example.COM/', 'both', 'top'],
   ['view', 'https://example.com:8443/', 'both', 'top'],
-  // other sites, look-alikes and the site in cleartext open in the phone's browser
+  // other sites, look-alikes and the site in cleartext open in the system browser
   ['system', 'https://example.com.evil.org/', 'both', 'tap'],
   ['system', 'https://notexample.com/', 'both', 'tap'],
   ['system', 'https://evil.org/', 'both', 'top'],

@@ -45,7 +45,7 @@ function tapped(request: NavigationRequest, platform: NativePlatform): boolean {
 
 /**
  * Top-level pages of the maker's site (see `isSitePage`) load in the view, and pages of other
- * sites open in the phone's browser. Subframes (iOS asks about those too) may load any http(s)
+ * sites open in the system browser. Subframes (iOS asks about those too) may load any http(s)
  * page, such as an embedded map or video, and data: or blob: content, which never shows as a
  * whole page. tel:, mailto: and sms: go to the system after a tap; about:blank and about:srcdoc
  * load; anything else (javascript:, file:, other apps' schemes) goes nowhere, from any frame.

@@ -40,7 +40,7 @@ type Open =
   | { readonly kind: 'delete'; readonly summary: ProjectSummary }
   | { readonly kind: 'discard'; readonly entry: Unreadable };
 
-/** How many of the most recent projects' pages are built ahead, for the tap that opens one. */
+/** How many of the most recent projects' pages are preloaded, for the tap that opens one. */
 const PRELOADED = 3;
 
 /**

@@ -34,7 +34,7 @@ export interface DialogProps {
 }
 
 /**
- * A dialog on the phones: a fading modal, in every orientation, whose box sits in the middle of
+ * A native dialog: a fading modal, in every orientation, whose box sits in the middle of
  * a dimmed barrier, clear of the status bar and the system's bars.
  */
 export function Dialog({ open, onDismiss, variant, testID, children }: DialogProps) {
