@@ -141,9 +141,9 @@ test('typing replaces the history entry: one step back leaves the page', async (
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
-test("the home page's band opens the page it built ahead, with every place", async ({ page }) => {
+test("the home page's band opens the page it preloaded, with every place", async ({ page }) => {
   await openApp(page, '/');
-  // built ahead: on the page, hidden, before the tap
+  // preloaded: on the page, hidden, before the tap
   await expect(page.getByText('Find a place of use')).toBeAttached();
   await expect(page.getByText('Find a place of use')).toBeHidden();
   await page.getByRole('link', { name: 'Find a place by name or by class' }).click();
