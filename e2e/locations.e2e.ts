@@ -25,7 +25,7 @@ const toggle = (page: Page) => page.getByRole('button', { name: /^Filters: / });
 
 /** Opens the filters where they are folded. */
 async function openFilters(page: Page) {
-  // the page's own file may come a moment after its frame
+  // the page's own chunk may come a moment after its frame
   await expect(field(page)).toBeVisible();
   if ((await toggle(page).count()) === 0) return;
   if ((await toggle(page).getAttribute('aria-expanded')) !== 'true') await toggle(page).click();

@@ -81,7 +81,7 @@ try {
     appManifest: JSON.stringify(config),
     bundle,
   });
-  console.log(`Prerendered HTML: ${pages.size} pages in files of their own`);
+  console.log(`Prerendered HTML: ${pages.size} pages, each in its own HTML file`);
   writeIndex(docs, fallbacks);
   writeManifest(outputDir, config);
   await writeServiceWorker({ outputDir, build, minify, pages });

@@ -176,7 +176,7 @@ export function unsentFor(key: string): string | undefined {
 }
 
 /**
- * Calls `listener` whenever the tab may be leaving the document: it is hidden (a phone's browser
+ * Calls `listener` whenever the tab may be leaving the document: it is hidden (a mobile browser
  * may then drop it unasked) or the document is unloaded (a reload). Returns the stop.
  */
 export function whenTabLeft(listener: () => void): () => void {
