@@ -53,8 +53,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { arrivalTarget, canRefocus, controlOf, focusOn } from './pageFocusDom';
 
 /**
- * The options this stack reads. The app's pages are given the native options (one route table
- * for every platform); the rest of those are the native stack's alone.
+ * The options this stack reads. The app's pages are given the native stack's options (one route
+ * table for every platform); the rest of those are the native stack's alone.
  */
 export type WebStackNavigationOptions = Pick<
   NativeStackNavigationOptions,
