@@ -15,7 +15,7 @@ import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
-import { Field } from '../ui/Field';
+import { TextField } from '../ui/TextField';
 import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { addTitle } from '../projects/addTexts';
@@ -133,7 +133,7 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
       <Text variant="label" tone="onLight" style={styles.place}>
         {placeTrail(place).join(placeSeparator)}
       </Text>
-      <Field
+      <TextField
         ref={nameField}
         label="Area name"
         value={name}
@@ -160,7 +160,7 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
         />
       )}
       {picked === NEW && state.status !== 'loading' && (
-        <Field
+        <TextField
           label="New project's name"
           value={projectName}
           onChange={setProjectName}
