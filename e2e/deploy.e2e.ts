@@ -12,7 +12,19 @@ import { BUILD, nextBuildForFile, resultPhoto, updateNotice as notice } from './
 const PICTURES = 'assets/lib/assets';
 const next = nextBuildForFile('deploy');
 
-test.beforeEach(({ page }) => failOnPageErrors(page));
+test.beforeEach(async ({ page }) => {
+  failOnPageErrors(page);
+  // keep what the page's own register() gives, so that an install that fails at once (and takes
+  // its registration with it) is seen, however quick
+  await page.addInitScript(() => {
+    const register = ServiceWorkerContainer.prototype.register;
+    ServiceWorkerContainer.prototype.register = function (...args) {
+      const registered = register.apply(this, args);
+      (window as unknown as { registered: typeof registered }).registered = registered;
+      return registered;
+    };
+  });
+});
 
 /** The type of what the page's caches hold under this address; null when they hold nothing. */
 const kept = (page: Page, url: string) =>
@@ -21,25 +33,19 @@ const kept = (page: Page, url: string) =>
 const controlled = (page: Page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
 
 /** Whether the worker that the page registers becomes active (true) or fails to install (false). */
-function workerSettled(page: Page) {
+async function workerSettled(page: Page) {
+  // the page registers its worker only once it has settled
+  await page.waitForFunction(() => 'registered' in window, undefined, { timeout: 15_000 });
   return page.evaluate(async () => {
-    let registered = false;
-    for (;;) {
-      const registration = await navigator.serviceWorker.getRegistration();
-      // a first install that fails takes its registration with it
-      if (registered && !registration) return false;
-      registered = registration !== undefined;
-      const worker = registration?.installing ?? registration?.waiting ?? registration?.active;
-      if (!registration || !worker) {
-        // not registered yet, or its script is still on the way
-        await new Promise((done) => setTimeout(done, 100));
-        continue;
-      }
-      while (worker.state !== 'activated' && worker.state !== 'redundant')
-        await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
-      if (worker.state === 'activated') return true;
-      if (!registration.installing && !registration.waiting && !registration.active) return false;
-    }
+    const registration = await (
+      window as unknown as { registered: Promise<ServiceWorkerRegistration> }
+    ).registered.catch(() => null);
+    if (!registration) return false;
+    const worker = registration.installing ?? registration.waiting ?? registration.active;
+    if (!worker) return false;
+    while (worker.state !== 'activated' && worker.state !== 'redundant')
+      await new Promise((done) => worker.addEventListener('statechange', done, { once: true }));
+    return worker.state === 'activated';
   });
 }
 
