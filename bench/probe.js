@@ -43,11 +43,14 @@
   });
   watcher.observe(document, { childList: true, subtree: true });
 
-  // Long animation frames name the scripts that ran in them, with their compile and run times.
+  // Long animation frames name the scripts that ran in them, with their compile and run times;
+  // their own times tell how long the page stays busy after a tap.
   const scripts = [];
+  const longFrames = [];
   try {
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries()) {
+        longFrames.push({ start: frame.startTime, end: frame.startTime + frame.duration });
         for (const script of frame.scripts ?? []) {
           scripts.push({
             url: script.sourceURL,
@@ -153,10 +156,32 @@
     requestAnimationFrame(tick);
   });
 
-  /** Whether every condition holds: visible texts or labels, hidden ones, the address. */
+  /** The text of the page's live region (the answer line), for a condition on its change. */
+  const liveText = () =>
+    [...document.querySelectorAll('[aria-live="polite"]')]
+      .filter(visible)
+      .map((element) => element.textContent.trim())
+      .join('\n');
+
+  /**
+   * Whether every condition holds: visible texts or labels, hidden ones, the address, a field's
+   * value, an element in the document (seen or not), the live region's text changed.
+   */
   function holds(conditions) {
     return conditions.every((condition) => {
       if (condition.path !== undefined) return location.pathname === condition.path;
+      if (condition.field !== undefined) {
+        return [
+          ...document.querySelectorAll(`input[aria-label="${CSS.escape(condition.field)}"]`),
+        ].some((input) => input.value === condition.value && visible(input));
+      }
+      if (condition.inDocument !== undefined) {
+        return document.querySelector(condition.inDocument) !== null;
+      }
+      if (condition.liveOtherThan !== undefined) {
+        const now = liveText();
+        return now !== '' && now !== condition.liveOtherThan;
+      }
       const elements =
         condition.label !== undefined
           ? [...document.querySelectorAll(`[aria-label="${CSS.escape(condition.label)}"]`)]
@@ -200,6 +225,7 @@
         'pointerup',
         (event) => {
           const released = event.timeStamp;
+          lastStart = released;
           void paintedWhen(conditions, released).then((painted) =>
             resolve(
               painted === null
@@ -214,20 +240,31 @@
   }
 
   /**
-   * The same for the next key: `lastKey` resolves with the milliseconds from the key's press to
-   * the paint of the first frame in which every condition holds.
+   * The same for the next key (or, with `event` 'beforeinput', the next text put in at once, as
+   * a paste): `lastKey` resolves with the milliseconds from the key's press to the paint of the
+   * first frame in which every condition holds, and `then` with those to the paint of the first
+   * frame in which the later conditions hold too (the answer to what was typed); null for what
+   * never came within 10 s.
    */
-  function armKey(conditions) {
+  function armKey(conditions, later = [], event = 'keydown') {
+    const live = liveText();
+    const resolved = (condition) =>
+      condition.liveOtherThan === true ? { liveOtherThan: live } : condition;
     bench.lastKey = new Promise((resolve) => {
       addEventListener(
-        'keydown',
-        (event) => {
-          const pressed = event.timeStamp;
-          void paintedWhen(conditions, pressed).then((painted) =>
+        event,
+        (pressedEvent) => {
+          const pressed = pressedEvent.timeStamp;
+          lastStart = pressed;
+          const since = (painted) => (painted === null ? null : painted - pressed);
+          void Promise.all([
+            paintedWhen(conditions.map(resolved), pressed),
+            paintedWhen([...conditions, ...later].map(resolved), pressed),
+          ]).then(([painted, answered]) =>
             resolve(
               painted === null
                 ? null
-                : { fromPress: painted - pressed, fromRelease: painted - pressed },
+                : { fromPress: since(painted), fromRelease: since(painted), then: since(answered) },
             ),
           );
         },
@@ -235,6 +272,82 @@
       );
     });
   }
+
+  /**
+   * Once no frame has been long (over 50 ms) for a second, or 8 s after the last tap or key:
+   * the milliseconds from it to the end of the last long frame that ended after it (0 for none).
+   */
+  let lastStart = 0;
+  function busyAfterLast() {
+    const since = lastStart;
+    return new Promise((resolve) => {
+      const check = () => {
+        const after = longFrames.filter((frame) => frame.end > since);
+        const end = Math.max(since, ...after.map((frame) => frame.end));
+        const now = performance.now();
+        if (now - end >= 1000 || now - since > 8000) resolve(end - since);
+        else setTimeout(check, 100);
+      };
+      setTimeout(check, 100);
+    });
+  }
+
+  // The first frame that shows any text to read (a word in a face that is ready, within the
+  // window): asked for by bench/run.ts on the loads that time a page's first paint, so that the
+  // others walk no text on every frame. A backdrop alone is no paint of the page. Timed as that
+  // frame is drawn, once its layout is done: a message after its paint would wait behind the
+  // long task that comes next (the app's first script), and the browser's own text timing skips
+  // a text that was laid out hidden before it showed (the home page's copy, until it is fitted).
+  const readyFace = (element) => {
+    const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+    const faces = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === family);
+    return faces.length === 0 || faces.some((face) => face.status === 'loaded');
+  };
+  function anyTextShown() {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.data.trim() !== '' && element && visible(element) && readyFace(element)) return true;
+    }
+    return false;
+  }
+  const firstText = window.__firstPaintProbe
+    ? new Promise((resolve) => {
+        const tick = () => {
+          if (anyTextShown()) resolve(performance.now());
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })
+    : null;
+
+  // When the app says it has drawn (the attribute on the document's root), and the paint after.
+  const started = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.documentElement?.hasAttribute(window.__homeProbe.startedAttribute)) {
+        return false;
+      }
+      mark('started');
+      requestAnimationFrame(() => resolve(afterThisFrame()));
+      return true;
+    };
+    const watch = () => {
+      if (seen()) return;
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.documentElement, { attributes: true });
+    };
+    // The probe may run before the document has its root element.
+    if (document.documentElement) watch();
+    else {
+      const waiting = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        waiting.disconnect();
+        watch();
+      });
+      waiting.observe(document, { childList: true });
+    }
+  });
 
   // The React floor's page (bench/floor.js), told by bench/run.ts with the id of its one
   // element: when React puts it in the document, and the time just after the first frame that
@@ -253,6 +366,18 @@
       })
     : null;
 
-  const bench = { home, floor, marks, scripts, armTap, lastTap: null, armKey, lastKey: null };
+  const bench = {
+    home,
+    floor,
+    firstText,
+    started,
+    marks,
+    scripts,
+    armTap,
+    lastTap: null,
+    armKey,
+    lastKey: null,
+    busyAfterLast,
+  };
   window.__grivoraBench = bench;
 })();
