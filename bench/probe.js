@@ -125,10 +125,17 @@
 
   /**
    * Resolves with the time just after the frame being drawn is painted: called from an animation
-   * frame callback, the message is handled once that frame's style, layout and paint are done.
+   * frame callback, the task runs once that frame's style, layout and paint are done. It is a
+   * task of the highest priority, so that it runs before any task the page queued meanwhile (the
+   * next slice of React's work after a keystroke), which would otherwise be counted as the
+   * frame's; a plain message where the browser has no such tasks.
    */
   const afterThisFrame = () =>
     new Promise((resolve) => {
+      if (window.scheduler?.postTask) {
+        window.scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
@@ -138,7 +145,11 @@
   const afterNextPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => resolve(afterThisFrame())));
 
+  // Watched only where a load starts at the home page (not on a floor's page): the watch walks
+  // the page's text on every frame until home is complete, which elsewhere it never is.
+  const watchesHome = location.pathname === '/' && !window.__noHomeProbe;
   const home = new Promise((resolve) => {
+    if (!watchesHome) return;
     const tick = async () => {
       if (elementsWithText(HOME_TEXTS[0][0], false).length > 0) mark('homeInDocument');
       if (textsPainted()) {
@@ -165,7 +176,9 @@
 
   /**
    * Whether every condition holds: visible texts or labels, hidden ones, the address, a field's
-   * value, an element in the document (seen or not), the live region's text changed.
+   * value, an element in the document (seen or not), the live region's text, or its change (the
+   * live region is looked up, not found by walking the page's text, so that checking it costs a
+   * frame next to nothing).
    */
   function holds(conditions) {
     return conditions.every((condition) => {
@@ -177,6 +190,11 @@
       }
       if (condition.inDocument !== undefined) {
         return document.querySelector(condition.inDocument) !== null;
+      }
+      if (condition.live !== undefined) {
+        return [...document.querySelectorAll('[aria-live="polite"]')].some(
+          (element) => element.textContent.trim() === condition.live && visible(element),
+        );
       }
       if (condition.liveOtherThan !== undefined) {
         const now = liveText();
@@ -274,30 +292,39 @@
   }
 
   /**
-   * Once no frame has been long (over 50 ms) for a second, or 8 s after the last tap or key:
-   * the milliseconds from it to the end of the last long frame that ended after it (0 for none).
+   * Once the page is quiet (an idle moment of 45 ms or more, the most the browser gives, half a
+   * second after the last long frame), or 10 s after the last tap or key: the milliseconds from
+   * it to the end of the last long frame (over 50 ms) that ended after it; 0 for none. Work that
+   * React does in short slices between frames is no wait for a tap; its commit, in one, is.
    */
   let lastStart = 0;
   function busyAfterLast() {
     const since = lastStart;
+    const lastEnd = () =>
+      Math.max(since, ...longFrames.filter((frame) => frame.end > since).map((frame) => frame.end));
     return new Promise((resolve) => {
-      const check = () => {
-        const after = longFrames.filter((frame) => frame.end > since);
-        const end = Math.max(since, ...after.map((frame) => frame.end));
-        const now = performance.now();
-        if (now - end >= 1000 || now - since > 8000) resolve(end - since);
-        else setTimeout(check, 100);
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        resolve(lastEnd() - since);
       };
-      setTimeout(check, 100);
+      const check = (deadline) => {
+        if (done) return;
+        if (deadline.timeRemaining() >= 45 && performance.now() - lastEnd() >= 500) end();
+        else requestIdleCallback(check);
+      };
+      requestIdleCallback(check);
+      // A page that never idles (drawing on every frame) is timed up to then.
+      setTimeout(end, Math.max(0, since + 10000 - performance.now()));
     });
   }
 
   // The first frame that shows any text to read (a word in a face that is ready, within the
   // window): asked for by bench/run.ts on the loads that time a page's first paint, so that the
-  // others walk no text on every frame. A backdrop alone is no paint of the page. Timed as that
-  // frame is drawn, once its layout is done: a message after its paint would wait behind the
-  // long task that comes next (the app's first script), and the browser's own text timing skips
-  // a text that was laid out hidden before it showed (the home page's copy, until it is fitted).
+  // others walk no text on every frame. A backdrop alone is no paint of the page. (The browser's
+  // own text timing skips a text that was laid out hidden before it showed, as the home page's
+  // copy is until it is fitted.)
   const readyFace = (element) => {
     const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
     const faces = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === family);
@@ -314,8 +341,8 @@
   }
   const firstText = window.__firstPaintProbe
     ? new Promise((resolve) => {
-        const tick = () => {
-          if (anyTextShown()) resolve(performance.now());
+        const tick = async () => {
+          if (anyTextShown()) resolve(await afterThisFrame());
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);

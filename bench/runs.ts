@@ -84,6 +84,8 @@ export type Condition =
   | { readonly field: string; readonly value: string }
   /** An element in the document, seen or not (a sheet kept for paper). */
   | { readonly inDocument: string }
+  /** The page's live region (its answer line) says this. */
+  | { readonly live: string }
   /** The page's live region says something else than it did when the step began. */
   | { readonly liveOtherThan: true };
 
@@ -135,7 +137,7 @@ const placesKeys: Step[] = PLACES_KEYS.map((key, index) => {
     target: (page) => page.getByLabel(PLACES_FIELD),
     key,
     until: [{ field: PLACES_FIELD, value: typed }],
-    answer: [{ text: answerLine({ q: typed }).text }],
+    answer: [{ live: answerLine({ q: typed }).text }],
   };
 });
 
@@ -144,7 +146,7 @@ const checkKeys: Step[] = CHECK_KEYS.map(({ key, value }, index) => ({
   target: (page) => page.getByLabel(VALUE_FIELD),
   key,
   until: [{ field: VALUE_FIELD, value }],
-  answer: [{ text: testAnswer(Number(value)) }],
+  answer: [{ live: testAnswer(Number(value)) }],
 }));
 
 /** A saved project of 100 areas, which the journey adds one more to and then opens. */
@@ -316,6 +318,8 @@ export const ADDRESSES: readonly { readonly name: string; readonly path: string 
 interface ColdOptions {
   /** The React floor's page: the probe waits for its one element. */
   readonly floor?: boolean;
+  /** An input floor's page, which has no home page to watch for either. */
+  readonly inputFloor?: boolean;
   /** The probe times the first frame that shows a text. */
   readonly firstPaint?: boolean;
   /** Projects written into the app's storage before its first script runs. */
@@ -376,6 +380,9 @@ async function withColdBrowser<T>(
     await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(probe)};` });
     if (options.floor) {
       await page.addInitScript({ content: `window.__floorProbe = { id: '${FLOOR_ID}' };` });
+    }
+    if (options.floor || options.inputFloor) {
+      await page.addInitScript({ content: 'window.__noHomeProbe = true;' });
     }
     if (options.firstPaint) {
       await page.addInitScript({ content: 'window.__firstPaintProbe = true;' });
@@ -541,11 +548,15 @@ export function inputRun(url: string): Promise<StepsRun> {
       until: [{ text: PLACES_KEYS.slice(0, index + 1).join('') }],
     }),
   );
-  return withColdBrowser(url, async (page) => {
-    await page.getByLabel(INPUT_FLOOR).waitFor();
-    await page.waitForTimeout(500);
-    return { taps: await walk(page, steps) };
-  });
+  return withColdBrowser(
+    url,
+    async (page) => {
+      await page.getByLabel(INPUT_FLOOR).waitFor();
+      await page.waitForTimeout(500);
+      return { taps: await walk(page, steps) };
+    },
+    { inputFloor: true },
+  );
 }
 
 export function baselineRun(url: string): Promise<BaselineRun> {

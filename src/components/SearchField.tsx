@@ -5,11 +5,15 @@ import { colours, radii, space } from '../theme/tokens';
 import { Panel } from '../ui/Panel';
 import { useTextStyle } from '../ui/Text';
 import { useBothRefs, usePageFocus } from '../navigation/pageFocus';
+import { useFieldText } from './fieldText';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 
 export interface SearchFieldProps {
+  /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
   readonly value: string;
+  readonly version: number;
+  /** Called in a transition, once the field has drawn the text. */
   readonly onChange: (text: string) => void;
   /** What a screen reader says for the field. */
   readonly label: string;
@@ -20,10 +24,12 @@ export interface SearchFieldProps {
 
 /**
  * A one-line search box in the look of the selection page's boxes: a magnifier, the text, and a
- * clear button once there is text. Its focus is its own state, so focusing it draws only it.
+ * clear button once there is text. Its text and its focus are its own state, so that a keystroke
+ * or focusing it draws only it.
  */
 export const SearchField = memo(function SearchField({
-  value,
+  value: given,
+  version,
   onChange,
   label,
   placeholder,
@@ -32,12 +38,13 @@ export const SearchField = memo(function SearchField({
   const input = useRef<TextInputInstance>(null);
   const field = usePageFocus()?.field;
   const refs = useBothRefs<TextInputInstance>(focusOnArrival ? field : undefined, input);
+  const [value, change] = useFieldText(given, version, onChange);
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
   const inputStyle = useMemo(() => [look, styles.input], [look]);
   const clear = () => {
-    onChange('');
+    change('');
     input.current?.focus();
   };
   return (
@@ -48,7 +55,7 @@ export const SearchField = memo(function SearchField({
           ref={refs}
           {...(focusOnArrival ? arrivalMark : undefined)}
           value={value}
-          onChangeText={onChange}
+          onChangeText={change}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}

@@ -1,10 +1,11 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
+import { useFieldText, useValueAfter } from '../components/fieldText';
 import { FitText } from '../components/FitText';
 import { LiveText } from '../components/LiveText';
 import { Picture } from '../components/Picture';
@@ -74,7 +75,6 @@ const givenValue = (params: Props['route']['params']): number | undefined =>
 export function TestResultPage({ navigation, route }: Props) {
   const { widthMultiplier, windowWidth } = useSizeConfig();
   const insets = useSafeAreaInsets();
-  const push = usePush();
   // Inset from the window's sides as the home page's band is, as the places page is.
   const margin = bandSideMargin(widthMultiplier);
   const bodyWidth = windowWidth - insets.left - insets.right - 2 * margin;
@@ -83,19 +83,81 @@ export function TestResultPage({ navigation, route }: Props) {
   const { notice, show } = useNotice();
   const { dialog, record } = useRecordOnArea(show);
 
-  const { typed, onType, flush } = useTypedValue(givenValue(route.params), navigation, route.key);
-  const value = parseTestValue(typed);
-  const classes = useMemo(() => (value === undefined ? undefined : valueClasses(value)), [value]);
-  const answer = typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value);
-
   // The answer's code runs once in a quiet moment, so that the first key meets none for the
   // first time (the places and their class rule load with it).
   useEffect(() => whenIdle(() => testAnswer(0)), []);
 
+  const heading = useMemo(
+    () => (
+      <>
+        <Gap size="narrow" />
+        <FitText role="header" maxWidth={bodyWidth} variant="subtitle" tone="onLight" weight={700}>
+          {HEADING}
+        </FitText>
+        <Gap size="narrow" />
+      </>
+    ),
+    [bodyWidth],
+  );
+  const overlay = useMemo(
+    () => (
+      <>
+        {dialog}
+        {notice}
+      </>
+    ),
+    [dialog, notice],
+  );
+
+  return (
+    <Screen safeArea contentStyle={columnStyle} scroll={scrollProps} overlay={overlay}>
+      {heading}
+      <ValueCheck
+        navigation={navigation}
+        routeKey={route.key}
+        given={givenValue(route.params)}
+        bodyWidth={bodyWidth}
+        record={record}
+      />
+      {footer}
+    </Screen>
+  );
+}
+
+interface ValueCheckProps {
+  readonly navigation: Props['navigation'];
+  readonly routeKey: string;
+  /** The value the route carries. */
+  readonly given: number | undefined;
+  readonly bodyWidth: number;
+  /** Gives the value to an area of a saved project (its dialog). */
+  readonly record: (value: number) => void;
+}
+
+/**
+ * The field, the answer, each standard's class and the places it meets: a keystroke draws this
+ * part of the page and nothing around it, and of it the field alone; the rest follows.
+ */
+const ValueCheck = memo(function ValueCheck({
+  navigation,
+  routeKey,
+  given,
+  bodyWidth,
+  record,
+}: ValueCheckProps) {
+  const push = usePush();
+  // The field draws a keystroke alone, and the browser paints the character; what it means
+  // follows in a transition that React drops for the next keystroke.
+  const { typed, version, onType, flush } = useTypedValue(given, navigation, routeKey);
+  const value = parseTestValue(typed);
+  const classes = useMemo(() => (value === undefined ? undefined : valueClasses(value)), [value]);
+  const answer = typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value);
+
   const [scheme, setScheme] = useState<Scheme>('au');
-  // The places follow a moment later, in a pass that React drops for the next keystroke: a key
-  // draws the answer and the tables first.
-  const listed = useDeferredValue(useMemo(() => ({ classes, scheme }), [classes, scheme]));
+  // The places follow a moment later, in a pass of their own: a key draws the answer and the
+  // tables first.
+  const now = useMemo(() => ({ classes, scheme }), [classes, scheme]);
+  const listed = useValueAfter(now, now);
   const places = useMemo(() => {
     const className = listed.classes?.[schemes[listed.scheme].index]?.className;
     if (className === undefined) return undefined;
@@ -118,33 +180,8 @@ export function TestResultPage({ navigation, route }: Props) {
   const columns = Math.max(1, Math.floor((bodyWidth + space.m) / (BLOCK_WIDTH + space.m)));
   const blockWidth = (bodyWidth - (columns - 1) * space.m) / columns;
 
-  const heading = useMemo(
+  const answerPanel = useMemo(
     () => (
-      <>
-        <Gap size="narrow" />
-        <FitText role="header" maxWidth={bodyWidth} variant="subtitle" tone="onLight" weight={700}>
-          {HEADING}
-        </FitText>
-        <Gap size="narrow" />
-      </>
-    ),
-    [bodyWidth],
-  );
-
-  return (
-    <Screen
-      safeArea
-      contentStyle={columnStyle}
-      scroll={scrollProps}
-      overlay={
-        <>
-          {dialog}
-          {notice}
-        </>
-      }
-    >
-      {heading}
-      <ValueField value={typed} onChange={onType} />
       <Panel style={styles.answer}>
         <LiveText variant="button" weight={700}>
           {answer}
@@ -158,6 +195,11 @@ export function TestResultPage({ navigation, route }: Props) {
           />
         )}
       </Panel>
+    ),
+    [answer, value, record],
+  );
+  const blocks = useMemo(
+    () => (
       <View style={styles.blocks}>
         {testStandards.map((standard, index) => (
           <StandardBlock
@@ -168,7 +210,12 @@ export function TestResultPage({ navigation, route }: Props) {
           />
         ))}
       </View>
-      {places && (
+    ),
+    [classes, blockWidth],
+  );
+  const placesMet = useMemo(
+    () =>
+      places && (
         <>
           <Text role="heading" aria-level={2} {...looks.section} style={styles.section}>
             The places it meets
@@ -187,11 +234,19 @@ export function TestResultPage({ navigation, route }: Props) {
             <PlaceList places={places.found} onOpen={open} />
           )}
         </>
-      )}
-      {footer}
-    </Screen>
+      ),
+    [places, scheme, listed.scheme, open],
   );
-}
+
+  return (
+    <>
+      <ValueField value={typed} version={version} onChange={onType} />
+      {answerPanel}
+      {blocks}
+      {placesMet}
+    </>
+  );
+});
 
 const looks = {
   section: { variant: 'subheading', tone: 'onLight', weight: 700 },
@@ -260,15 +315,20 @@ const Flag = memo(function Flag({
 });
 
 interface ValueFieldProps {
+  /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
   readonly value: string;
+  readonly version: number;
+  /** Called in a transition, once the field has drawn the text. */
   readonly onChange: (text: string) => void;
 }
 
 /**
  * The value's field, under its label and over the line that says what to type: numbers only on
- * a phone's keyboard. Its focus is its own state, so focusing it draws only it.
+ * a phone's keyboard. Its text and its focus are its own state, so that a keystroke or focusing
+ * it draws only it.
  */
-const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps) {
+const ValueField = memo(function ValueField({ value: given, version, onChange }: ValueFieldProps) {
+  const [value, change] = useFieldText(given, version, onChange);
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   const inputStyle = useMemo(() => [look, styles.input], [look]);
@@ -282,7 +342,7 @@ const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps
         <Panel style={[styles.box, focused && styles.focused]}>
           <TextInput
             value={value}
-            onChangeText={onChange}
+            onChangeText={change}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             accessibilityLabel={FIELD_LABEL}
@@ -308,14 +368,16 @@ const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps
 const WRITE_AFTER_MS = 300;
 
 /**
- * What is typed in the field. A keystroke draws the page from the page's own state at once; the
- * route's argument takes the value (none while the text is not one) once typing pauses, or at
+ * What is typed in the field. The field draws a keystroke itself and passes the text on in a
+ * transition, which draws the page from the page's own state; the route's argument takes the value (none while the text is not one) once typing pauses, or at
  * once when a place opens or the page is left, since a change of the argument draws the
  * navigator again. A change of the argument from outside is taken over.
  */
 function useTypedValue(given: number | undefined, navigation: Props['navigation'], key: string) {
   const setParams = useSetParams<'testResultPage'>();
   const [typed, setTyped] = useState(() => (given === undefined ? '' : String(given)));
+  // Counts the changes of the value from outside, which the field takes over (useFieldText).
+  const [version, setVersion] = useState(0);
   const latest = useRef(typed);
   const written = useRef(given);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -346,6 +408,7 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
       const text = given === undefined ? '' : String(given);
       latest.current = text;
       setTyped(text);
+      setVersion((count) => count + 1);
     }
   }, [given]);
   useEffect(() => {
@@ -359,7 +422,7 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
     };
   }, [navigation, flush, key]);
 
-  return { typed, onType, flush };
+  return { typed, version, onType, flush };
 }
 
 const FIELD_HEIGHT = 48;

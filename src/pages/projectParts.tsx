@@ -50,35 +50,42 @@ export function ProjectHeading({ name }: { readonly name: string }) {
   );
 }
 
-/** The details that are set, each under its label; a line of its own when none is. */
-export function ProjectDetailsPanel({
-  project,
-  onEdit,
-}: {
-  readonly project: Project;
-  readonly onEdit?: () => void;
-}) {
-  const shown = detailFields.filter((field) => project[field] !== undefined);
-  return (
-    <Panel style={styles.panel}>
-      {shown.length === 0 ? (
-        <Text variant="body">No site address, client or notes yet.</Text>
-      ) : (
-        shown.map((field) => (
-          <View key={field} style={styles.detail}>
-            <Text {...looks.small} weight={700}>
-              {detailLabels[field]}
-            </Text>
-            <Text variant="body">{visibleText(project[field] ?? '')}</Text>
-          </View>
-        ))
-      )}
-      {onEdit && (
-        <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
-      )}
-    </Panel>
-  );
-}
+/**
+ * The details that are set, each under its label; a line of its own when none is. A change of
+ * the project's areas draws none of it.
+ */
+export const ProjectDetailsPanel = memo(
+  function ProjectDetailsPanel({
+    project,
+    onEdit,
+  }: {
+    readonly project: Project;
+    readonly onEdit?: () => void;
+  }) {
+    const shown = detailFields.filter((field) => project[field] !== undefined);
+    return (
+      <Panel style={styles.panel}>
+        {shown.length === 0 ? (
+          <Text variant="body">No site address, client or notes yet.</Text>
+        ) : (
+          shown.map((field) => (
+            <View key={field} style={styles.detail}>
+              <Text {...looks.small} weight={700}>
+                {detailLabels[field]}
+              </Text>
+              <Text variant="body">{visibleText(project[field] ?? '')}</Text>
+            </View>
+          ))
+        )}
+        {onEdit && (
+          <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
+        )}
+      </Panel>
+    );
+  },
+  (a, b) =>
+    a.onEdit === b.onEdit && detailFields.every((field) => a.project[field] === b.project[field]),
+);
 
 /**
  * The line above the areas, counted from them, read out by a screen reader whenever it changes:
@@ -318,7 +325,17 @@ const styles = StyleSheet.create({
   },
   detail: { gap: space.xxs },
   start: { alignSelf: 'flex-start' },
-  row: { marginBottom: space.m, overflow: 'hidden' },
+  row: {
+    marginBottom: space.m,
+    overflow: 'hidden',
+    // A row out of view is neither styled nor laid out on the web until it comes near: a long
+    // project's page, and a dialog opened over it, restyle only the rows in view. Its height
+    // meanwhile is the one it had when last drawn, or about a row's.
+    ...Platform.select({
+      web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 190px' } as object,
+      default: {},
+    }),
+  },
   target: { paddingHorizontal: space.xl, paddingVertical: space.ml },
   line: { marginTop: space.xxs },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },

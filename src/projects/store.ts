@@ -168,6 +168,22 @@ const byChanged = (a: Project, b: Project) =>
 /** Whether two areas are the same in everything they hold. */
 const sameArea = (a: Area, b: Area) => JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * Whether an edit changed nothing in a project. An edit keeps the areas it leaves alone, so most
+ * are the same objects, and only the others are compared whole.
+ */
+function sameProject(a: Project, b: Project): boolean {
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
+  fields.delete('areas');
+  const field = (project: Project, name: string) =>
+    JSON.stringify((project as unknown as Record<string, unknown>)[name]);
+  return (
+    [...fields].every((name) => field(a, name) === field(b, name)) &&
+    a.areas.length === b.areas.length &&
+    a.areas.every((area, index) => area === b.areas[index] || sameArea(area, b.areas[index]!))
+  );
+}
+
 function problemOfDetails(changes: Partial<ProjectDetails>): string | undefined {
   for (const field of ['name', ...detailFields] as const) {
     if (field in changes) {
@@ -230,6 +246,10 @@ export function createProjectStore(options: StoreOptions = {}) {
   const keepStorage = options.keepStorage ?? askToKeepStorage;
 
   const projects = new Map<string, Project>();
+  // Each project's stored text as this tab last read or wrote it: a change finds it unchanged
+  // and goes on from the project it has (the same areas, so a page redraws only the rows the
+  // change touches), without reading and checking the whole document again.
+  const texts = new Map<string, string>();
   let unreadable: Unreadable[] = [];
   let status: StoreState['status'] = 'loading';
   let unavailable: string | undefined;
@@ -344,6 +364,7 @@ export function createProjectStore(options: StoreOptions = {}) {
     }
 
     projects.clear();
+    texts.clear();
     unreadable = [];
     const kept: string[] = [];
     for (const [key, raw] of pairs) {
@@ -352,6 +373,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
         projects.set(id, checked.project);
+        texts.set(id, raw);
         kept.push(id);
       } else if (!checked.ok && checked.newer) {
         noteUnreadable({ key, raw, reason: checked.reason, newer: true });
@@ -389,10 +411,12 @@ export function createProjectStore(options: StoreOptions = {}) {
     }
     unreadable = unreadable.filter((entry) => entry.key !== key);
     projects.delete(id);
+    texts.delete(id);
     if (raw !== null) {
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
         projects.set(id, checked.project);
+        texts.set(id, raw);
       } else {
         // Left where it is: the next load moves it aside, should it still be bad then.
         const reason = checked.ok ? 'its id does not match its key' : checked.reason;
@@ -432,7 +456,9 @@ export function createProjectStore(options: StoreOptions = {}) {
     const checked = checkProject(document);
     if (!checked.ok) return fail('invalid', `This cannot be saved, as ${checked.reason}.`);
     try {
-      await storage.setItem(projectKey(project.id), JSON.stringify(document));
+      const text = JSON.stringify(document);
+      await storage.setItem(projectKey(project.id), text);
+      texts.set(project.id, text);
       return undefined;
     } catch (error) {
       return writeFailure(error);
@@ -503,11 +529,14 @@ export function createProjectStore(options: StoreOptions = {}) {
       if (projects.delete(id)) publish();
       return fail('missing', storeMessages.missing);
     }
+    const known = projects.get(id);
+    if (known && raw === texts.get(id)) return ok(known);
     const checked = checkProjectText(raw);
     if (!checked.ok)
       return fail('invalid', checked.newer ? storeMessages.newer : storeMessages.unreadable);
-    if (projects.get(id)?.revision !== checked.project.revision) {
+    if (known?.revision !== checked.project.revision) {
       projects.set(id, checked.project);
+      texts.set(id, raw);
       publish();
     }
     return ok(checked.project);
@@ -527,7 +556,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       const current = stored.value;
       const edited = edit(current);
       if ('ok' in edited) return edited;
-      if (JSON.stringify(edited) === JSON.stringify(current)) return ok(current);
+      if (sameProject(edited, current)) return ok(current);
       const next: Project = Object.freeze({
         ...edited,
         areas: Object.freeze(edited.areas.map((area) => Object.freeze(area))),
