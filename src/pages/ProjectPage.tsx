@@ -298,13 +298,16 @@ const AreaGroup = memo(
 /** Moves keyboard focus onto a row's button once the list has been drawn again (the web). */
 function focusLater(actions: AreaActions, areaId: string, ...buttons: RowButton[]) {
   if (Platform.OS !== 'web') return;
-  requestAnimationFrame(() => {
+  const focus = () => {
     const known = actions.buttons.get(areaId);
-    for (const button of buttons) {
-      const node = known?.[button];
-      if (node) return node.focus();
-    }
-  });
+    const node = buttons.map((button) => known?.[button]).find(Boolean);
+    node?.focus();
+    return node !== undefined;
+  };
+  // The store's change is drawn as it is published, so the row is there by the time the change
+  // settles, and the focus moves in the same task, before the browser lays the page out for the
+  // frame; a row not drawn yet gets it in the next frame.
+  if (!focus()) requestAnimationFrame(focus);
 }
 
 /** What each row's buttons do, made once for the page's life; they read the project as it is. */
