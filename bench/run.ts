@@ -60,6 +60,7 @@ import {
   JOURNEY,
   PASTE,
   pasteRun,
+  PLACES_KEYS,
   type StepsRun,
   type TapTime,
   THROTTLE,
@@ -298,9 +299,11 @@ const released = (time: TapTime | null) => time?.fromRelease ?? NaN;
 const medianOf = (values: readonly number[]) =>
   values.some((value) => !Number.isFinite(value)) ? NaN : median(values);
 
-/** The later keys of an input floor or a field: every key after the first. */
+/** The later keys of an input floor or a field: every key after the first (and before a paste). */
 const laterKeys = (run: StepsRun | undefined) =>
-  run ? medianOf(run.taps.slice(1).map(released)) : NaN;
+  run ? medianOf(run.taps.slice(1, PLACES_KEYS.length).map(released)) : NaN;
+/** An input floor's paste, after its keys. */
+const floorPaste = (run: StepsRun | undefined) => released(tapOf(run, PLACES_KEYS.length));
 
 function reference(round: Round, over: Over): number {
   switch (over) {
@@ -469,9 +472,10 @@ const MEASURES: readonly Measure[] = [
     of: (run) => released(tapOf(run.paste, 0)),
     over: 'ref',
     budget: BUDGET.tapRatio,
-    beside: (runs) =>
+    beside: (runs, rounds) =>
       `answer ${ms(median(runs.map((run) => tapOf(run.paste, 0)?.then ?? NaN)))}; ` +
-      busyBeside(PASTE, PASTE[0]!.name, (run) => run.paste)(runs),
+      `${busyBeside(PASTE, PASTE[0]!.name, (run) => run.paste)(runs)}; ` +
+      `floor (c)'s paste ${ms(median(rounds.map((round) => floorPaste(round.inputs.native))))}`,
   },
 ];
 

@@ -538,9 +538,9 @@ export function floorRun(url: string): Promise<FloorRun> {
   );
 }
 
-/** An input floor's page (`?input=`): the same keys as the places field. */
+/** An input floor's page (`?input=`): the same keys as the places field, and the same paste. */
 export function inputRun(url: string): Promise<StepsRun> {
-  const steps = PLACES_KEYS.map(
+  const keys = PLACES_KEYS.map(
     (key, index): Step => ({
       name: `key ${index + 1}`,
       target: (page) => page.getByLabel(INPUT_FLOOR),
@@ -548,6 +548,17 @@ export function inputRun(url: string): Promise<StepsRun> {
       until: [{ text: PLACES_KEYS.slice(0, index + 1).join('') }],
     }),
   );
+  // Last, the paste, the field emptied first: what 100 KB costs a field that does nothing else.
+  const steps: Step[] = [
+    ...keys,
+    {
+      ...PASTE[0]!,
+      before: (page) => page.getByLabel(INPUT_FLOOR).fill(''),
+      target: (page) => page.getByLabel(INPUT_FLOOR),
+      answer: undefined,
+      settle: false,
+    },
+  ];
   return withColdBrowser(
     url,
     async (page) => {
