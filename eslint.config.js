@@ -4,10 +4,67 @@ const { includeIgnoreFile } = require('@eslint/compat');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The layers of src/, bottom first: a folder imports only the folders before it
+// (docs/architecture.md). The shells at the top (src/*.tsx) are imported by none of them; the
+// root's config and pictures (src/config*.ts, src/assets.ts) by any.
+const layers = [
+  'data',
+  'logic',
+  'theme',
+  'startup',
+  'ui',
+  'routing',
+  'share',
+  'projects',
+  'components',
+  'browser',
+  'pages',
+  'navigation',
+];
+const shells = ['AppShell.tsx', 'AppShell.web.tsx', 'GrivoraMain.tsx', 'shellParts.tsx'];
+const layerZones = layers.map((layer, index) => ({
+  target: `./src/${layer}`,
+  from: [
+    ...layers.slice(index + 1).map((above) => `./src/${above}`),
+    ...shells.map((shell) => `./src/${shell}`),
+  ],
+  message: `src/${layer} sits below this folder: move the shared piece down instead.`,
+}));
+
 module.exports = defineConfig([
   // Whatever git ignores (exports, reports, caches) is never linted.
   includeIgnoreFile(path.join(__dirname, '.gitignore')),
   expoConfig,
+  {
+    files: ['src/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
+  },
+  {
+    // The records and the logic are plain TypeScript, read by the build scripts and the bench too.
+    files: ['src/data/**', 'src/logic/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: [
+                'react',
+                'react-dom',
+                'react-native',
+                'react-native-*',
+                '@react-navigation/*',
+                'expo-*',
+              ],
+              message: 'Logic is plain TypeScript: no React, no React Native.',
+            },
+          ],
+        },
+      ],
+    },
+  },
   {
     // Rendering and firing events return promises: one left un-awaited lets a test go on
     // before the screen has changed, and still pass.

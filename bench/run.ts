@@ -41,7 +41,7 @@ import { chromiumPath } from '../e2e/env';
 import { textWidth } from '../scripts/assets/lato';
 import { baselinePage, FONTS } from '../scripts/homeCopy';
 import { pixelSize } from '../scripts/pixelSize';
-import { homeLayout, type HomeText } from '../src/pages/homeLayout';
+import { homeLayout, type HomeText } from '../src/theme/homeLayout';
 import { exportAgainst, exportApp, exportFloor, exportInputFloors } from './builds';
 import { type Host, serveBuild } from './host';
 import {

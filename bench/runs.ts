@@ -10,9 +10,9 @@ import path from 'node:path';
 import { labels } from '../e2e/app';
 import { chromiumPath } from '../e2e/env';
 import { homeProbe } from '../scripts/homeCopy';
-import { homeLayout } from '../src/pages/homeLayout';
-import { answerLine } from '../src/pages/locations';
-import { testAnswer } from '../src/pages/testResult';
+import { homeLayout } from '../src/theme/homeLayout';
+import { answerLine } from '../src/logic/locations';
+import { testAnswer } from '../src/logic/testResult';
 import { projectFragment } from '../src/projects/link';
 import { type Project, projectDocument } from '../src/projects/model';
 import { storageKeys } from '../src/projects/storageKeys';
@@ -118,7 +118,7 @@ const LOWER = 'Please select location description';
 const back = link('Go back');
 
 export const PLACES_FIELD = 'Search places';
-export const VALUE_FIELD = 'Pendulum test value (BPN / PTV)';
+export const VALUE_FIELD = 'Wet pendulum test value (BPN / PTV)';
 
 /** The keys typed after the first one, into each field: "ramp", and "38", "3", "38". */
 export const PLACES_KEYS = ['r', 'a', 'm', 'p'] as const;

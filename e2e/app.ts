@@ -86,7 +86,7 @@ const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa'];
 
 export async function expectNoViolations(page: Page) {
   // axe cannot see the photo under a card's label and blends the label's tint with the black
-  // root instead; those labels are measured against the real pixels in contrast.spec.ts.
+  // root instead; those labels are measured against the real pixels in contrast.e2e.ts.
   const results = await new AxeBuilder({ page })
     .withTags(TAGS)
     .exclude('iframe')

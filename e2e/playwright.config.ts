@@ -2,7 +2,7 @@ import { defineConfig } from '@playwright/test';
 
 import { APP_PORT, chromiumPath, SITE_PORT } from './env';
 
-// The monkey's seed (monkey.spec.ts): set here, before the workers start, so that they share it.
+// The monkey's seed (monkey.e2e.ts): set here, before the workers start, so that they share it.
 // One seed by default, so that every run of the tests walks the same steps; MONKEY_SEED=random
 // walks new ones (and prints the seed that replays them).
 if (process.env.MONKEY_SEED === 'random') {
@@ -12,7 +12,7 @@ process.env.MONKEY_SEED ??= '1078063042';
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '*.spec.ts',
+  testMatch: '*.e2e.ts',
   // a folder of its own (jest writes to test-results/jest): Playwright empties it as it starts
   outputDir: '../test-results/e2e',
   fullyParallel: true,

@@ -94,3 +94,22 @@ export function pdfPageCount(pdf: Buffer): number {
 }
 
 export { parseCsv } from '../test/csvReader';
+
+/** The text of each page of a PDF file, its items joined by spaces, as PDF.js reads it. */
+export async function pdfPageTexts(pdf: Buffer): Promise<string[]> {
+  const { getDocument } = await import('pdfjs-dist/legacy/build/pdf.mjs');
+  const document = await getDocument({ data: new Uint8Array(pdf), useSystemFonts: false }).promise;
+  const texts: string[] = [];
+  for (let number = 1; number <= document.numPages; number += 1) {
+    const page = await document.getPage(number);
+    const { items } = await page.getTextContent();
+    texts.push(
+      items
+        .map((item) => ('str' in item ? item.str : ''))
+        .join(' ')
+        .replace(/\s+/g, ' '),
+    );
+  }
+  await document.destroy();
+  return texts;
+}

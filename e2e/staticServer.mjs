@@ -1,4 +1,4 @@
-// A small static host for the exported web build, as the README's "Deploy the web app" asks of a
+// A small static host for the exported web build, as the README's "Deploy" asks of a
 // host: long-lived caching off, a missing file under /_expo/ or /assets/ gets a real 404, every
 // other path that is not one of the build's files gets index.html (so deep links reload), and
 // optional gzip as a real host would send it.

@@ -43,7 +43,7 @@ const { FONTS, copyHeadScript, copyMarkup, copyStyle, homePictureFiles } = tsxRe
   './homeCopy.ts',
   import.meta.url,
 );
-const { homeLayout, homeTexts } = tsxRequire('../src/pages/homeLayout.ts', import.meta.url);
+const { homeLayout, homeTexts } = tsxRequire('../src/theme/homeLayout.ts', import.meta.url);
 // The look and the ids that the page's own scripts and styles share with the app.
 const { colours, latoFamilies, pressedOpacity, radii } = tsxRequire(
   '../src/theme/tokens.ts',

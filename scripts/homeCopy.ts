@@ -1,5 +1,5 @@
 // The home page as static HTML and CSS, written from the app's one description of it
-// (src/pages/homeLayout.ts) and its tokens: the copy that index.html paints while the app's script
+// (src/theme/homeLayout.ts) and its tokens: the copy that index.html paints while the app's script
 // still loads and starts (scripts/build-web.mjs), and the benchmark's baseline page (bench/run.ts).
 //
 // The copy is laid out in the app's own units: the header is a share of the window's height, a
@@ -14,7 +14,7 @@ import {
   homePictures,
   homeTexts,
   toneCss,
-} from '../src/pages/homeLayout';
+} from '../src/theme/homeLayout';
 import { FONT_WAIT_MS } from '../src/startup/fontWait';
 import { rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';

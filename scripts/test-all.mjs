@@ -1,4 +1,4 @@
-// Runs the layers of checks and tests in turn: types, lint, formatting, unit and component
+// Runs the layers of checks and tests in turn: types, lint, import cycles, formatting, unit and component
 // tests (jest), the phone bundles and native projects, then the end-to-end tests in the
 // system's Chromium against the exported web build. Every layer runs even when an earlier one
 // fails; the last line sums them all.
@@ -170,6 +170,7 @@ async function e2e() {
 const layers = {
   types: () => check('types (tsc)', run('npx', ['tsc', '--noEmit', '-p', '.'])),
   lint: () => check('lint (eslint)', run('npx', ['eslint', '.', '--max-warnings', '0'])),
+  cycles: () => check('no import cycles (dpdm)', run('npm', ['run', '--silent', 'cycles'])),
   format: () => check('format (prettier)', run('npx', ['prettier', '--check', '.'])),
   jest,
   native,

@@ -27,38 +27,38 @@ export const platformTwins = {
     typeof import('./browser/EmbeddedBrowser'),
     typeof import('./browser/EmbeddedBrowser.web')
   >,
-  'components/MarkedText': 'same' satisfies Twins<
-    typeof import('./components/MarkedText'),
-    typeof import('./components/MarkedText.web')
+  'ui/MarkedText': 'same' satisfies Twins<
+    typeof import('./ui/MarkedText'),
+    typeof import('./ui/MarkedText.web')
   >,
-  'components/measureText': 'same' satisfies Twins<
-    typeof import('./components/measureText'),
-    typeof import('./components/measureText.web')
+  'ui/measureText': 'same' satisfies Twins<
+    typeof import('./ui/measureText'),
+    typeof import('./ui/measureText.web')
   >,
   'components/PlaceRow': 'same' satisfies Twins<
     typeof import('./components/PlaceRow'),
     typeof import('./components/PlaceRow.web')
   >,
-  'components/Picture': 'same' satisfies Twins<
-    typeof import('./components/Picture'),
-    typeof import('./components/Picture.web')
+  'ui/Picture': 'same' satisfies Twins<
+    typeof import('./ui/Picture'),
+    typeof import('./ui/Picture.web')
   >,
-  'components/Spinner': 'same' satisfies Twins<
-    typeof import('./components/Spinner'),
-    typeof import('./components/Spinner.web')
+  'ui/Spinner': 'same' satisfies Twins<
+    typeof import('./ui/Spinner'),
+    typeof import('./ui/Spinner.web')
   >,
-  'components/TapTarget': 'same' satisfies Twins<
-    typeof import('./components/TapTarget'),
-    typeof import('./components/TapTarget.web')
+  'ui/TapTarget': 'same' satisfies Twins<
+    typeof import('./ui/TapTarget'),
+    typeof import('./ui/TapTarget.web')
   >,
   config: 'same' satisfies Twins<typeof import('./config'), typeof import('./config.web')>,
   'navigation/stack': 'same' satisfies Twins<
     typeof import('./navigation/stack'),
     typeof import('./navigation/stack.web')
   >,
-  'navigation/tabTrail': 'same' satisfies Twins<
-    typeof import('./navigation/tabTrail'),
-    typeof import('./navigation/tabTrail.web')
+  'routing/tabTrail': 'same' satisfies Twins<
+    typeof import('./routing/tabTrail'),
+    typeof import('./routing/tabTrail.web')
   >,
   'navigation/topBar': 'same' satisfies Twins<
     typeof import('./navigation/topBar'),

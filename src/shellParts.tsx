@@ -12,9 +12,9 @@ import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 're
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking, type RouteLike, stateForPath } from './navigation/linking';
-import { pageTitle } from './navigation/pageTitle';
-import type { RootStackParamList } from './navigation/routes';
+import { linking, type RouteLike, stateForPath } from './routing/linking';
+import { pageTitle } from './routing/pageTitle';
+import type { RootStackParamList } from './routing/routes';
 import { FONT_WAIT_MS } from './startup/fontWait';
 import {
   facesLoaded,

@@ -3,7 +3,7 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { Stack, stackProps } from '../src/navigation/AppNavigator';
-import type { RootStackParamList } from '../src/navigation/routes';
+import type { RootStackParamList } from '../src/routing/routes';
 import { type Units, UnitsContext } from '../src/theme/useSizeConfig';
 import { StandInScreen } from './screens';
 

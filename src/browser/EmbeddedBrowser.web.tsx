@@ -1,7 +1,7 @@
 import { type SyntheticEvent, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 import { colours, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
 import type { BrowserController, EmbeddedBrowserProps } from './types';

@@ -9,12 +9,12 @@ import {
   useState,
 } from 'react';
 
-import { usePreload, usePush } from '../navigation/PageScope';
-import { type SplitFile, splitFile, useSplitFile } from '../navigation/splitFile';
+import { usePreload, usePush } from '../routing/PageScope';
+import { type SplitFile, splitFile, useSplitFile } from '../startup/splitFile';
 import { buildsPagesAhead, whenIdle } from '../startup/startup';
 import { addTitle, addUnavailable } from '../projects/addTexts';
 import type { NoticeContent } from '../ui/Notice';
-import type { HostProps } from './AddToProjectDialog';
+import { addChannel, type HostProps } from './addChannel';
 
 export { addTitle, addUnavailable };
 
@@ -24,37 +24,6 @@ export interface AddToProject {
   /** Opens the dialog for the place at a key ("internal/4/1/1"). */
   readonly add: (key: string) => void;
 }
-
-/**
- * How a page reaches its dialog: the host holds it, so that opening it draws only it. A place
- * asked for before the host is there (its file still coming) waits for it.
- */
-function addChannel() {
-  let host: ((key: string) => void) | null = null;
-  let waiting: string | null = null;
-  return {
-    connect(next: (key: string) => void) {
-      host = next;
-      if (waiting !== null) next(waiting);
-      waiting = null;
-      return () => {
-        if (host === next) host = null;
-      };
-    },
-    open(key: string) {
-      if (host) host(key);
-      else waiting = key;
-    },
-    /** Drops the place asked for, if any; whether there was one. */
-    drop(): boolean {
-      const was = waiting !== null;
-      waiting = null;
-      return was;
-    },
-  };
-}
-
-export type AddChannel = ReturnType<typeof addChannel>;
 
 // On the web, the form and the projects' store are a file of their own: the page that offers
 // "Add" carries none of them in the first script.

@@ -19,18 +19,10 @@ import { Field } from '../ui/Field';
 import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { addTitle } from '../projects/addTexts';
-import type { AddChannel } from './AddToProject';
+import type { HostProps } from './addChannel';
 
 /** The choice that makes a new project. */
 const NEW = '';
-
-export interface HostProps {
-  readonly channel: AddChannel;
-  readonly notify: (content: NoticeContent) => void;
-  readonly open: (projectId: string) => void;
-  /** Told the project that an area went to. */
-  readonly onAdded: (projectId: string) => void;
-}
 
 /**
  * The dialog's host, drawn once its file is in: each opening is a fresh form, for the same place

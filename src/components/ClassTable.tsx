@@ -4,7 +4,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { classRow, type CountryStandardsData } from '../data/standards';
+import { type ClassRow, classRow, type CountryStandardsData } from '../data/standards';
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Panel } from '../ui/Panel';
@@ -15,19 +15,28 @@ export const MARKED_ROW = 'your value';
 
 export interface ClassTableProps {
   readonly standard: CountryStandardsData;
+  /** The rows to show: the standard's own table unless another (a slider's) is given. */
+  readonly table?: readonly ClassRow[];
   /** The class whose row is marked (a measured value's class); none marks no row. */
   readonly marked?: string;
+  /** The level of the table's title among the page's headings, where the page has levels. */
+  readonly headingLevel?: number;
 }
 
-export const ClassTable = memo(function ClassTable({ standard, marked }: ClassTableProps) {
+export const ClassTable = memo(function ClassTable({
+  standard,
+  table = standard.classTable,
+  marked,
+  headingLevel,
+}: ClassTableProps) {
   const { widthMultiplier } = useSizeConfig();
   const gap = 12.17 * widthMultiplier;
   return (
     <Panel tint="faint" style={[styles.panel, marked !== undefined && styles.clipped]}>
-      <Text variant="label" weight={700} role="heading">
+      <Text variant="label" weight={700} role="heading" aria-level={headingLevel}>
         {standard.classificationHeading}
       </Text>
-      {standard.classTable.map((element, index) => {
+      {table.map((element, index) => {
         const [name, range] = classRow(element);
         return (
           <ClassRowView

@@ -2,12 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
-import { usePush } from '../navigation/PageScope';
-import { homeLayout } from '../pages/homeLayout';
+import { usePush } from '../routing/PageScope';
+import { homeLayout } from '../theme/homeLayout';
 import { kLogoImage, kLogoSizeVariable } from '../theme/constants';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { Picture } from './Picture';
-import { TapTarget } from './TapTarget';
+import { Picture } from '../ui/Picture';
+import { TapTarget } from '../ui/TapTarget';
 
 const logo = picture(kLogoImage)!;
 

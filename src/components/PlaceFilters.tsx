@@ -9,12 +9,12 @@ import {
   type LocationsState,
   newZealandClasses,
   type Tree,
-} from '../pages/locationsAddress';
+} from '../logic/locationsAddress';
 import { colours, space } from '../theme/tokens';
 import { Panel, panelLook } from '../ui/Panel';
 import { Text } from '../ui/Text';
-import { RadioGroup, type RadioRun } from './RadioGroup';
-import { TapTarget } from './TapTarget';
+import { RadioGroup, type RadioRun } from '../ui/RadioGroup';
+import { TapTarget } from '../ui/TapTarget';
 
 export const WHERE = 'Where';
 export const CLASSED = 'A surface classed';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
-import { searchPlaces } from '../pages/locations';
+import { searchPlaces } from '../logic/locations';
 import { UnitsContext } from '../theme/useSizeConfig';
 import { portrait } from '../../test/renderPage';
 import { Button } from '../ui/Button';

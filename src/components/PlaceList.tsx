@@ -4,8 +4,8 @@
 // open the same everywhere.
 import { StyleSheet } from 'react-native';
 
-import { highlightRanges, type Place } from '../pages/locations';
-import type { Tree } from '../pages/locationsAddress';
+import { highlightRanges, type Place } from '../logic/locations';
+import type { Tree } from '../logic/locationsAddress';
 import { space } from '../theme/tokens';
 import { fontSizeOf, Text, type TextLook } from '../ui/Text';
 import { type RowAction, rowLooks, rowSizes, upperOf } from './placeRow';

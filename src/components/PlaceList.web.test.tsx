@@ -1,5 +1,5 @@
 import { byLabel, click, renderWeb } from '../../test/renderWeb';
-import { searchPlaces } from '../pages/locations';
+import { searchPlaces } from '../logic/locations';
 import { UnitsContext } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { PlaceList, type RowAction } from './PlaceList';

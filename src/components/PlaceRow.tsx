@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { colours, radii } from '../theme/tokens';
 import { panelLook } from '../ui/Panel';
 import { Text } from '../ui/Text';
-import { MarkedText } from './MarkedText';
+import { MarkedText } from '../ui/MarkedText';
 import {
   badgesOf,
   type PlaceRowProps,
@@ -14,7 +14,7 @@ import {
   sameRow,
   upperOf,
 } from './placeRow';
-import { TapTarget } from './TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 
 /**
  * One place: the levels above it, its own menu text, and its classes as badges. With an action,

@@ -3,8 +3,8 @@ import { type CSSProperties, Fragment, memo, type ReactNode } from 'react';
 import { colours, radii } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { textStyleOf, type TextLook } from '../ui/Text';
-import { addPageRules } from '../web/pageRules';
-import { MARK_BACKGROUND, markedParts, type Range } from './markedText';
+import { addPageRules } from '../theme/pageRules';
+import { MARK_BACKGROUND, markedParts, type Range } from '../ui/markedText';
 import {
   badgesOf,
   type PlaceRowProps,
@@ -15,7 +15,7 @@ import {
   upperOf,
 } from './placeRow';
 // For the tap targets' rules, which the row's button shares.
-import './TapTarget';
+import '../ui/TapTarget';
 
 // The row is a plain button and its lines plain elements with classes: a typed character draws
 // the rows in view again, and React Native Web's View and Text cost many times more to draw. They

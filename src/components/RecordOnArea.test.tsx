@@ -3,7 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { areaAt, makeProject } from '../../test/projectFixtures';
 import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
-import { TestResultPage } from '../pages/TestResultPage';
+import { FIELD_LABEL, TestResultPage } from '../pages/TestResultPage';
 import { projectStore, storeMessages } from '../projects/store';
 import { noAreas, recordTitle } from './RecordOnArea';
 
@@ -23,10 +23,13 @@ const measured = () =>
     .projects.get(offices.id)
     ?.areas.map((area) => [area.name, area.measured]);
 
-async function openDialog(value: number) {
-  await renderPage('testResultPage', TestResultPage, { value });
+async function openDialog(value: number, slider: 96 | 55 = 96) {
+  await renderPage('testResultPage', TestResultPage, {
+    value,
+    ...(slider === 55 ? { slider } : {}),
+  });
   await fireEvent.press(button(recordTitle));
-  return screen.findByText(`Test value ${value}`);
+  return screen.findByText(`Test value ${value} (Slider ${slider}, wet)`);
 }
 
 beforeEach(async () => {
@@ -41,8 +44,8 @@ describe(`"${recordTitle}" on the check page`, () => {
     const radios = within(screen.getByTestId('record-dialog')).getAllByRole('radio');
     expect(radios.map((radio) => radio.props.accessibilityLabel)).toEqual([
       'Harbour Street offices, 2 areas',
-      'Level 1 lift lobby, 4.1 Dry area; 38: meets P1 and Z',
-      'Car park ramp, 3.1: External colonnade, walkways & pedestrian crossings (under 1,5 degrees); 38: below P4 and W, needs 45 or more; now 41',
+      'Level 1 lift lobby, 4.1 Dry area; 38 (Slider 96, wet): reaches P1',
+      'Car park ramp, 3.1: External colonnade, walkways & pedestrian crossings (under 1,5 degrees); 38 (Slider 96, wet): below P4, needs 45 or more; now 41',
     ]);
     await fireEvent.press(radios[2]!);
     await fireEvent.press(button('Save'));
@@ -64,7 +67,7 @@ describe(`"${recordTitle}" on the check page`, () => {
     expect(screen.getByText(noAreas)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Save' })).toBeNull();
     await fireEvent.press(button('Cancel'));
-    expect(screen.queryByText('Test value 38')).toBeNull();
+    expect(screen.queryByText('Test value 38 (Slider 96, wet)')).toBeNull();
   });
 
   it('keeps the dialog open and the area as it was when the storage is full', async () => {
@@ -74,7 +77,7 @@ describe(`"${recordTitle}" on the check page`, () => {
     await fireEvent.press(button('Save'));
     restore();
     expect(screen.getByText(storeMessages.full)).toBeTruthy();
-    expect(screen.getByText('Test value 55')).toBeTruthy();
+    expect(screen.getByText('Test value 55 (Slider 96, wet)')).toBeTruthy();
     expect(measured()).toEqual([
       ['Level 1 lift lobby', undefined],
       ['Car park ramp', 41],
@@ -84,9 +87,28 @@ describe(`"${recordTitle}" on the check page`, () => {
   it('is offered only for a value the field takes', async () => {
     await renderPage('testResultPage', TestResultPage, undefined);
     expect(screen.queryByRole('button', { name: recordTitle })).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Pendulum test value (BPN / PTV)'), '7x');
+    await fireEvent.changeText(screen.getByLabelText(FIELD_LABEL), '7x');
     expect(screen.queryByRole('button', { name: recordTitle })).toBeNull();
-    await fireEvent.changeText(screen.getByLabelText('Pendulum test value (BPN / PTV)'), '38');
+    await fireEvent.changeText(screen.getByLabelText(FIELD_LABEL), '38');
     expect(button(recordTitle)).toBeTruthy();
+  });
+
+  it('gives the area the slider too, judged by its own scheme, and undoes both', async () => {
+    const nz = makeProject({ ...offices, scheme: 'nz' });
+    await seedProjects(nz);
+    await openDialog(42, 55);
+    const radios = within(screen.getByTestId('record-dialog')).getAllByRole('radio');
+    expect(radios[2]!.props.accessibilityLabel).toMatch(
+      /; 42 \(Slider 55, wet\): reaches W; now 41$/,
+    );
+    await fireEvent.press(radios[2]!);
+    await fireEvent.press(button('Save'));
+    const test = () => {
+      const area = projectStore.getState().projects.get(nz.id)!.areas[1]!;
+      return [area.measured, area.slider];
+    };
+    expect(test()).toEqual([42, 55]);
+    await fireEvent.press(button('Undo adding 42 to Car park ramp'));
+    expect(test()).toEqual([41, undefined]);
   });
 });

@@ -1,11 +1,12 @@
 import { type ReactElement, useCallback, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { usePush } from '../navigation/PageScope';
+import type { Slider } from '../data/standards';
+import { usePush } from '../routing/PageScope';
 import { visibleText } from '../projects/schedule';
-import { projectStore } from '../projects/store';
+import { type AreaChanges, projectStore } from '../projects/store';
 import { useProjectStore } from '../projects/useProjects';
-import { testVerdict } from '../projects/verdict';
+import { projectScheme, testTerms, testVerdict } from '../projects/verdict';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
@@ -23,21 +24,26 @@ export const noAreas =
 export interface RecordOnArea {
   /** The dialog, to place over the page (a `Screen`'s overlay), once. */
   readonly dialog: ReactElement;
-  /** Opens the dialog for a measured value. */
-  readonly record: (value: number) => void;
+  /** Opens the dialog for a measured wet value and the slider it was taken with. */
+  readonly record: (value: number, slider: Slider) => void;
 }
 
 /**
- * "Add to a project's area" for a measured value: `record(value)` opens a dialog to pick a
- * project (the most recently changed first) and one of its areas, each shown with what the
- * value means for it ("38: meets P3 and X"). Saved, the area holds the value (in place of one it
- * held), and the page's notice says so with "Undo" and "Open".
+ * "Add to a project's area" for a measured wet value: `record(value, slider)` opens a dialog to
+ * pick a project (the most recently changed first) and one of its areas, each shown with what
+ * the value means for it under the project's scheme ("38 (Slider 96, wet): reaches P3"). Saved,
+ * the area's test holds the value, its slider and wet (in place of what it held; the test's
+ * method, date and report stay as they were), and the page's notice says so with "Undo" and
+ * "Open".
  */
 export function useRecordOnArea(notify: (content: NoticeContent) => void): RecordOnArea {
   const push = usePush();
-  const [asked, setAsked] = useState<{ value: number; serial: number } | null>(null);
+  const [asked, setAsked] = useState<{ value: number; slider: Slider; serial: number } | null>(
+    null,
+  );
   const record = useCallback(
-    (value: number) => setAsked((last) => ({ value, serial: (last?.serial ?? 0) + 1 })),
+    (value: number, slider: Slider) =>
+      setAsked((last) => ({ value, slider, serial: (last?.serial ?? 0) + 1 })),
     [],
   );
   // What the dialog calls is the page's latest.
@@ -49,6 +55,7 @@ export function useRecordOnArea(notify: (content: NoticeContent) => void): Recor
     <RecordForm
       key={asked.serial}
       value={asked.value}
+      slider={asked.slider}
       onClose={() => setAsked(null)}
       notify={(content) => latest.current.notify(content)}
       open={(id) => latest.current.push('projectPage', { id })}
@@ -61,12 +68,20 @@ export function useRecordOnArea(notify: (content: NoticeContent) => void): Recor
 
 interface FormProps {
   readonly value: number;
+  readonly slider: Slider;
   readonly onClose: () => void;
   readonly notify: (content: NoticeContent) => void;
   readonly open: (projectId: string) => void;
 }
 
-function RecordForm({ value, onClose, notify, open }: FormProps) {
+/** What the dialog writes on an area: the value, its slider, and wet; Slider 96 and wet go unsaid. */
+const testOf = (value: number, slider: Slider): AreaChanges => ({
+  measured: value,
+  slider: slider === 96 ? undefined : slider,
+  condition: undefined,
+});
+
+function RecordForm({ value, slider, onClose, notify, open }: FormProps) {
   const state = useProjectStore();
   const titleId = useId();
   const [pickedProject, setPickedProject] = useState<string | undefined>(undefined);
@@ -88,12 +103,13 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
     label: visibleText(summary.name),
     detail: summary.areaCount === 1 ? '1 area' : `${summary.areaCount} areas`,
   }));
+  const scheme = project && projectScheme(project);
   const areaChoices: Choice<string>[] = (project?.areas ?? []).map((area) => ({
     value: area.id,
     label: visibleText(area.name),
     detail: [
       area.place.text.replace(/\.$/, ''),
-      testVerdict({ ...area, measured: value })?.text,
+      scheme && testVerdict({ ...area, ...testOf(value, slider) }, scheme)?.text,
       area.measured === undefined ? undefined : `now ${area.measured}`,
     ]
       .filter(Boolean)
@@ -103,9 +119,13 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
   const save = async () => {
     if (saving || !project || areaId === undefined) return;
     const area = project.areas.find((each) => each.id === areaId)!;
-    const before = area.measured;
+    const before: AreaChanges = {
+      measured: area.measured,
+      slider: area.slider,
+      condition: area.condition,
+    };
     setSaving(true);
-    const saved = await projectStore.editArea(project, areaId, { measured: value });
+    const saved = await projectStore.editArea(project, areaId, testOf(value, slider));
     setSaving(false);
     if (!saved.ok) return setProblem(saved.message);
     onClose();
@@ -113,7 +133,7 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
     const undo = async () => {
       const current = projectStore.getState().projects.get(project.id);
       if (!current) return { ok: false as const, message: 'The project is no longer there.' };
-      const back = await projectStore.editArea(current, areaId, { measured: before });
+      const back = await projectStore.editArea(current, areaId, before);
       return back.ok ? { ok: true as const } : { ok: false as const, message: back.message };
     };
     notify({
@@ -137,7 +157,7 @@ function RecordForm({ value, onClose, notify, open }: FormProps) {
         {recordTitle}
       </DialogTitle>
       <Text variant="label" tone="onLight" style={styles.line}>
-        {`Test value ${value}`}
+        {`Test value ${value} (${testTerms({ value, slider, condition: 'wet', method: undefined })})`}
       </Text>
       {state.status === 'loading' && (
         <Text variant="dialog" tone="onLight" style={styles.line}>

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 
 import type { ResultObject } from '../data/locations';
-import { type Place, uniformOtherStandards } from '../pages/locations';
+import { type Place, uniformOtherStandards } from '../logic/locations';
 import { radii, space } from '../theme/tokens';
 import type { TextLook } from '../ui/Text';
-import { type Range, sameRanges } from './markedText';
+import { type Range, sameRanges } from '../ui/markedText';
 
 /** Between the levels of a place's path, as its row shows and reads them. */
 export const SEPARATOR = ' \u203a ';

@@ -100,6 +100,7 @@ it('has no key for objects outside the tables', () => {
     eu: 'Low',
     usa: 'Low',
     image: 'lib/assets/stairs.jpg',
+    source: 'guidance',
   });
   expect(resultKey(lookalike)).toBeUndefined();
   expect(standardKey(new CountryStandardsData({ ...ukStandards }))).toBeUndefined();

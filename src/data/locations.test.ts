@@ -137,12 +137,13 @@ it('gives the published class counts over all 39 leaves', () => {
       (counts, v) => ({ ...counts, [v]: (counts[v] ?? 0) + 1 }),
       {},
     );
+  // 3.4, the steep wet ramp, mended from P4 to P5.
   expect(tally(allLeaves.map((leaf) => leaf.australia))).toEqual({
     P1: 3,
     P2: 4,
     P3: 15,
-    P4: 12,
-    P5: 5,
+    P4: 11,
+    P5: 6,
   });
   expect(tally(allLeaves.map((leaf) => leaf.newZealand))).toEqual({ V: 6, W: 8, X: 20, Z: 5 });
 });
@@ -194,4 +195,52 @@ it('keeps the labels that the internal and external top menus share', () => {
   for (const index of [1, 3, 4]) {
     expect(externalMain[index]?.menuText).toBe(internalMain[index]?.menuText);
   }
+});
+
+describe('where an Australian recommendation comes from', () => {
+  // The building code's deemed-to-satisfy rows: stair treads, nosings and ramps inside, stair
+  // treads and nosings outside. The oil-wet ramp test's class the code accepts instead, leaf by
+  // leaf: treads and landings R10 dry, R11 wet; ramps to 1:14 R10 dry, R11 wet; steeper ramps to
+  // 1:8 R11 dry, R12 wet; nosings none.
+  const codeRows: readonly [readonly MenuItemCustom[], readonly (string | undefined)[]][] = [
+    [internal1, ['R10', 'R11']],
+    [internal2, [undefined, undefined]],
+    [internal3, ['R10', 'R11', 'R11', 'R12']],
+    [external1, ['R11']],
+    [external2, [undefined]],
+  ];
+  const code = new Set(codeRows.flatMap(([menu]) => leavesOf(menu)));
+
+  it('is the code for its 10 rows and guidance for the other 29 leaves', () => {
+    expect(code.size).toBe(10);
+    expect(allLeaves).toHaveLength(39);
+    for (const leaf of allLeaves) {
+      expect(leaf.source).toBe(code.has(leaf) ? 'code' : 'guidance');
+    }
+  });
+
+  it.each(codeRows.map(([menu, classes]) => [menu[0]!.menuText, menu, classes] as const))(
+    'gives the code rows under "%s" their R alternatives',
+    (_, menu, classes) => {
+      expect(leavesOf(menu).map((leaf) => leaf.rampClass)).toEqual(classes);
+    },
+  );
+
+  it('gives no guidance leaf an R class', () => {
+    const others = allLeaves.filter((leaf) => !code.has(leaf));
+    expect(others.map((leaf) => leaf.rampClass)).toEqual(others.map(() => undefined));
+  });
+
+  it('mends 3.4, the steep wet ramp, to P5 or R12, as the code gives it; New Zealand stays V', () => {
+    const steepWet = internal3[3]!.routeName!;
+    expect(internal3[3]!.menuText).toMatch(/^3\.4 .*\(when wet\)$/);
+    expect([steepWet.australia, steepWet.rampClass, steepWet.newZealand]).toEqual([
+      'P5',
+      'R12',
+      'V',
+    ]);
+    // its neighbours, as the code gives them
+    expect(internal3.map((entry) => entry.routeName!.australia)).toEqual(['P3', 'P4', 'P4', 'P5']);
+    expect(external3[1]!.routeName!.australia).toBe('P5');
+  });
 });

@@ -2,6 +2,16 @@
 // slip-resistance classes of every leaf. All of it is fixed data built once at import;
 // the only write after that is a picked leaf's breadcrumb (`ResultObject.selections`).
 
+/**
+ * Where a leaf's Australian recommendation comes from: `code`, one of the building code's
+ * deemed-to-satisfy rows (HB 198 Table 3A: stair treads, nosings, ramps); `guidance`, the
+ * handbook's guidance for places the code does not regulate (HB 198 Table 3B).
+ */
+export type PlaceSource = 'code' | 'guidance';
+
+/** The oil-wet inclining platform classes that the code's rows accept instead of a pendulum. */
+export type RampClass = 'R10' | 'R11' | 'R12';
+
 export type ResultFields = {
   readonly australia: string;
   readonly newZealand: string;
@@ -9,6 +19,9 @@ export type ResultFields = {
   readonly eu: string;
   readonly usa: string;
   readonly image: string;
+  readonly source: PlaceSource;
+  /** Only on the code's rows, and only where the code gives one (nosings have none). */
+  readonly rampClass?: RampClass;
 };
 
 /** The recommended classification of one leaf, plus the breadcrumb that led to it. */
@@ -20,19 +33,24 @@ export class ResultObject {
   readonly usa: string;
   /** Asset path of the photo shown on the result page, e.g. "lib/assets/stairs.jpg". */
   readonly image: string;
+  readonly source: PlaceSource;
+  /** The R class of the oil-wet ramp test that the code accepts instead; none elsewhere. */
+  readonly rampClass: RampClass | undefined;
   /**
    * Texts picked at each level, top level first. Replaced by a new list on every pick,
    * never changed in place, so a list someone already holds stays as it was.
    */
   selections: readonly string[] = [];
 
-  constructor({ australia, newZealand, uk, eu, usa, image }: ResultFields) {
+  constructor({ australia, newZealand, uk, eu, usa, image, source, rampClass }: ResultFields) {
     this.australia = australia;
     this.newZealand = newZealand;
     this.uk = uk;
     this.eu = eu;
     this.usa = usa;
     this.image = image;
+    this.source = source;
+    this.rampClass = rampClass;
   }
 }
 
@@ -61,10 +79,21 @@ export class MenuItemCustom {
     return new MenuItemCustom(menuText, { nextMenu });
   }
 
-  /** Every leaf gets a record of its own, even where the values match another leaf's. */
+  /**
+   * Every leaf gets a record of its own, even where the values match another leaf's. A leaf is
+   * guidance unless it is one of the code's rows.
+   */
   static leaf(
     menuText: string,
-    { australia, newZealand, image }: Pick<ResultFields, 'australia' | 'newZealand' | 'image'>,
+    {
+      australia,
+      newZealand,
+      image,
+      source = 'guidance',
+      rampClass,
+    }: Pick<ResultFields, 'australia' | 'newZealand' | 'image' | 'rampClass'> & {
+      readonly source?: PlaceSource;
+    },
   ): MenuItemCustom {
     // The three slip-potential standards recommend "Low" for every place in the trees.
     const routeName = new ResultObject({
@@ -74,12 +103,20 @@ export class MenuItemCustom {
       eu: 'Low',
       usa: 'Low',
       image,
+      source,
+      rampClass,
     });
     return new MenuItemCustom(menuText, { routeName });
   }
 }
 
 const { branch, leaf } = MenuItemCustom;
+
+/** A leaf of the code's deemed-to-satisfy rows, with the R class it accepts where it has one. */
+const codeRow = (
+  menuText: string,
+  fields: Pick<ResultFields, 'australia' | 'newZealand' | 'image' | 'rampClass'>,
+) => leaf(menuText, { ...fields, source: 'code' });
 
 const menu = (...entries: MenuItemCustom[]): readonly MenuItemCustom[] => Object.freeze(entries);
 
@@ -98,25 +135,27 @@ const concreteWalk = 'lib/assets/concreteWalk.jpg';
 // Internal surfaces. Lower menus come first so each constant exists before it is used.
 
 export const internal1 = menu(
-  leaf('1.1 Stair treads and a stairway landing (when dry)', {
+  codeRow('1.1 Stair treads and a stairway landing (when dry)', {
     australia: 'P3',
     newZealand: 'X',
     image: stairs,
+    rampClass: 'R10',
   }),
-  leaf('1.2 Stair treads and a stairway landing (when wet)', {
+  codeRow('1.2 Stair treads and a stairway landing (when wet)', {
     australia: 'P4',
     newZealand: 'W',
     image: stairs,
+    rampClass: 'R11',
   }),
 );
 
 export const internal2 = menu(
-  leaf('2.1 Dry stair tread, a stair non-skid nosing strip and a stairway landing', {
+  codeRow('2.1 Dry stair tread, a stair non-skid nosing strip and a stairway landing', {
     australia: 'P3',
     newZealand: 'X',
     image: stairs,
   }),
-  leaf('2.2 Wet stair tread, a stair non-skid nosing strip and a stairway landing', {
+  codeRow('2.2 Wet stair tread, a stair non-skid nosing strip and a stairway landing', {
     australia: 'P4',
     newZealand: 'W',
     image: stairs,
@@ -124,23 +163,27 @@ export const internal2 = menu(
 );
 
 export const internal3 = menu(
-  leaf('3.1 Ramps not steeper than 1:14 (4.1 degrees) gradient (when dry)', {
+  codeRow('3.1 Ramps not steeper than 1:14 (4.1 degrees) gradient (when dry)', {
     australia: 'P3',
     newZealand: 'X',
     image: ramp,
+    rampClass: 'R10',
   }),
-  leaf(
+  codeRow(
     '3.2 Ramps  steeper than 1:14 (4.1 degrees)  but not steeper than 1:8 (7.1 degrees) (when dry)',
-    { australia: 'P4', newZealand: 'X', image: ramp },
+    { australia: 'P4', newZealand: 'X', image: ramp, rampClass: 'R11' },
   ),
-  leaf('3.3 Ramps not steeper than 1:14 (4.1 degrees) gradient (when wet)', {
+  codeRow('3.3 Ramps not steeper than 1:14 (4.1 degrees) gradient (when wet)', {
     australia: 'P4',
     newZealand: 'V',
     image: ramp,
+    rampClass: 'R11',
   }),
-  leaf(
+  codeRow(
     '3.4 Ramps  steeper than 1:14 (4.1 degrees)  but not steeper than 1:8 (7.1 degrees) (when wet)',
-    { australia: 'P4', newZealand: 'V', image: ramp },
+    // The menus' P4 here was a class too low: the code's table gives the steep wet ramp P5, as
+    // it gives the external steep ramp (docs/data.md).
+    { australia: 'P5', newZealand: 'V', image: ramp, rampClass: 'R12' },
   ),
 );
 
@@ -265,15 +308,16 @@ export const internalMain = menu(
 // External surfaces.
 
 export const external1 = menu(
-  leaf('1.1: Stair treads and stairway landings (when wet)', {
+  codeRow('1.1: Stair treads and stairway landings (when wet)', {
     australia: 'P4',
     newZealand: 'W',
     image: stairs,
+    rampClass: 'R11',
   }),
 );
 
 export const external2 = menu(
-  leaf('2.1: Wet stair tread, a stair non-skid nosing strip and a stairway landing', {
+  codeRow('2.1: Wet stair tread, a stair non-skid nosing strip and a stairway landing', {
     australia: 'P4',
     newZealand: 'W',
     image: stairs,

@@ -7,6 +7,10 @@ import {
   classOfValue,
   classRow,
   type ClassRow,
+  classTableFor,
+  rangeBounds,
+  sliderOf,
+  tableBounds,
   countryOf,
   type CountryStandardsData,
   euStandards,
@@ -185,5 +189,46 @@ describe('the class tables read as numbers', () => {
   it('reads each standard once, as the same frozen rows', () => {
     expect(classBounds(euStandards)).toBe(classBounds(euStandards));
     expect(Object.isFrozen(classBounds(euStandards)[0])).toBe(true);
+  });
+
+  it.each([
+    ['45-54', [45, 54]],
+    ['36+', [36, Infinity]],
+    ['>54', [55, Infinity]],
+    ['<20', [0, 19]],
+    ['about 20', undefined],
+  ])('reads the range %p as %p', (range, bounds) => {
+    expect(rangeBounds(range)).toEqual(bounds);
+  });
+});
+
+describe('the Slider 55 tables', () => {
+  it.each([
+    [australiaStandards, ['P5 >44', 'P4 40-44', 'P3 35-39', 'P2 20-34', 'P1 <20']],
+    [newZealandStandards, ['V >44', 'W 40-44', 'X 35-39', 'Y 20-34', 'Z <20']],
+  ])('%#: has the same classes on their own bounds, from 0 up, and no P0', (standard, rows) => {
+    const table = classTableFor(standard, 55);
+    expect(table.map((row) => classRow(row).join(' '))).toEqual(rows);
+    const bounds = [...tableBounds(table)].reverse();
+    expect(bounds[0]?.min).toBe(0);
+    bounds.slice(1).forEach((row, i) => expect(row.min).toBe(bounds[i]!.max + 1));
+    expect(Object.isFrozen(table) && table.every((row) => Object.isFrozen(row))).toBe(true);
+  });
+
+  it('leaves the slip-potential bands, which are for the 4S slider, as they are', () => {
+    for (const standard of [ukStandards, euStandards, usaStandards]) {
+      expect(classTableFor(standard, 55)).toBe(standard.classTable);
+    }
+    expect(classTableFor(australiaStandards, 96)).toBe(australiaStandards.classTable);
+  });
+
+  it.each([
+    [96, 96],
+    [55, 55],
+    [56, undefined],
+    ['55', undefined],
+    [undefined, undefined],
+  ])('reads %p as the slider %p', (value, slider) => {
+    expect(sliderOf(value)).toBe(slider);
   });
 });

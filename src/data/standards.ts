@@ -58,9 +58,13 @@ const rangeForms: readonly [RegExp, (a: number, b: number) => [number, number]][
   [/^(\d+)-(\d+)$/, (a, b) => [a, b]],
   [/^(\d+)\+$/, (a) => [a, Infinity]],
   [/^>(\d+)$/, (a) => [a + 1, Infinity]],
+  [/^<(\d+)$/, (a) => [0, a - 1]],
 ];
 
-/** A range as a table prints it, read as whole values: "45-54", "36+" (36 up), ">54" (55 up). */
+/**
+ * A range as a table prints it, read as whole values: "45-54", "36+" (36 up), ">54" (55 up),
+ * "<20" (up to 19).
+ */
 export function rangeBounds(range: string): readonly [number, number] | undefined {
   for (const [form, bounds] of rangeForms) {
     const found = form.exec(range);
@@ -69,31 +73,93 @@ export function rangeBounds(range: string): readonly [number, number] | undefine
   return undefined;
 }
 
-const boundsOf = new WeakMap<CountryStandardsData, readonly ClassBounds[]>();
+const boundsOf = new WeakMap<readonly ClassRow[], readonly ClassBounds[]>();
 
 /**
- * The rows of a standard's class table as numbers, in the table's order, read once per
- * standard. A range in a form that `rangeBounds` does not know is a fault in the data.
+ * The rows of a class table as numbers, in the table's order, read once per table. A range in a
+ * form that `rangeBounds` does not know is a fault in the data.
  */
-export function classBounds(standard: CountryStandardsData): readonly ClassBounds[] {
-  let found = boundsOf.get(standard);
+export function tableBounds(table: readonly ClassRow[]): readonly ClassBounds[] {
+  let found = boundsOf.get(table);
   if (!found) {
     found = Object.freeze(
-      standard.classTable.map((row) => {
+      table.map((row) => {
         const [name, range] = classRow(row);
         const bounds = rangeBounds(range);
         if (!bounds) throw new Error(`The class ${name} has a range that cannot be read: ${range}`);
         return Object.freeze({ name, min: bounds[0], max: bounds[1] });
       }),
     );
-    boundsOf.set(standard, found);
+    boundsOf.set(table, found);
   }
   return found;
 }
 
+/** The rows of a standard's own class table (its Slider 96 table) as numbers. */
+export function classBounds(standard: CountryStandardsData): readonly ClassBounds[] {
+  return tableBounds(standard.classTable);
+}
+
+/**
+ * The slider of a pendulum test: Slider 96 (Four S rubber), which the class tables assume, or
+ * Slider 55 (TRL rubber). AS 4586 classes a wet value by the slider that measured it.
+ */
+export type Slider = 96 | 55;
+
+export const sliders: readonly Slider[] = Object.freeze([96, 55]);
+
+/** What the slider is made of, as a test report names it. */
+export const sliderRubber: Readonly<Record<Slider, string>> = Object.freeze({
+  96: 'Four S rubber',
+  55: 'TRL rubber',
+});
+
+/** A slider as it is written in the address and stored: only 96 and 55 are sliders. */
+export function sliderOf(value: unknown): Slider | undefined {
+  return value === 96 || value === 55 ? value : undefined;
+}
+
+// AS 4586's wet pendulum classes for Slider 55: the same classes on other bounds, and no P0.
+const frozenTable = (rows: ClassRow[]): readonly ClassRow[] =>
+  Object.freeze(rows.map((row) => Object.freeze(row)));
+
+const australiaSlider55 = frozenTable([
+  { P5: '>44' },
+  { P4: '40-44' },
+  { P3: '35-39' },
+  { P2: '20-34' },
+  { P1: '<20' },
+]);
+
+const newZealandSlider55 = frozenTable([
+  { V: '>44' },
+  { W: '40-44' },
+  { X: '35-39' },
+  { Y: '20-34' },
+  { Z: '<20' },
+]);
+
+/**
+ * A standard's class table for a slider. The Australian and New Zealand classes have a table
+ * for each slider; the slip-potential bands are for the 4S slider alone, and come as they are.
+ */
+export function classTableFor(standard: CountryStandardsData, slider: Slider): readonly ClassRow[] {
+  if (slider === 55) {
+    if (standard === australiaStandards) return australiaSlider55;
+    if (standard === newZealandStandards) return newZealandSlider55;
+  }
+  return standard.classTable;
+}
+
 /** The class a measured value falls in under a standard; none when no row covers it. */
-export function classOfValue(standard: CountryStandardsData, value: number): string | undefined {
-  return classBounds(standard).find(({ min, max }) => value >= min && value <= max)?.name;
+export function classOfValue(
+  standard: CountryStandardsData,
+  value: number,
+  slider: Slider = 96,
+): string | undefined {
+  return tableBounds(classTableFor(standard, slider)).find(
+    ({ min, max }) => value >= min && value <= max,
+  )?.name;
 }
 
 // The UK, EU and US standards share one slip-potential scale.

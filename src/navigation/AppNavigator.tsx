@@ -6,13 +6,13 @@ import { ResultPage } from '../pages/ResultPage';
 import { SelectionPage } from '../pages/SelectionPage';
 import { webViewPageOptions } from '../pages/webViewPageOptions';
 
-import { pathForRoute } from './linking';
-import type { RootStackParamList } from './routes';
+import { pathForRoute } from '../routing/linking';
+import type { RootStackParamList } from '../routing/routes';
 import { PageBoundary } from './PageBoundary';
-import { PageScope } from './PageScope';
-import { fetchPageFilesAhead, splitPage } from './splitFile';
+import { PageScope } from '../routing/PageScope';
+import { fetchPageFilesAhead, splitPage } from './splitPage';
 import { createStackNavigator } from './stack';
-import { useTabTrail } from './tabTrail';
+import { useTabTrail } from '../routing/tabTrail';
 import { topBarOptions } from './topBar';
 import { colours } from '../theme/tokens';
 

@@ -4,7 +4,7 @@ import { Component, Fragment, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { PageMessage } from './PageMessage';
-import { backThroughHistory } from './tabTrail';
+import { backThroughHistory } from '../routing/tabTrail';
 
 export interface PageBoundaryProps {
   readonly navigation: NativeStackNavigationProp<ParamListBase>;

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Spinner } from '../components/Spinner';
-import { Screen } from '../ui/Screen';
+import { Spinner } from '../ui/Spinner';
+import { Screen } from '../components/Screen';
 import { PageMessage } from './PageMessage';
 
 /** A file that comes within this time shows no spinner before its page. */

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 
 export interface PageAction {

@@ -1,6 +1,6 @@
 // Where the web stack puts the keyboard's (and so a screen reader's) focus as a page comes on
 // top, read from the page's document.
-import { addPageRules } from '../web/pageRules';
+import { addPageRules } from '../theme/pageRules';
 
 /** What the keyboard reaches, as the browser counts it, and the app's tap targets. */
 const CONTROLS =

@@ -9,11 +9,11 @@ import { Pressable, Text } from 'react-native';
 
 import { byLabel, byText as text, click, isShown, renderWeb } from '../../test/renderWeb';
 import { createStackNavigator } from './stack';
-import { backThroughHistory } from './tabTrail';
+import { backThroughHistory } from '../routing/tabTrail';
 import { topBarOptions } from './topBar';
 
-jest.mock('./tabTrail', () => ({
-  ...jest.requireActual('./tabTrail'),
+jest.mock('../routing/tabTrail', () => ({
+  ...jest.requireActual('../routing/tabTrail'),
   backThroughHistory: jest.fn(() => false),
 }));
 

@@ -6,11 +6,11 @@ import type {
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 import { colours, gaps, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
 import type { WebStackNavigationOptions } from './stack.web';
-import { backThroughHistory } from './tabTrail';
+import { backThroughHistory } from '../routing/tabTrail';
 
 const BAR_HEIGHT = 64;
 const TINT = colours.stroke.css;

@@ -4,15 +4,15 @@ import { StyleSheet } from 'react-native';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { Picture } from '../components/Picture';
+import { Picture } from '../ui/Picture';
 import { countryOf, CountryStandardsData } from '../data/standards';
-import { BackToHome } from '../navigation/BackToHome';
-import { usePush } from '../navigation/PageScope';
-import type { RootStackParamList } from '../navigation/routes';
+import { BackToHome } from '../routing/BackToHome';
+import { usePush } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { LinkButton } from '../ui/LinkButton';
+import { Button } from '../ui/Button';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text, type TextProps } from '../ui/Text';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'standardsPage'>;
@@ -44,7 +44,8 @@ const Standard = memo(function Standard({ standard }: { readonly standard: Count
       </Bold>
       <Bold style={styles.centred}>{standard.standardTitle}</Bold>
       <ClassTable standard={standard} />
-      <LinkButton
+      <Button
+        variant="link"
         label="Check a test value against this table"
         href="/check"
         onPress={() => push('testResultPage')}

@@ -2,8 +2,8 @@ import { CommonActions } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { landscape, pageNavigation, portrait, renderPage, tablet } from '../../test/renderPage';
-import { answerLine, searchPlaces } from './locations';
-import type { LocationsState } from './locationsAddress';
+import { answerLine, searchPlaces } from '../logic/locations';
+import type { LocationsState } from '../logic/locationsAddress';
 import { LocationsPage } from './LocationsPage';
 
 const field = () => screen.getByLabelText('Search places');

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '../components/FitText';
+import { FitText } from '../ui/FitText';
 import {
   leastItemHeights,
   type ListItem,
@@ -23,26 +23,31 @@ import {
 } from '../components/PlaceList';
 import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
-import { useValueAfter } from '../components/fieldText';
-import { SearchField } from '../components/SearchField';
+import { useValueAfter } from '../ui/fieldText';
+import { SearchField } from '../ui/SearchField';
 import { resultFromKey } from '../data/keys';
-import type { RootStackParamList } from '../navigation/routes';
-import { usePageShown, usePush, useSetParams } from '../navigation/PageScope';
-import { keepUnsent, unsentFor, whenTabLeft } from '../navigation/tabTrail';
+import type { RootStackParamList } from '../routing/routes';
+import { usePageShown, usePush, useSetParams } from '../routing/PageScope';
+import { keepUnsent, unsentFor, whenTabLeft } from '../routing/tabTrail';
 import { whenIdle } from '../startup/startup';
 import { space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { EndGap, Gap } from '../ui/Gap';
-import { LinkButton } from '../ui/LinkButton';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen, type ScreenScrollProps } from '../ui/Screen';
+import { Screen, type ScreenScrollProps } from '../components/Screen';
 import { Text } from '../ui/Text';
-import { useBandColumn } from './bandColumn';
-import { bandSideMargin } from './homeLayout';
-import { answerLine, type Place, prepareSearch, queryWords, searchPlaces } from './locations';
-import { type LocationsState, parseLocationsQuery } from './locationsAddress';
+import { useBandColumn } from '../ui/bandColumn';
+import { bandSideMargin } from '../theme/homeLayout';
+import {
+  answerLine,
+  type Place,
+  prepareSearch,
+  queryWords,
+  searchPlaces,
+} from '../logic/locations';
+import { type LocationsState, parseLocationsQuery } from '../logic/locationsAddress';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
@@ -245,7 +250,8 @@ const PlaceSearch = memo(function PlaceSearch({
   // After the class filters: a surface's measured value, checked on a page of its own.
   const checkValue = useMemo(
     () => (
-      <LinkButton
+      <Button
+        variant="link"
         label="or enter a test value"
         href="/check"
         onPress={() => push('testResultPage')}

@@ -1,17 +1,17 @@
 import { StyleSheet, View } from 'react-native';
 
 import { picture } from '../assets';
-import { FitText } from '../components/FitText';
-import { Magnifier } from '../components/Magnifier';
-import { Picture } from '../components/Picture';
-import { TapTarget } from '../components/TapTarget';
+import { FitText } from '../ui/FitText';
+import { Magnifier } from '../ui/Magnifier';
+import { Picture } from '../ui/Picture';
+import { TapTarget } from '../ui/TapTarget';
 import { externalMain, internalMain } from '../data/locations';
-import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { type PreloadTarget, usePreload, usePush } from '../routing/PageScope';
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
-import { homeEntryRows, homeLayout, type HomeText } from './homeLayout';
+import { homeEntryRows, homeLayout, type HomeText } from '../theme/homeLayout';
 
 const { header, title, prompt, cards, find, entries, gap } = homeLayout;
 const headerPicture = picture(header.picture)!;

@@ -3,17 +3,17 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { importPath } from '../projects/address';
+import type { RootStackParamList } from '../routing/routes';
+import { importPath } from '../logic/projectsAddress';
 import { readProjectLink } from '../projects/link';
 import type { Project } from '../projects/model';
 import { projectStore } from '../projects/store';
-import { projectAnswer } from '../projects/verdict';
+import { projectAnswer, projectScheme } from '../projects/verdict';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import {
   AnswerLine,
@@ -22,7 +22,7 @@ import {
   ProjectDetailsPanel,
   ProjectHeading,
 } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectLinkPage'>;
@@ -97,7 +97,7 @@ function LinkedProject({ project }: { readonly project: Project }) {
       <ProjectDetailsPanel project={project} />
       <AnswerLine>{projectAnswer(project)}</AnswerLine>
       {project.areas.map((area) => (
-        <AreaRow key={area.id} area={area} />
+        <AreaRow key={area.id} area={area} scheme={projectScheme(project)} />
       ))}
       <EndGap />
     </Screen>

@@ -6,10 +6,11 @@ import { clearProjects, failWrites, seedProjects } from '../../test/projectStora
 import { renderPage } from '../../test/renderPage';
 import * as config from '../config';
 import { readProjectLink, tooLongMessage } from '../projects/link';
-import type { Project } from '../projects/model';
+import { localDay, type Project } from '../projects/model';
 import { projectStore, storeMessages } from '../projects/store';
 import * as takeAway from '../projects/takeAway';
 import { projectAnswer } from '../projects/verdict';
+import { testNeedsValue } from './projectDialogs';
 import { ProjectPage } from './ProjectPage';
 
 const project = makeProject({
@@ -49,31 +50,39 @@ describe("a project's page", () => {
     expect(screen.getByText('Harbour Holdings')).toBeTruthy();
     // Counted as verdict.ts counts it (its own tests hold the counting).
     expect(screen.getByText(projectAnswer(project))).toBeTruthy();
-    expect(projectAnswer(project)).toMatch(/^3 areas; the strictest needs .*; 1 tested, it meets$/);
+    expect(projectAnswer(project)).toMatch(
+      /^3 areas, judged against Australia; the strictest needs .*; 1 tested, it reaches$/,
+    );
+    expect(screen.getByText("Australia's recommendations")).toBeTruthy();
     expect(names()).toEqual(['Level 1 lift lobby', 'Car park ramp', 'Foyer']);
     const lobby = screen.getByRole('button', { name: /^Level 1 lift lobby, Internal › 4: Hotels/ });
     expect(within(lobby).getByText('AU P1')).toBeTruthy();
     expect(within(lobby).getByText('NZ Z')).toBeTruthy();
     expect(within(lobby).getByText('Tile A, report R-17')).toBeTruthy();
-    expect(within(lobby).getByText('Tested 38: meets P1 and Z')).toBeTruthy();
+    expect(within(lobby).getByText('Tested 38 (Slider 96, wet): reaches P1')).toBeTruthy();
   });
 
   it("marks a place that is not what it was, and says what it was; a tap opens today's place", async () => {
     const was = areaAt('internal/4/1/1', 'Old lobby');
-    const changed = {
-      ...was,
+    const moved = { ...was, place: { ...was.place, text: '4.1 Dry entry.' } };
+    const revised = {
+      ...areaAt('internal/4/1/1', 'Revised lobby'),
       place: { ...was.place, classes: { ...was.place.classes, australia: 'P0' } },
     };
     const gone = {
       ...areaAt('internal/4/2', 'Gone'),
       place: { ...was.place, key: 'internal/4/99' },
     };
-    await seedProjects({ ...project, areas: [changed, gone] });
+    await seedProjects({ ...project, areas: [moved, revised, gone] });
     await open();
     const old = screen.getByRole('button', { name: /^Old lobby/ });
     expect(within(old).getByText('this place has changed since it was added')).toBeTruthy();
-    expect(within(old).getByText('AU P0')).toBeTruthy();
     expect(within(old).getByText(/^Listed now as: 4.1 Dry area., AU P1/)).toBeTruthy();
+    // The same place with a mended class: today's class, and what it was saved as.
+    const mended = screen.getByRole('button', { name: /^Revised lobby/ });
+    expect(within(mended).getByText('AU P1')).toBeTruthy();
+    expect(within(mended).getByText('recommendation revised since it was added')).toBeTruthy();
+    expect(within(mended).getByText('Saved as: AU P0, NZ Z')).toBeTruthy();
     // No longer listed: no target to open, the saved place shown as it was.
     expect(screen.queryByRole('button', { name: /^Gone/ })).toBeNull();
     expect(screen.getByText('place no longer listed')).toBeTruthy();
@@ -141,6 +150,120 @@ describe("an area's buttons", () => {
   });
 });
 
+describe("an area's test", () => {
+  const field = (label: string) => screen.getByLabelText(label);
+  const radio = (group: string, name: string) =>
+    within(screen.getByLabelText(group)).getByRole('radio', { name });
+
+  it('takes a plan reference and the whole test, and the row says it', async () => {
+    await open();
+    await fireEvent.press(button('Edit Foyer'));
+    await fireEvent.changeText(field('Plan reference'), 'A-101, C4');
+    await fireEvent.changeText(field('Measured value (BPN / PTV)'), '42');
+    await fireEvent.press(radio('Slider', 'Slider 55 (TRL rubber)'));
+    await fireEvent.press(radio('Method', 'Installed floor, in service (AS 4663)'));
+    await fireEvent.changeText(field('Test date'), '2026-11-30');
+    await fireEvent.changeText(field('Laboratory'), 'Harbour Testing Labs');
+    await fireEvent.changeText(field('Report number'), 'R-1042');
+    await fireEvent.press(button('Save'));
+    expect(screen.queryByLabelText('Area name')).toBeNull();
+    expect(stored().areas[2]).toEqual({
+      ...project.areas[2],
+      planReference: 'A-101, C4',
+      measured: 42,
+      slider: 55,
+      method: 'installed',
+      testDate: '2026-11-30',
+      laboratory: 'Harbour Testing Labs',
+      reportNumber: 'R-1042',
+    });
+    const foyer = screen.getByRole('button', { name: /^Foyer, / });
+    expect(within(foyer).getByText('Plan A-101, C4')).toBeTruthy();
+    expect(
+      within(foyer).getByText('Tested 42 (Slider 55, wet, in service): reaches P3'),
+    ).toBeTruthy();
+    expect(
+      within(foyer).getByText(
+        'Installed floor, AS 4663, tested 30 November 2026, report R-1042, Harbour Testing Labs',
+      ),
+    ).toBeTruthy();
+  });
+
+  it.each([
+    ['Test date', 'tomorrow', 'The test date is in the future: give the day the test was made.'],
+    ['Test date', '30/11/2026', 'Write the date as year-month-day, as 2026-12-20.'],
+    ['Report number', 'x'.repeat(10_000), 'The report number can be at most 60 characters.'],
+    ['Report number', '\u0007\u0000', 'The report number cannot hold control characters.'],
+    ['Plan reference', 'x'.repeat(61), 'The plan reference can be at most 60 characters.'],
+  ])('refuses a %s of %p, keeps what was typed and saves nothing', async (label, typed, line) => {
+    const text = typed === 'tomorrow' ? localDay(new Date(Date.now() + 86_400_000)) : typed;
+    await open();
+    const before = stored();
+    await fireEvent.press(button('Edit Level 1 lift lobby'));
+    await fireEvent.changeText(field(label), text);
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText(line)).toBeTruthy();
+    expect(field(label).props.value).toBe(text);
+    expect(stored()).toEqual(before);
+  });
+
+  it("asks for the value before the test's details, and keeps them", async () => {
+    await open();
+    await fireEvent.press(button('Edit Foyer'));
+    await fireEvent.changeText(field('Report number'), 'R-1042');
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText(testNeedsValue)).toBeTruthy();
+    expect(field('Report number').props.value).toBe('R-1042');
+    expect(stored().areas[2]!.reportNumber).toBeUndefined();
+  });
+
+  it('a dry value is kept, and not judged', async () => {
+    await open();
+    await fireEvent.press(button('Edit Level 1 lift lobby'));
+    await fireEvent.press(radio('Tested', 'Dry, Kept, but never judged'));
+    await fireEvent.press(button('Save'));
+    expect(stored().areas[0]).toMatchObject({ measured: 38, condition: 'dry' });
+    expect(screen.getByText('Tested 38 (Slider 96, dry): a dry value is not judged')).toBeTruthy();
+    expect(screen.getByText(/; 1 tested, it is not judged$/)).toBeTruthy();
+  });
+});
+
+describe("a project's scheme", () => {
+  it('judges every area against the one scheme picked, and says which', async () => {
+    await open();
+    await fireEvent.press(button('Edit details'));
+    await fireEvent.press(
+      within(screen.getByLabelText('Judge the areas against the recommendations of')).getByRole(
+        'radio',
+        { name: 'New Zealand' },
+      ),
+    );
+    await fireEvent.changeText(screen.getByLabelText('Revision'), 'B');
+    await fireEvent.changeText(screen.getByLabelText('Date prepared'), '2026-12-01');
+    await fireEvent.press(button('Save'));
+    expect(stored()).toMatchObject({
+      scheme: 'nz',
+      revisionLabel: 'B',
+      datePrepared: '2026-12-01',
+    });
+    expect(screen.getByText("New Zealand's recommendations")).toBeTruthy();
+    expect(screen.getByText('1 December 2026')).toBeTruthy();
+    expect(screen.getByText('Tested 38 (Slider 96, wet): no wet minimum (Z)')).toBeTruthy();
+    expect(screen.getByText(projectAnswer(stored()))).toBeTruthy();
+    expect(projectAnswer(stored())).toMatch(/^3 areas, judged against New Zealand; /);
+  });
+
+  it('refuses a date prepared that is not a day, keeping it', async () => {
+    await open();
+    await fireEvent.press(button('Edit details'));
+    await fireEvent.changeText(screen.getByLabelText('Date prepared'), 'next week');
+    await fireEvent.press(button('Save'));
+    expect(screen.getByText('Write the date as year-month-day, as 2026-12-20.')).toBeTruthy();
+    expect(screen.getByLabelText('Date prepared').props.value).toBe('next week');
+    expect(stored().datePrepared).toBeUndefined();
+  });
+});
+
 describe('what is typed is never lost', () => {
   it('a failed write says so in the dialog, which keeps the text, and saves once there is room', async () => {
     await open();
@@ -202,7 +325,8 @@ describe('taking it away', () => {
     await open();
     await fireEvent.press(button('Print'));
     const { html } = print.mock.calls[0]![0] as { html: string };
-    for (const area of project.areas) expect(html).toContain(`<td>${area.name}</td>`);
+    for (const area of project.areas) expect(html).toContain(`<td>${area.name}`);
+    expect(html).toContain('<th scope="col">Verdict (Australia)</th>');
   });
 
   it('shares the CSV as a file named after the project', async () => {
@@ -213,7 +337,7 @@ describe('taking it away', () => {
       expect.objectContaining({
         name: 'Harbour Street offices.csv',
         mimeType: 'text/csv;charset=utf-8',
-        text: expect.stringMatching(/^\uFEFFArea,Place,[^]*Level 1 lift lobby/),
+        text: expect.stringMatching(/^\uFEFFArea,Plan reference,[^]*Level 1 lift lobby/),
       }),
     );
   });

@@ -13,11 +13,13 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resultFromKey } from '../data/keys';
-import { BackToHome } from '../navigation/BackToHome';
-import { usePageShown, usePush } from '../navigation/PageScope';
+import type { Scheme } from '../logic/minimums';
+import { guidanceNote } from '../logic/sources';
+import { BackToHome } from '../routing/BackToHome';
+import { usePageShown, usePush } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
+import { isId } from '../logic/projectsAddress';
 import { whenIdle } from '../startup/startup';
-import type { RootStackParamList } from '../navigation/routes';
-import { isId } from '../projects/address';
 import { projectsFile, projectsFileMimeType } from '../projects/backup';
 import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
@@ -34,7 +36,7 @@ import {
   useScheduleSheet,
 } from '../projects/takeAway';
 import { useProjectStore } from '../projects/useProjects';
-import { projectAnswer } from '../projects/verdict';
+import { projectAnswer, projectScheme } from '../projects/verdict';
 import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
@@ -42,7 +44,7 @@ import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import { AreaDialog, DetailsDialog } from './projectDialogs';
 import {
@@ -54,7 +56,7 @@ import {
   ProjectHeading,
   type RowButton,
 } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'projectPage'>;
@@ -153,6 +155,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   };
 
   const { areas } = project;
+  const scheme = projectScheme(project);
   return (
     <Screen
       safeArea
@@ -222,8 +225,11 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           />
         </Panel>
       ) : (
-        <AreaRows areas={areas} drawn={drawn} onOpen={onOpen} actions={actions} />
+        <AreaRows areas={areas} drawn={drawn} scheme={scheme} onOpen={onOpen} actions={actions} />
       )}
+      <Text variant="caption" tone="onLight" style={styles.guidance}>
+        {guidanceNote}
+      </Text>
       <EndGap />
     </Screen>
   );
@@ -233,6 +239,8 @@ interface AreaRowsProps {
   readonly areas: readonly Area[];
   /** How many of them are drawn so far. */
   readonly drawn: number;
+  /** The scheme the areas are judged by. */
+  readonly scheme: Scheme;
   readonly onOpen: (area: Area) => void;
   readonly actions: AreaActions;
 }
@@ -243,7 +251,7 @@ interface AreaRowsProps {
  * browser lays out again only their group, the groups out of view being neither styled nor laid
  * out until they come near.
  */
-const AreaRows = memo(function AreaRows({ areas, drawn, onOpen, actions }: AreaRowsProps) {
+const AreaRows = memo(function AreaRows({ areas, drawn, scheme, onOpen, actions }: AreaRowsProps) {
   const groups: Area[][] = [];
   areas.slice(0, drawn).forEach((area, index) => {
     (groups[Math.floor(index / ROWS_PER_CHUNK)] ??= []).push(area);
@@ -254,6 +262,7 @@ const AreaRows = memo(function AreaRows({ areas, drawn, onOpen, actions }: AreaR
       areas={group}
       first={number === 0}
       last={(number + 1) * ROWS_PER_CHUNK >= areas.length}
+      scheme={scheme}
       onOpen={onOpen}
       actions={actions}
     />
@@ -265,18 +274,20 @@ interface AreaGroupProps {
   /** Whether it starts the list, and whether it ends it. */
   readonly first: boolean;
   readonly last: boolean;
+  readonly scheme: Scheme;
   readonly onOpen: (area: Area) => void;
   readonly actions: AreaActions;
 }
 
 const AreaGroup = memo(
-  function AreaGroup({ areas, first, last, onOpen, actions }: AreaGroupProps) {
+  function AreaGroup({ areas, first, last, scheme, onOpen, actions }: AreaGroupProps) {
     return (
       <View style={styles.group}>
         {areas.map((area, index) => (
           <AreaRow
             key={area.id}
             area={area}
+            scheme={scheme}
             onOpen={onOpen}
             actions={actions}
             first={first && index === 0}
@@ -289,6 +300,7 @@ const AreaGroup = memo(
   (a, b) =>
     a.first === b.first &&
     a.last === b.last &&
+    a.scheme === b.scheme &&
     a.onOpen === b.onOpen &&
     a.actions === b.actions &&
     a.areas.length === b.areas.length &&
@@ -456,4 +468,5 @@ const styles = StyleSheet.create({
   takeAway: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
   why: { marginTop: space.s, marginHorizontal: space.xs },
+  guidance: { marginTop: space.l, marginHorizontal: space.xs },
 });

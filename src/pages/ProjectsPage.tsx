@@ -2,8 +2,8 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { memo, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
-import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { TapTarget } from '../ui/TapTarget';
+import { type PreloadTarget, usePreload, usePush } from '../routing/PageScope';
 import { projectsFileMimeType, projectsFileName } from '../projects/backup';
 import type { Project } from '../projects/model';
 import { visibleText } from '../projects/schedule';
@@ -15,11 +15,11 @@ import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { undoAction, useNotice } from '../ui/Notice';
 import { Panel, panelLook } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import { ConfirmDialog, NameDialog } from './projectDialogs';
 import { ProjectHeading, wordBreak } from './projectParts';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 /** What the page says when there is no project yet: what one is, and how to begin. */

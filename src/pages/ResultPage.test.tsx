@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../test/renderPage';
+import { resultFromKey } from '../data/keys';
 import { internalMain, ResultObject } from '../data/locations';
 import { ResultPage } from './ResultPage';
 
@@ -12,6 +13,7 @@ function resultWith(selections: readonly string[]): ResultObject {
     eu: 'Low',
     usa: 'Low',
     image: 'lib/assets/stairs.jpg',
+    source: 'guidance',
   });
   result.selections = selections;
   return result;
@@ -34,7 +36,7 @@ describe('the result page', () => {
       result: internalMain[2]!.nextMenu![3]!.routeName!,
     });
     for (const name of [
-      'Australia, P4',
+      'Australia, P5',
       'New Zealand, V',
       'United Kingdom, Low',
       'European Union, Low',
@@ -43,6 +45,43 @@ describe('the result page', () => {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
   });
+
+  it.each([
+    // 3.4, the steep wet ramp: a code row with its R alternative
+    [
+      'internal/3/4',
+      ['55 or more', 'or R12, oil-wet ramp test', '55 or more'],
+      "Australia: The building code's deemed-to-satisfy row (HB 198 Table 3A)",
+    ],
+    // nosings: a code row without one
+    [
+      'internal/2/2',
+      ['45 or more', '45 or more'],
+      "Australia: The building code's deemed-to-satisfy row (HB 198 Table 3A)",
+    ],
+    // guidance, with New Zealand's bottom class
+    [
+      'internal/4/1/1',
+      ['12 or more', 'no wet minimum'],
+      'Australia: Guidance for places the code does not regulate (HB 198 Table 3B)',
+    ],
+  ])(
+    'says under the tiles what %s asks for and where it comes from',
+    async (key, under, source) => {
+      await renderPage('resultPage', ResultPage, { result: resultFromKey(key)! });
+      expect(
+        screen
+          .getAllByText(/ or more$|^or R1\d, oil-wet ramp test$|^no wet minimum$/)
+          .map((node) => node.props.children),
+      ).toEqual(under);
+      expect(screen.getByText(source)).toBeTruthy();
+      expect(
+        screen.getByText(
+          "Guidance from published tables. A surface's class comes from a test report; check the building code and your certifier.",
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Australia', 'AS 4586-2013'],

@@ -5,8 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { useAddToProject } from '../components/AddToProject';
-import { Picture } from '../components/Picture';
-import { TapTarget } from '../components/TapTarget';
+import { Picture } from '../ui/Picture';
+import { TapTarget } from '../ui/TapTarget';
 import { resultKey } from '../data/keys';
 import { ResultObject } from '../data/locations';
 import {
@@ -18,9 +18,11 @@ import {
   ukStandards,
   usaStandards,
 } from '../data/standards';
-import { BackToHome } from '../navigation/BackToHome';
-import type { RootStackParamList } from '../navigation/routes';
-import { type PreloadTarget, usePreload, usePush } from '../navigation/PageScope';
+import { minimumOf, minimumText, type Scheme } from '../logic/minimums';
+import { guidanceNote, rampAlternative, sourceLong } from '../logic/sources';
+import { BackToHome } from '../routing/BackToHome';
+import type { RootStackParamList } from '../routing/routes';
+import { type PreloadTarget, usePreload, usePush } from '../routing/PageScope';
 import { ShareResult } from '../share/ShareResult';
 import { kSpaceBeforeLogo } from '../theme/constants';
 import { colours, radii, space } from '../theme/tokens';
@@ -28,18 +30,37 @@ import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 
 interface CountryTile {
   readonly standard: CountryStandardsData;
   /** The leaf's class under this standard. */
   readonly classOf: (result: ResultObject) => string;
+  /** What the tile says under the class: the minimum, and the code's other test. */
+  readonly under?: (result: ResultObject) => readonly string[];
 }
 
+/** "45 or more", or "no wet minimum": a recommendation is a minimum (Slider 96). */
+const minimumUnder = (scheme: Scheme, className: string) => {
+  const minimum = minimumOf(scheme, className);
+  return minimum === undefined ? [] : [minimumText(minimum)];
+};
+
 const row1: readonly CountryTile[] = [
-  { standard: australiaStandards, classOf: (r) => r.australia },
-  { standard: newZealandStandards, classOf: (r) => r.newZealand },
+  {
+    standard: australiaStandards,
+    classOf: (r) => r.australia,
+    under: (r) => [
+      ...minimumUnder('au', r.australia),
+      ...(r.rampClass === undefined ? [] : [rampAlternative(r.rampClass)]),
+    ],
+  },
+  {
+    standard: newZealandStandards,
+    classOf: (r) => r.newZealand,
+    under: (r) => minimumUnder('nz', r.newZealand),
+  },
 ];
 
 const row2: readonly CountryTile[] = [
@@ -107,11 +128,12 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
 
   const tiles = (row: readonly CountryTile[]) => (
     <View style={styles.tiles}>
-      {row.map(({ standard, classOf }) => {
+      {row.map(({ standard, classOf, under }) => {
         const shown = classOf(result);
+        const lines = under?.(result) ?? [];
         const country = countryOf(standard);
         const flag = standard.flagLocation;
-        return (
+        const tile = (
           <TapTarget
             key={standard.standardCode}
             label={`${country}, ${shown}`}
@@ -128,6 +150,19 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
               {shown}
             </Text>
           </TapTarget>
+        );
+        if (lines.length === 0) return tile;
+        // Under the tile, not in it: the tile names the standard it opens, and these lines are
+        // read after it.
+        return (
+          <View key={standard.standardCode} style={styles.column}>
+            {tile}
+            {lines.map((line) => (
+              <Text key={line} variant="caption" tone="onLight" style={styles.under}>
+                {line}
+              </Text>
+            ))}
+          </View>
         );
       })}
     </View>
@@ -168,6 +203,9 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
       ))}
       <Gap size="narrow" />
       {tiles(row1)}
+      <View style={[styles.band, styles.source]}>
+        <Text variant="caption">{`Australia: ${sourceLong[result.source]}`}</Text>
+      </View>
       <Gap size="wide" />
       {tiles(row2)}
       {placeKey !== undefined && (
@@ -176,6 +214,10 @@ const Result = memo(function Result({ result, selections }: ResultProps) {
           <Button label="Add to project" onPress={() => add(placeKey)} style={styles.add} />
         </>
       )}
+      <Gap size="wide" />
+      <Text variant="caption" tone="onLight" style={styles.guidance}>
+        {guidanceNote}
+      </Text>
       <View style={styles.beforeLogo} />
     </Screen>
   );
@@ -186,6 +228,10 @@ const styles = StyleSheet.create({
   band: { backgroundColor: colours.panelDark.css, paddingHorizontal: space.m },
   tiles: { flexDirection: 'row', justifyContent: 'space-evenly' },
   tile: { alignItems: 'center' },
+  column: { alignItems: 'center', flexShrink: 1 },
+  under: { textAlign: 'center' },
+  source: { marginTop: space.s },
+  guidance: { marginHorizontal: space.m, textAlign: 'center' },
   add: { alignSelf: 'center' },
   beforeLogo: { height: kSpaceBeforeLogo },
 });

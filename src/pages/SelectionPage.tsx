@@ -3,19 +3,19 @@ import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { FitText } from '../components/FitText';
-import { usePickerDialog } from '../components/PickerDialog';
-import { TapTarget } from '../components/TapTarget';
+import { FitText } from '../ui/FitText';
+import { usePickerDialog } from '../ui/PickerDialog';
+import { TapTarget } from '../ui/TapTarget';
 import type { MenuItemCustom } from '../data/locations';
-import { BackToHome } from '../navigation/BackToHome';
-import type { RootStackParamList } from '../navigation/routes';
-import { usePreload, usePush, useSetParams } from '../navigation/PageScope';
+import { BackToHome } from '../routing/BackToHome';
+import type { RootStackParamList } from '../routing/routes';
+import { usePreload, usePush, useSetParams } from '../routing/PageScope';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { Gap } from '../ui/Gap';
 import { panelLook } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text } from '../ui/Text';
 import {
   hasMenu,
@@ -24,7 +24,7 @@ import {
   picksAfter,
   selectionStateFor,
   smartButtonOnSelect,
-} from './selection';
+} from '../logic/selection';
 
 const HEADING = 'RECOMMENDED CLASSIFICATION';
 const FIND = 'Find Recommended Classification';

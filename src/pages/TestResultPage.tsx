@@ -5,17 +5,25 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { useFieldText, useValueAfter } from '../components/fieldText';
-import { FitText } from '../components/FitText';
-import { LiveText } from '../components/LiveText';
-import { Picture } from '../components/Picture';
+import { useFieldText, useValueAfter } from '../ui/fieldText';
+import { FitText } from '../ui/FitText';
+import { LiveText } from '../ui/LiveText';
+import { Picture } from '../ui/Picture';
 import { PlaceList } from '../components/PlaceList';
-import { RadioGroup, type RadioRun } from '../components/RadioGroup';
+import { RadioGroup, type RadioRun } from '../ui/RadioGroup';
 import { recordTitle, useRecordOnArea } from '../components/RecordOnArea';
 import { resultFromKey } from '../data/keys';
-import { type CountryStandardsData, countryOf } from '../data/standards';
-import { usePush, useSetParams } from '../navigation/PageScope';
-import type { RootStackParamList } from '../navigation/routes';
+import {
+  type CountryStandardsData,
+  countryOf,
+  type Slider,
+  sliderRubber,
+  sliders,
+} from '../data/standards';
+import { type Scheme, schemeCountry } from '../logic/minimums';
+import { guidanceNote } from '../logic/sources';
+import { usePush, useSetParams } from '../routing/PageScope';
+import type { RootStackParamList } from '../routing/routes';
 import { whenIdle } from '../startup/startup';
 import { colours, space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
@@ -23,37 +31,46 @@ import { Button } from '../ui/Button';
 import { EndGap, Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
-import { Screen, type ScreenScrollProps } from '../ui/Screen';
+import { Screen, type ScreenScrollProps } from '../components/Screen';
 import { Text, useTextStyle } from '../ui/Text';
-import { useBandColumn } from './bandColumn';
-import { bandSideMargin } from './homeLayout';
-import { type Place, searchPlaces } from './locations';
+import { useBandColumn } from '../ui/bandColumn';
+import { bandSideMargin } from '../theme/homeLayout';
+import type { Place } from '../logic/locations';
 import {
+  HIGH_WET_VALUE,
+  highValueLine,
+  noMinimumLine,
   parseTestValue,
+  schemeReach,
   testAnswer,
   testStandards,
+  valueClass,
   valueClasses,
   type ValueClass,
   valueHint,
-} from './testResult';
+} from '../logic/testResult';
 
 const HEADING = 'Check a test result';
-const FIELD_LABEL = 'Pendulum test value (BPN / PTV)';
+export const FIELD_LABEL = 'Wet pendulum test value (BPN / PTV)';
 const ABOUT = 'The mean of a wet pendulum test, as a test report gives it.';
-const PROMPT = 'Type a value to see its class under each standard and the places it meets.';
+const PROMPT =
+  'Type a value to see its class under each standard and the places whose minimum it reaches.';
 
-type Scheme = 'au' | 'nz';
-
-const schemes: Readonly<Record<Scheme, { readonly country: string; readonly index: number }>> = {
-  au: { country: 'Australia', index: 0 },
-  nz: { country: 'New Zealand', index: 1 },
-};
 const schemeRuns: readonly RadioRun<Scheme>[] = [
   {
     options: [
-      { value: 'au', label: schemes.au.country },
-      { value: 'nz', label: schemes.nz.country },
+      { value: 'au', label: schemeCountry.au },
+      { value: 'nz', label: schemeCountry.nz },
     ],
+  },
+];
+
+const sliderRuns: readonly RadioRun<Slider>[] = [
+  {
+    options: sliders.map((slider) => ({
+      value: slider,
+      label: `Slider ${slider}, ${sliderRubber[slider]}`,
+    })),
   },
 ];
 
@@ -66,11 +83,15 @@ type Props = NativeStackScreenProps<RootStackParamList, 'testResultPage'>;
 const givenValue = (params: Props['route']['params']): number | undefined =>
   typeof params?.value === 'number' ? parseTestValue(String(params.value)) : undefined;
 
+/** The slider the route carries: Slider 96 unless it says 55. */
+const givenSlider = (params: Props['route']['params']): Slider => (params?.slider === 55 ? 55 : 96);
+
 /**
- * A measured pendulum value, typed, and what it means: its class under each standard, marked
- * in that standard's table, and the places that a surface of it meets under either scheme. The
- * value is the route's argument (`setParams`), so the address follows on the web without a
- * history entry per keystroke, and back from a place finds it.
+ * A measured wet pendulum value, typed, with the slider that took it, and what it means: its
+ * class under each standard, marked in that standard's table for the slider, and the places
+ * whose recommended minimum it reaches under either scheme. The value and the slider are the
+ * route's argument (`setParams`), so the address follows on the web without a history entry per
+ * keystroke, and back from a place finds them.
  */
 export function TestResultPage({ navigation, route }: Props) {
   const { widthMultiplier, windowWidth } = useSizeConfig();
@@ -82,6 +103,13 @@ export function TestResultPage({ navigation, route }: Props) {
   // A value checked can go to an area of a saved project.
   const { notice, show } = useNotice();
   const { dialog, record } = useRecordOnArea(show);
+
+  const slider = givenSlider(route.params);
+  const setParams = useSetParams<'testResultPage'>();
+  const pickSlider = useCallback(
+    (picked: Slider) => setParams({ slider: picked === 55 ? 55 : undefined }),
+    [setParams],
+  );
 
   // The answer's code runs once in a quiet moment, so that the first key meets none for the
   // first time (the places and their class rule load with it).
@@ -116,6 +144,8 @@ export function TestResultPage({ navigation, route }: Props) {
         navigation={navigation}
         routeKey={route.key}
         given={givenValue(route.params)}
+        slider={slider}
+        onSlider={pickSlider}
         bodyWidth={bodyWidth}
         record={record}
       />
@@ -127,21 +157,26 @@ export function TestResultPage({ navigation, route }: Props) {
 interface ValueCheckProps {
   readonly navigation: Props['navigation'];
   readonly routeKey: string;
-  /** The value the route carries. */
+  /** The value the route carries, and its slider. */
   readonly given: number | undefined;
+  readonly slider: Slider;
+  readonly onSlider: (slider: Slider) => void;
   readonly bodyWidth: number;
   /** Gives the value to an area of a saved project (its dialog). */
-  readonly record: (value: number) => void;
+  readonly record: (value: number, slider: Slider) => void;
 }
 
 /**
- * The field, the answer, each standard's class and the places it meets: a keystroke draws this
- * part of the page and nothing around it, and of it the field alone; the rest follows.
+ * The field, the slider, the answer, each standard's class and the places whose minimum the
+ * value reaches: a keystroke draws this part of the page and nothing around it, and of it the
+ * field alone; the rest follows.
  */
 const ValueCheck = memo(function ValueCheck({
   navigation,
   routeKey,
   given,
+  slider,
+  onSlider,
   bodyWidth,
   record,
 }: ValueCheckProps) {
@@ -150,22 +185,25 @@ const ValueCheck = memo(function ValueCheck({
   // follows in a transition that React drops for the next keystroke.
   const { typed, version, onType, flush } = useTypedValue(given, navigation, routeKey);
   const value = parseTestValue(typed);
-  const classes = useMemo(() => (value === undefined ? undefined : valueClasses(value)), [value]);
-  const answer = typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value);
+  const classes = useMemo(
+    () => (value === undefined ? undefined : valueClasses(value, slider)),
+    [value, slider],
+  );
+  const answer =
+    typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value, slider);
 
   const [scheme, setScheme] = useState<Scheme>('au');
-  // The places follow a moment later, in a pass of their own: a key draws the answer and the
-  // tables first.
-  const now = useMemo(() => ({ classes, scheme }), [classes, scheme]);
+  // The places follow a moment later, in a transition of their own: a key draws the answer and
+  // the tables first.
+  const now = useMemo(() => ({ value, slider, scheme }), [value, slider, scheme]);
   const listed = useValueAfter(now, now);
-  const places = useMemo(() => {
-    const className = listed.classes?.[schemes[listed.scheme].index]?.className;
-    if (className === undefined) return undefined;
-    return {
-      className,
-      found: searchPlaces(listed.scheme === 'au' ? { au: className } : { nz: className }),
-    };
-  }, [listed]);
+  const places = useMemo(
+    () =>
+      listed.value === undefined
+        ? undefined
+        : { reach: schemeReach(listed.scheme, listed.value, listed.slider) },
+    [listed],
+  );
 
   const open = useCallback(
     (place: Place) => {
@@ -186,17 +224,22 @@ const ValueCheck = memo(function ValueCheck({
         <LiveText variant="button" weight={700}>
           {answer}
         </LiveText>
+        {value !== undefined && value > HIGH_WET_VALUE && (
+          <Text variant="body" style={styles.high}>
+            {highValueLine}
+          </Text>
+        )}
         {value !== undefined && (
           <Button
             label={recordTitle}
             size="compact"
-            onPress={() => record(value)}
+            onPress={() => record(value, slider)}
             style={styles.record}
           />
         )}
       </Panel>
     ),
-    [answer, value, record],
+    [answer, value, slider, record],
   );
   const blocks = useMemo(
     () => (
@@ -205,20 +248,20 @@ const ValueCheck = memo(function ValueCheck({
           <StandardBlock
             key={standard.standardCode}
             standard={standard}
-            found={classes?.[index]}
+            found={classes?.[index] ?? valueClass(standard, undefined, slider)}
             width={blockWidth}
           />
         ))}
       </View>
     ),
-    [classes, blockWidth],
+    [classes, slider, blockWidth],
   );
   const placesMet = useMemo(
     () =>
       places && (
         <>
           <Text role="heading" aria-level={2} {...looks.section} style={styles.section}>
-            The places it meets
+            The places whose minimum it reaches
           </Text>
           <RadioGroup
             title="By the recommendations of"
@@ -226,21 +269,27 @@ const ValueCheck = memo(function ValueCheck({
             picked={scheme}
             onPick={setScheme}
           />
-          {places.found.length === 0 ? (
+          {places.reach.reached.length === 0 ? (
             <Text variant="body" style={styles.none}>
-              {`A ${places.className} surface meets none of the places by ${schemes[listed.scheme].country}'s recommendations.`}
+              {`${listed.value} reaches the recommended minimum of none of the places by ${schemeCountry[listed.scheme]}'s recommendations.`}
             </Text>
           ) : (
-            <PlaceList places={places.found} onOpen={open} />
+            <PlaceList places={places.reach.reached} onOpen={open} />
+          )}
+          {noMinimumLine(listed.scheme, places.reach) !== undefined && (
+            <Text variant="body" style={styles.none}>
+              {noMinimumLine(listed.scheme, places.reach)}
+            </Text>
           )}
         </>
       ),
-    [places, scheme, listed.scheme, open],
+    [places, scheme, listed.value, listed.scheme, open],
   );
 
   return (
     <>
       <ValueField value={typed} version={version} onChange={onType} />
+      <RadioGroup title="Slider" runs={sliderRuns} picked={slider} onPick={onSlider} />
       {answerPanel}
       {blocks}
       {placesMet}
@@ -259,17 +308,21 @@ const scrollProps: ScreenScrollProps = {
 
 interface StandardBlockProps {
   readonly standard: CountryStandardsData;
-  /** The value's class under the standard; none without a value. */
-  readonly found: ValueClass | undefined;
+  /** The table for the slider, and the value's row and line in it (none without a value). */
+  readonly found: ValueClass;
   readonly width: number;
 }
 
-/** One standard: its flag, its country, the value's class, and its table with that row marked. */
+/**
+ * One standard: its flag, its country, what the value is there (its class, or what a pendulum
+ * value can claim), and its table for the slider with the value's row marked.
+ */
 const StandardBlock = memo(
   function StandardBlock({ standard, found, width }: StandardBlockProps) {
     const { heightMultiplier } = useSizeConfig();
     const flagHeight = 4.5 * heightMultiplier;
     const country = countryOf(standard) ?? '';
+    const isClass = found.line !== undefined && found.line === found.className;
     return (
       <Panel style={[styles.block, { width }]}>
         <View style={styles.blockHead}>
@@ -278,19 +331,28 @@ const StandardBlock = memo(
             <Text role="heading" aria-level={2} variant="body" weight={700}>
               {country}
             </Text>
-            {found?.className !== undefined && (
-              <Text variant="button" weight={700}>
-                {found.className}
+            {found.line !== undefined && (
+              <Text variant={isClass ? 'button' : 'caption'} weight={isClass ? 700 : 400}>
+                {found.line}
               </Text>
             )}
           </View>
         </View>
-        <ClassTable standard={standard} marked={found?.className} />
+        <ClassTable
+          standard={standard}
+          table={found.table}
+          marked={found.className}
+          headingLevel={3}
+        />
       </Panel>
     );
   },
   (a, b) =>
-    a.standard === b.standard && a.width === b.width && a.found?.className === b.found?.className,
+    a.standard === b.standard &&
+    a.width === b.width &&
+    a.found.table === b.found.table &&
+    a.found.className === b.found.className &&
+    a.found.line === b.found.line,
 );
 
 /** A standard's flag, in a slot as wide as the widest flag, so that the countries line up. */
@@ -452,8 +514,9 @@ const styles = StyleSheet.create({
     paddingVertical: 0,
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
-  about: { marginHorizontal: space.xs },
+  about: { marginHorizontal: space.xs, marginBottom: space.s },
   answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
+  high: { marginTop: space.s },
   record: { alignSelf: 'flex-start', marginTop: space.m },
   blocks: {
     flexDirection: 'row',
@@ -473,7 +536,15 @@ const styles = StyleSheet.create({
   blockNames: { flexShrink: 1 },
   section: { marginTop: space.xl, marginBottom: space.m, marginHorizontal: space.xs },
   none: { marginTop: space.m, marginHorizontal: space.xs },
+  guidance: { marginTop: space.xl, marginHorizontal: space.xs },
 });
 
 /** Below the list, before the logo (made once: a search draws it no more). */
-const footer = <EndGap />;
+const footer = (
+  <>
+    <Text variant="caption" tone="onLight" style={styles.guidance}>
+      {guidanceNote}
+    </Text>
+    <EndGap />
+  </>
+);

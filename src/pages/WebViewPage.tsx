@@ -9,9 +9,9 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EmbeddedBrowser } from '../browser/EmbeddedBrowser';
-import { backThroughHistory, isHistoryTraversal } from '../navigation/tabTrail';
+import { backThroughHistory, isHistoryTraversal } from '../routing/tabTrail';
 import type { BrowserController, BrowserSettings } from '../browser/types';
-import { Spinner } from '../components/Spinner';
+import { Spinner } from '../ui/Spinner';
 import { kWebsiteURL, kWebTitle } from '../config';
 
 const PAGE_FINISHED_LINE = '*'.repeat(83);

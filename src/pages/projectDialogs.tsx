@@ -6,25 +6,34 @@
 import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
 
+import { type Slider, sliderRubber, sliders } from '../data/standards';
+import { type Scheme, schemeCountry, schemes } from '../logic/minimums';
 import {
   type Area,
   areaProblem,
   detailFields,
   detailProblem,
+  type DetailText,
   limits,
+  localDay,
   type Project,
   type ProjectDetails,
+  type TestCondition,
+  testDateProblem,
+  type TestMethod,
   tidy,
 } from '../projects/model';
 import { detailLabels, visibleText } from '../projects/schedule';
+import { projectScheme } from '../projects/verdict';
 import { type AreaChanges, type Failure, type Outcome, storeMessages } from '../projects/store';
 import { space } from '../theme/tokens';
+import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
 import { Field } from '../ui/Field';
 import { Text } from '../ui/Text';
-import { parseTestValue } from './testResult';
+import { parseTestValue } from '../logic/testResult';
 
 interface FormDialogProps {
   readonly title: string;
@@ -148,18 +157,24 @@ export function NameDialog({ title, initial = '', saveLabel, save, onClose }: Na
   );
 }
 
-type DetailField = keyof ProjectDetails;
+type DetailField = DetailText;
 const allDetails: readonly DetailField[] = ['name', ...detailFields];
 const detailLimit: Readonly<Record<DetailField, number>> = {
   name: limits.projectName,
   siteAddress: limits.siteAddress,
   client: limits.client,
   preparedBy: limits.preparedBy,
+  revisionLabel: limits.revisionLabel,
+  datePrepared: 10,
   notes: limits.projectNotes,
 };
 const detailLabel: Readonly<Record<DetailField, string>> = {
   name: 'Project name',
   ...detailLabels,
+};
+const detailHints: Partial<Record<DetailField, string>> = {
+  revisionLabel: "The schedule's revision, e.g. B",
+  datePrepared: 'Year-month-day, as 2026-12-20',
 };
 
 /** What another tab saved meanwhile, under the field it changed. */
@@ -175,6 +190,11 @@ function changedSince<T extends string>(fields: readonly T[], was: object, now: 
   return new Set(fields.filter((field) => a[field] !== b[field]));
 }
 
+const schemeChoices: Choice<Scheme>[] = schemes.map((scheme) => ({
+  value: scheme,
+  label: schemeCountry[scheme],
+}));
+
 export interface DetailsDialogProps {
   /** The project as the dialog opens: what the edit is based on. */
   readonly project: Project;
@@ -183,9 +203,9 @@ export interface DetailsDialogProps {
 }
 
 /**
- * A project's name and details. Only the fields the user changed are written; should another
- * tab have changed one of them since the dialog opened, the save is refused, the other tab's
- * value shows under the field, and Save again writes the user's over it knowingly.
+ * A project's name, details and scheme. Only the fields the user changed are written; should
+ * another tab have changed one of them since the dialog opened, the save is refused, the other
+ * tab's value shows under the field, and Save again writes the user's over it knowingly.
  */
 export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
   const [base, setBase] = useState(project);
@@ -196,32 +216,42 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
         string
       >,
   );
-  const [theirs, setTheirs] = useState<ReadonlySet<DetailField>>(new Set());
+  const [scheme, setScheme] = useState<Scheme>(projectScheme(project));
+  const [theirs, setTheirs] = useState<ReadonlySet<DetailField | 'scheme'>>(new Set());
   const [tried, setTried] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
   const edited = (name: DetailField) => tidy(drafts[name]) !== base[name];
+  const schemeEdited = scheme !== projectScheme(base);
   const problemOf = (name: DetailField) => detailProblem(name, drafts[name]);
   const submit = async () => {
     setTried(true);
     if (allDetails.some(problemOf)) return;
     const changed = allDetails.filter(edited);
-    if (changed.length === 0) return onClose();
-    const failure = await run(() =>
-      save(base, Object.fromEntries(changed.map((name) => [name, drafts[name]]))),
-    );
+    if (changed.length === 0 && !schemeEdited) return onClose();
+    const changes: Partial<ProjectDetails> = {
+      ...Object.fromEntries(changed.map((name) => [name, drafts[name]])),
+      ...(schemeEdited ? { scheme } : {}),
+    };
+    const failure = await run(() => save(base, changes));
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     if (!current) return;
     // What the user left alone takes the other tab's value; what both changed shows theirs.
-    const moved = changedSince(allDetails, base, current);
-    setTheirs(new Set(changed.filter((name) => moved.has(name))));
+    const moved = changedSince([...allDetails, 'scheme'], base, current);
+    setTheirs(
+      new Set([
+        ...changed.filter((name) => moved.has(name)),
+        ...(schemeEdited && moved.has('scheme') ? (['scheme'] as const) : []),
+      ]),
+    );
     setDrafts(
       (all) =>
         Object.fromEntries(
           allDetails.map((name) => [name, edited(name) ? all[name] : (current[name] ?? '')]),
         ) as Record<DetailField, string>,
     );
+    if (!schemeEdited) setScheme(projectScheme(current));
     setBase(current);
   };
 
@@ -239,19 +269,70 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
           label={detailLabel[name]}
           value={drafts[name]}
           onChange={(text) => setDrafts((all) => ({ ...all, [name]: text }))}
-          limit={detailLimit[name]}
+          limit={name === 'datePrepared' ? undefined : detailLimit[name]}
           multiline={name === 'notes' || name === 'siteAddress'}
-          hint={theirs.has(name) ? theirsLine(base[name]) : undefined}
+          hint={theirs.has(name) ? theirsLine(base[name]) : detailHints[name]}
           problem={tried ? problemOf(name) : undefined}
           onSubmit={() => void submit()}
         />
       ))}
+      <Choices
+        title="Judge the areas against the recommendations of"
+        choices={schemeChoices}
+        picked={scheme}
+        onPick={setScheme}
+      />
+      {theirs.has('scheme') && <TheirChoice>{schemeCountry[projectScheme(base)]}</TheirChoice>}
     </FormDialog>
   );
 }
 
-type AreaField = 'name' | 'notes' | 'measured';
-const areaFields: readonly AreaField[] = ['name', 'notes', 'measured'];
+/** Under a choice: what another tab saved for it meanwhile. */
+function TheirChoice({ children }: { readonly children: string }) {
+  return (
+    <Text variant="label" tone="onLight" style={styles.theirs}>
+      {`Saved in another tab meanwhile: ${children}`}
+    </Text>
+  );
+}
+
+/** The fields of an area that the dialog edits, and the texts among them. */
+type AreaField = Exclude<keyof Area, 'id' | 'place'>;
+const areaTextFields = [
+  'name',
+  'planReference',
+  'notes',
+  'testDate',
+  'laboratory',
+  'reportNumber',
+] as const;
+type AreaTextField = (typeof areaTextFields)[number];
+const areaFields: readonly AreaField[] = [
+  ...areaTextFields,
+  'measured',
+  'slider',
+  'condition',
+  'method',
+];
+
+const sliderChoices: Choice<Slider>[] = sliders.map((slider) => ({
+  value: slider,
+  label: `Slider ${slider} (${sliderRubber[slider]})`,
+}));
+const conditionChoices: Choice<TestCondition>[] = [
+  { value: 'wet', label: 'Wet', detail: 'As a class is given' },
+  { value: 'dry', label: 'Dry', detail: 'Kept, but never judged' },
+];
+type MethodChoice = TestMethod | 'unknown';
+const methodChoices: Choice<MethodChoice>[] = [
+  { value: 'unknown', label: 'Not given' },
+  { value: 'new', label: 'New material (AS 4586)' },
+  { value: 'installed', label: 'Installed floor, in service (AS 4663)' },
+];
+
+/** What says the test's details need a value. */
+export const testNeedsValue =
+  "Give the tested value, or empty the test's date, laboratory and report number.";
 
 export interface AreaDialogProps {
   /** The project as the dialog opens: what the edit is based on. */
@@ -259,54 +340,139 @@ export interface AreaDialogProps {
   readonly area: Area;
   readonly save: (base: Project, areaId: string, changes: AreaChanges) => Promise<Outcome<Project>>;
   readonly onClose: () => void;
+  /** Today, as the test date is checked against it; the device's own day unless told. */
+  readonly today?: () => string;
 }
 
-/** An area's name, notes and measured value, kept as the details are. */
-export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
+/** The dialog's texts of an area: what is stored, or empty. */
+const textsOf = (area: Area) =>
+  Object.fromEntries(areaTextFields.map((name) => [name, area[name] ?? ''])) as Record<
+    AreaTextField,
+    string
+  >;
+
+/** The dialog's choices of an area's test, the defaults where it leaves them out. */
+const choicesOf = (area: Area) => ({
+  slider: area.slider ?? 96,
+  condition: area.condition ?? 'wet',
+  method: (area.method ?? 'unknown') as MethodChoice,
+});
+
+/**
+ * An area's name, plan reference, notes and test (value, slider, condition, method, date,
+ * laboratory and report number), kept as the details are. Slider 96, wet and a method not given
+ * are stored as left out; without a value, the test's choices are cleared with it.
+ */
+export function AreaDialog({
+  project,
+  area,
+  save,
+  onClose,
+  today = () => localDay(new Date()),
+}: AreaDialogProps) {
   const [base, setBase] = useState(project);
   const [was, setWas] = useState(area);
-  const [name, setName] = useState(area.name);
-  const [notes, setNotes] = useState(area.notes ?? '');
+  const [texts, setTexts] = useState(() => textsOf(area));
   const [measured, setMeasured] = useState(
     area.measured === undefined ? '' : String(area.measured),
   );
+  const [choices, setChoices] = useState(() => choicesOf(area));
   const [theirs, setTheirs] = useState<ReadonlySet<AreaField>>(new Set());
   const [tried, setTried] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
   const value = measured === '' ? undefined : parseTestValue(measured);
+  const details = (['testDate', 'laboratory', 'reportNumber'] as const).some(
+    (name) => tidy(texts[name]) !== undefined,
+  );
   const measuredProblem =
-    measured !== '' && value === undefined ? storeMessages.measured : undefined;
-  const edited = {
-    name: tidy(name) !== was.name,
-    notes: tidy(notes) !== was.notes,
-    measured: value !== was.measured,
+    measured !== '' && value === undefined
+      ? storeMessages.measured
+      : measured === '' && details
+        ? testNeedsValue
+        : undefined;
+  const wanted: Partial<Record<AreaField, unknown>> = {
+    measured: value,
+    slider: value === undefined || choices.slider === 96 ? undefined : choices.slider,
+    condition: value === undefined || choices.condition === 'wet' ? undefined : choices.condition,
+    method: value === undefined || choices.method === 'unknown' ? undefined : choices.method,
   };
+  const isEdited = (name: AreaField) =>
+    (areaTextFields as readonly string[]).includes(name)
+      ? tidy(texts[name as AreaTextField]) !== was[name]
+      : wanted[name] !== was[name];
+  const textProblem = (name: AreaTextField) =>
+    name === 'testDate' ? testDateProblem(texts.testDate, today()) : areaProblem(name, texts[name]);
   const submit = async () => {
     setTried(true);
-    if (areaProblem('name', name) || areaProblem('notes', notes) || measuredProblem) return;
-    const changes: AreaChanges = {
-      ...(edited.name ? { name } : {}),
-      ...(edited.notes ? { notes } : {}),
-      ...(edited.measured ? { measured: value } : {}),
-    };
-    if (Object.keys(changes).length === 0) return onClose();
+    if (areaTextFields.some(textProblem) || measuredProblem) return;
+    const changed = areaFields.filter(isEdited);
+    if (changed.length === 0) return onClose();
+    const changes = Object.fromEntries(
+      changed.map((name) => [
+        name,
+        (areaTextFields as readonly string[]).includes(name)
+          ? texts[name as AreaTextField]
+          : wanted[name],
+      ]),
+    ) as AreaChanges;
     const failure = await run(() => save(base, area.id, changes));
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     const now = current?.areas.find((known) => known.id === area.id);
     if (!current || !now) return;
     // What the user left alone takes the other tab's value; what both changed shows theirs.
     const moved = changedSince(areaFields, was, now);
-    setTheirs(new Set(areaFields.filter((fieldName) => edited[fieldName] && moved.has(fieldName))));
-    if (!edited.name) setName(now.name);
-    if (!edited.notes) setNotes(now.notes ?? '');
-    if (!edited.measured) setMeasured(now.measured === undefined ? '' : String(now.measured));
+    setTheirs(new Set(changed.filter((name) => moved.has(name))));
+    const theirTexts = textsOf(now);
+    setTexts(
+      (all) =>
+        Object.fromEntries(
+          areaTextFields.map((name) => [
+            name,
+            changed.includes(name) ? all[name] : theirTexts[name],
+          ]),
+        ) as Record<AreaTextField, string>,
+    );
+    if (!changed.includes('measured')) {
+      setMeasured(now.measured === undefined ? '' : String(now.measured));
+    }
+    const theirChoices = choicesOf(now);
+    setChoices((all) => ({
+      slider: changed.includes('slider') ? all.slider : theirChoices.slider,
+      condition: changed.includes('condition') ? all.condition : theirChoices.condition,
+      method: changed.includes('method') ? all.method : theirChoices.method,
+    }));
     setBase(current);
     setWas(now);
   };
-  const their = (fieldName: AreaField, text: string | undefined) =>
-    theirs.has(fieldName) ? theirsLine(text) : undefined;
+  const their = (name: AreaField, text: string | undefined) =>
+    theirs.has(name) ? theirsLine(text) : undefined;
+  const textField = (
+    name: AreaTextField,
+    label: string,
+    limit: number | undefined,
+    hint: string | undefined,
+    more: { multiline?: boolean } = {},
+  ) => (
+    <Field
+      ref={name === 'name' ? field : undefined}
+      label={label}
+      value={texts[name]}
+      onChange={(text) => setTexts((all) => ({ ...all, [name]: text }))}
+      limit={limit}
+      multiline={more.multiline}
+      hint={their(name, was[name]) ?? hint}
+      problem={tried ? textProblem(name) : undefined}
+      onSubmit={more.multiline ? undefined : () => void submit()}
+    />
+  );
+  const pick =
+    <K extends keyof ReturnType<typeof choicesOf>>(name: K) =>
+    (picked: ReturnType<typeof choicesOf>[K]) =>
+      setChoices((all) => ({ ...all, [name]: picked }));
+  const theirChoice = (name: 'slider' | 'condition' | 'method', shown: string) =>
+    theirs.has(name) ? <TheirChoice>{shown}</TheirChoice> : null;
 
   return (
     <FormDialog
@@ -316,25 +482,16 @@ export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
       onSave={() => void submit()}
       onCancel={onClose}
     >
-      <Field
-        ref={field}
-        label="Area name"
-        value={name}
-        onChange={setName}
-        limit={limits.areaName}
-        hint={their('name', was.name)}
-        problem={tried ? areaProblem('name', name) : undefined}
-        onSubmit={() => void submit()}
-      />
-      <Field
-        label="Notes"
-        value={notes}
-        onChange={setNotes}
-        limit={limits.areaNotes}
-        multiline
-        hint={their('notes', was.notes) ?? 'The product chosen, its test report'}
-        problem={tried ? areaProblem('notes', notes) : undefined}
-      />
+      {textField('name', 'Area name', limits.areaName, undefined)}
+      {textField(
+        'planReference',
+        'Plan reference',
+        limits.planReference,
+        'A drawing or a grid, e.g. A-101, C4',
+      )}
+      {textField('notes', 'Notes', limits.areaNotes, 'The product chosen, and anything else', {
+        multiline: true,
+      })}
       <Field
         label="Measured value (BPN / PTV)"
         value={measured}
@@ -342,11 +499,38 @@ export function AreaDialog({ project, area, save, onClose }: AreaDialogProps) {
         numeric
         hint={
           their('measured', was.measured === undefined ? undefined : String(was.measured)) ??
-          'The mean of a wet pendulum test, as its report gives it; empty when not tested'
+          'The mean of the pendulum test, as its report gives it; empty when not tested'
         }
         problem={tried ? measuredProblem : undefined}
         onSubmit={() => void submit()}
       />
+      <Choices
+        title="Slider"
+        choices={sliderChoices}
+        picked={choices.slider}
+        onPick={pick('slider')}
+      />
+      {theirChoice('slider', `Slider ${choicesOf(was).slider}`)}
+      <Choices
+        title="Tested"
+        choices={conditionChoices}
+        picked={choices.condition}
+        onPick={pick('condition')}
+      />
+      {theirChoice('condition', choicesOf(was).condition === 'dry' ? 'Dry' : 'Wet')}
+      <Choices
+        title="Method"
+        choices={methodChoices}
+        picked={choices.method}
+        onPick={pick('method')}
+      />
+      {theirChoice(
+        'method',
+        methodChoices.find((choice) => choice.value === choicesOf(was).method)?.label ?? '',
+      )}
+      {textField('testDate', 'Test date', undefined, 'Year-month-day, as 2026-12-20')}
+      {textField('laboratory', 'Laboratory', limits.laboratory, undefined)}
+      {textField('reportNumber', 'Report number', limits.reportNumber, undefined)}
     </FormDialog>
   );
 }
@@ -383,4 +567,5 @@ export function ConfirmDialog({
 
 const styles = StyleSheet.create({
   lead: { marginBottom: space.l },
+  theirs: { marginTop: -space.s, marginBottom: space.l },
 });

@@ -5,18 +5,20 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { type ComponentRef, memo, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
-import { usePush } from '../navigation/PageScope';
+import type { Scheme } from '../logic/minimums';
+import { TapTarget } from '../ui/TapTarget';
+import { usePush } from '../routing/PageScope';
 import { type Area, detailFields, type Project } from '../projects/model';
-import { placeStanding, placeTrail, treeName } from '../projects/places';
-import { detailLabels, placeSeparator, visibleText } from '../projects/schedule';
-import { testVerdict } from '../projects/verdict';
+import { areaClasses, placeStanding, placeTrail, treeName } from '../projects/places';
+import { schemeCountry } from '../logic/minimums';
+import { detailLabels, placeSeparator, shownDetail, visibleText } from '../projects/schedule';
+import { projectScheme, testVerdict } from '../projects/verdict';
 import { colours, radii, space } from '../theme/tokens';
 import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
-import { Screen } from '../ui/Screen';
+import { Screen } from '../components/Screen';
 import { Text, type TextLook } from '../ui/Text';
-import { useBandColumn } from './bandColumn';
+import { useBandColumn } from '../ui/bandColumn';
 import { EndGap } from '../ui/Gap';
 
 type ButtonRef = ComponentRef<typeof View>;
@@ -32,6 +34,26 @@ const looks = {
 /** An area's place as its small line reads: "Internal › 4: Hotels … › 4.1 Dry area." */
 export function placeLine(area: Area): string {
   return [treeName(area.place), ...placeTrail(area.place)].filter(Boolean).join(placeSeparator);
+}
+
+const methodWords = {
+  new: 'new material, AS 4586',
+  installed: 'installed floor, AS 4663',
+} as const;
+
+/** A test's method, date and report, as a row's small line: none when none is given. */
+function testDetails(area: Area): string | undefined {
+  const parts = [
+    area.method === undefined ? undefined : methodWords[area.method],
+    area.testDate === undefined
+      ? undefined
+      : `tested ${shownDetail('datePrepared', area.testDate)}`,
+    area.reportNumber === undefined ? undefined : `report ${visibleText(area.reportNumber)}`,
+    area.laboratory === undefined ? undefined : visibleText(area.laboratory),
+  ].filter((part): part is string => part !== undefined);
+  if (parts.length === 0) return undefined;
+  const line = parts.join(', ');
+  return line.charAt(0).toUpperCase() + line.slice(1);
 }
 
 /** The heading of a project: its name. */
@@ -51,8 +73,8 @@ export function ProjectHeading({ name }: { readonly name: string }) {
 }
 
 /**
- * The details that are set, each under its label; a line of its own when none is. A change of
- * the project's areas draws none of it.
+ * The details that are set, each under its label, then the scheme the areas are judged by. A
+ * change of the project's areas draws none of it.
  */
 export const ProjectDetailsPanel = memo(
   function ProjectDetailsPanel({
@@ -65,18 +87,21 @@ export const ProjectDetailsPanel = memo(
     const shown = detailFields.filter((field) => project[field] !== undefined);
     return (
       <Panel style={styles.panel}>
-        {shown.length === 0 ? (
-          <Text variant="body">No site address, client or notes yet.</Text>
-        ) : (
-          shown.map((field) => (
-            <View key={field} style={styles.detail}>
-              <Text {...looks.small} weight={700}>
-                {detailLabels[field]}
-              </Text>
-              <Text variant="body">{visibleText(project[field] ?? '')}</Text>
-            </View>
-          ))
-        )}
+        {shown.length === 0 && <Text variant="body">No site address, client or notes yet.</Text>}
+        {shown.map((field) => (
+          <View key={field} style={styles.detail}>
+            <Text {...looks.small} weight={700}>
+              {detailLabels[field]}
+            </Text>
+            <Text variant="body">{visibleText(shownDetail(field, project[field] ?? ''))}</Text>
+          </View>
+        ))}
+        <View style={styles.detail}>
+          <Text {...looks.small} weight={700}>
+            Judged against
+          </Text>
+          <Text variant="body">{`${schemeCountry[projectScheme(project)]}'s recommendations`}</Text>
+        </View>
         {onEdit && (
           <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
         )}
@@ -84,7 +109,9 @@ export const ProjectDetailsPanel = memo(
     );
   },
   (a, b) =>
-    a.onEdit === b.onEdit && detailFields.every((field) => a.project[field] === b.project[field]),
+    a.onEdit === b.onEdit &&
+    projectScheme(a.project) === projectScheme(b.project) &&
+    detailFields.every((field) => a.project[field] === b.project[field]),
 );
 
 /**
@@ -121,6 +148,8 @@ export type RowButton = 'edit' | 'up' | 'down' | 'delete';
 
 export interface AreaRowProps {
   readonly area: Area;
+  /** The project's scheme: the one its test is judged against. */
+  readonly scheme: Scheme;
   /** Opens the place's result page; none when it cannot (the place is no longer listed). */
   readonly onOpen?: (area: Area) => void;
   readonly actions?: AreaActions;
@@ -135,6 +164,7 @@ export interface AreaRowProps {
  */
 export const AreaRow = memo(function AreaRow({
   area,
+  scheme,
   onOpen,
   actions,
   first = false,
@@ -143,21 +173,30 @@ export const AreaRow = memo(function AreaRow({
   const standing = placeStanding(area.place);
   const name = visibleText(area.name);
   const trail = placeLine(area);
-  const badges = [`AU ${area.place.classes.australia}`, `NZ ${area.place.classes.newZealand}`];
+  const classes = areaClasses(area.place);
+  const badges = [`AU ${classes.australia}`, `NZ ${classes.newZealand}`];
   const notes = area.notes === undefined ? undefined : visibleText(area.notes);
-  const test = testVerdict(area)?.text;
+  const plan =
+    area.planReference === undefined ? undefined : `Plan ${visibleText(area.planReference)}`;
+  const verdict = testVerdict(area, scheme)?.text;
+  const test = verdict === undefined ? undefined : `Tested ${verdict}`;
+  const report = testDetails(area);
   const today =
     standing.kind === 'changed'
       ? `Listed now as: ${standing.now.text}, AU ${standing.now.classes.australia}, NZ ${standing.now.classes.newZealand}`
-      : undefined;
+      : standing.kind === 'revised'
+        ? `Saved as: AU ${standing.was.australia}, NZ ${standing.was.newZealand}`
+        : undefined;
   const label = [
     name,
     trail,
     badges.join(', '),
     standing.kind === 'same' ? undefined : standing.note,
     today,
+    plan,
     notes,
-    test === undefined ? undefined : `Tested ${test}`,
+    test,
+    report,
   ]
     .filter(Boolean)
     .join(', ');
@@ -190,6 +229,12 @@ export const AreaRow = memo(function AreaRow({
         </Text>
       )}
       {today !== undefined && wordBreak}
+      {plan !== undefined && (
+        <Text {...looks.small} style={styles.line}>
+          {plan}
+        </Text>
+      )}
+      {plan !== undefined && wordBreak}
       {notes !== undefined && (
         <Text {...looks.small} style={styles.line}>
           {notes}
@@ -198,7 +243,13 @@ export const AreaRow = memo(function AreaRow({
       {notes !== undefined && wordBreak}
       {test !== undefined && (
         <Text {...looks.small} weight={700} style={styles.line}>
-          {`Tested ${test}`}
+          {test}
+        </Text>
+      )}
+      {test !== undefined && wordBreak}
+      {report !== undefined && (
+        <Text {...looks.small} style={styles.line}>
+          {report}
         </Text>
       )}
     </>

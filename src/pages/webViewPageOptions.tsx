@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { Platform, StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 import { kWebsiteURL, kWebTitle } from '../config';
 import { colours, radii, space } from '../theme/tokens';
 import { fixedTextStyle } from '../ui/Text';

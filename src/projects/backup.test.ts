@@ -1,5 +1,9 @@
+import fs from 'fs';
+import path from 'path';
+
 import { areaAt, makeProject } from '../../test/projectFixtures';
 import { projectsFile, projectsFileName, readProjectsFile } from './backup';
+import { checkProjectText } from './model';
 
 const made = new Date(2026, 11, 20, 9, 0);
 const projects = [
@@ -31,4 +35,18 @@ it.each([
   ],
 ])('refuses %s, whole, and says why', (_, text, why) => {
   expect(readProjectsFile(text)).toEqual({ ok: false, message: `Nothing was imported: ${why}.` });
+});
+
+it('reads a file from an earlier build, its version-1 projects unchanged', () => {
+  const fixtures = path.join(__dirname, '../../test/fixtures/v1');
+  const text = fs.readFileSync(path.join(fixtures, 'projects-file.json'), 'utf8');
+  const stored = checkProjectText(fs.readFileSync(path.join(fixtures, 'project.json'), 'utf8'));
+  const reading = readProjectsFile(text);
+  expect(reading).toEqual({ ok: true, projects: [stored.ok && stored.project] });
+  // written again by this build, as version 2, and read back the same
+  const again = readProjectsFile(projectsFile(reading.ok ? reading.projects : [], made));
+  expect(again).toEqual(reading);
+  expect(
+    JSON.parse(projectsFile(reading.ok ? reading.projects : [], made)).projects[0].version,
+  ).toBe(2);
 });

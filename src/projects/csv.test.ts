@@ -45,29 +45,31 @@ describe('csvText', () => {
   });
 });
 
-it('writes the schedule with one header row and a row per area', () => {
+it('writes the schedule with one header row and a row per area, each guarded', () => {
   const project = makeProject({
-    areas: [areaAt('internal/4/2', '=cmd|calc', { notes: 'Tile, "matt"' })],
+    areas: [
+      areaAt('internal/4/2', '=cmd|calc', {
+        notes: 'Tile, "matt"',
+        planReference: '+A1',
+        measured: 40,
+        reportNumber: '-1042',
+      }),
+    ],
   });
   const [head, row, ...rest] = parseCsv(scheduleCsv(project));
-  expect(head).toEqual([
-    'Area',
-    'Place',
-    'Internal or external',
-    'Australia',
-    'New Zealand',
-    'UK, EU and US',
-    'Notes',
-  ]);
-  expect(row).toEqual([
-    "'=cmd|calc",
-    expect.stringContaining('4.2 Hotels'),
-    'Internal',
-    'P3',
-    'X',
-    'Low Slip Potential',
-    'Tile, "matt"',
-  ]);
+  const cells = Object.fromEntries(head!.map((name, i) => [name, row![i]]));
+  expect(cells).toMatchObject({
+    Area: "'=cmd|calc",
+    'Plan reference': "'+A1",
+    Place: expect.stringContaining('4.2 Hotels'),
+    'Australia class': 'P3',
+    'Australia minimum (BPN)': '35',
+    'Tested (BPN)': '40',
+    Slider: '96',
+    'Report number': "'-1042",
+    'Verdict (Australia)': 'Reaches P3',
+    Notes: 'Tile, "matt"',
+  });
   expect(rest).toEqual([]);
 });
 

@@ -1,4 +1,6 @@
 import { deflateSync, strToU8 } from 'fflate';
+import fs from 'fs';
+import path from 'path';
 
 import { areaAt, makeProject, manyAreas } from '../../test/projectFixtures';
 import {
@@ -137,8 +139,51 @@ describe('a link that is not whole', () => {
       message: newerLinkMessage,
     });
     expect(
-      readProjectLink(sealed('{"version":2,"project":{"name":"x"},"places":[],"areas":[]}'), now),
+      readProjectLink(sealed('{"version":3,"project":{"name":"x"},"places":[],"areas":[]}'), now),
     ).toMatchObject({ message: newerLinkMessage });
+  });
+});
+
+describe('version 2', () => {
+  it("carries the scheme, revision, date prepared and each area's plan reference and test", () => {
+    const full = makeProject({
+      ...project,
+      scheme: 'nz',
+      revisionLabel: 'C',
+      datePrepared: '2026-12-01',
+      areas: [
+        areaAt('internal/3/4', 'Ramp', {
+          planReference: 'A-101',
+          measured: 46,
+          slider: 55,
+          condition: 'dry',
+          method: 'new',
+          testDate: '2026-11-30',
+          laboratory: 'Harbour Testing Labs',
+          reportNumber: 'R-1042',
+        }),
+      ],
+    });
+    const read = readProjectLink(projectFragment(full), now);
+    expect(read.ok && read.project).toMatchObject({
+      scheme: 'nz',
+      revisionLabel: 'C',
+      datePrepared: '2026-12-01',
+      areas: [{ ...full.areas[0], id: expect.any(String) }],
+    });
+  });
+
+  it('opens a link from an earlier build unchanged', () => {
+    const fixtures = path.join(__dirname, '../../test/fixtures/v1');
+    const fragment = fs.readFileSync(path.join(fixtures, 'project-link.txt'), 'utf8').trim();
+    const { version: _version, ...stored } = JSON.parse(
+      fs.readFileSync(path.join(fixtures, 'project.json'), 'utf8'),
+    ) as Project & { version: number };
+    const read = readProjectLink(fragment, now);
+    expect(read.ok && content(read.project)).toEqual(content(stored));
+    // and goes out again, as version 2, the same
+    const again = read.ok ? readProjectLink(projectFragment(read.project), now) : read;
+    expect(again.ok && content(again.project)).toEqual(content(stored));
   });
 });
 

@@ -6,8 +6,9 @@
 import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
 
 import { resultLink } from '../share/resultSheet';
-import { importPath } from './address';
+import { importPath } from '../logic/projectsAddress';
 import {
+  type Area,
   checkProject,
   detailFields,
   newId,
@@ -82,12 +83,8 @@ export function crc32(bytes: Uint8Array): number {
 // What the link carries: the project's details, each distinct place once, and the areas
 // pointing at them by position. Ids and times are not sent: opening a link makes a new copy.
 
-type PackedArea = {
-  readonly name: string;
-  readonly place: number;
-  readonly notes?: string;
-  readonly measured?: number;
-};
+/** An area with its place by position; every other field as the area holds it. */
+type PackedArea = Omit<Area, 'id' | 'place'> & { readonly place: number };
 
 type Packed = {
   readonly version: number;
@@ -99,19 +96,19 @@ type Packed = {
 function pack(project: Project): Packed {
   const places: StoredPlace[] = [];
   const placeIndex = new Map<string, number>();
-  const areas = project.areas.map(({ name, place, notes, measured }) => {
+  const areas = project.areas.map(({ id: _id, place, ...rest }) => {
     const key = JSON.stringify(place);
     let index = placeIndex.get(key);
     if (index === undefined) {
       index = places.push(place) - 1;
       placeIndex.set(key, index);
     }
-    return { name, place: index, notes, measured };
+    return { ...rest, place: index };
   });
   const details = Object.fromEntries(detailFields.map((field) => [field, project[field]]));
   return {
     version: projectFormat,
-    project: { name: project.name, ...details },
+    project: { name: project.name, ...details, scheme: project.scheme },
     places,
     areas,
   };
@@ -172,7 +169,7 @@ class LinkError extends Error {}
 /** An area with a fresh id and its place put back; the project's check judges the rest. */
 function unpackArea(value: unknown, places: readonly unknown[]): Record<string, unknown> {
   if (typeof value !== 'object' || value === null) throw new LinkError('an area is not an object');
-  const { name, place, notes, measured } = value as Record<string, unknown>;
+  const { place, ...rest } = value as Record<string, unknown>;
   if (
     typeof place !== 'number' ||
     !Number.isInteger(place) ||
@@ -181,13 +178,7 @@ function unpackArea(value: unknown, places: readonly unknown[]): Record<string, 
   ) {
     throw new LinkError('an area points at no place');
   }
-  return {
-    id: newId(),
-    name,
-    place: places[place],
-    notes,
-    measured,
-  };
+  return { ...rest, id: newId(), place: places[place] };
 }
 
 /**

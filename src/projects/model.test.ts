@@ -1,13 +1,19 @@
+import fs from 'fs';
+import path from 'path';
+
 import { areaAt, makeProject } from '../../test/projectFixtures';
 import {
   areaProblem,
   checkProject,
   checkProjectText,
   detailProblem,
+  isDay,
   isId,
   limits,
   newId,
   projectDocument,
+  projectFormat,
+  testDateProblem,
 } from './model';
 
 const good = makeProject({
@@ -84,7 +90,7 @@ describe('checkProject', () => {
   });
 
   it('tells a newer version from a broken document', () => {
-    expect(checkProject(edited((v) => (v.version = 2)))).toMatchObject({ ok: false, newer: true });
+    expect(checkProject(edited((v) => (v.version = 3)))).toMatchObject({ ok: false, newer: true });
   });
 
   it('takes 500 areas, leaves out unknown fields and empty optional texts', () => {
@@ -110,6 +116,112 @@ describe('checkProject', () => {
     );
     expect(checked.ok && checked.project.name).toBe(typed);
     expect(checked.ok && checked.project.areas[0]!.notes).toBe(typed);
+  });
+});
+
+describe('version 2', () => {
+  const tested = makeProject({
+    scheme: 'nz',
+    revisionLabel: 'B',
+    datePrepared: '2026-12-01',
+    areas: [
+      areaAt('internal/3/4', 'Ramp to B1', {
+        planReference: 'A-101, C4',
+        measured: 46,
+        slider: 55,
+        condition: 'wet',
+        method: 'installed',
+        testDate: '2026-11-30',
+        laboratory: 'Harbour Testing Labs',
+        reportNumber: 'R-1042',
+      }),
+      areaAt('internal/4/2', 'Foyer', { measured: 60, condition: 'dry', method: 'new' }),
+    ],
+  });
+  const v2 = () => JSON.parse(JSON.stringify(projectDocument(tested)));
+
+  it('is what a project is written as, and reads back whole', () => {
+    expect(projectFormat).toBe(2);
+    expect(v2().version).toBe(2);
+    expect(checkProject(v2())).toEqual({ ok: true, project: tested });
+  });
+
+  it.each([
+    ['a slider of 56', (v: ReturnType<typeof v2>) => (v.areas[0].slider = 56), /slider/],
+    ['a slider as a text', (v: ReturnType<typeof v2>) => (v.areas[0].slider = '55'), /slider/],
+    [
+      'a condition of damp',
+      (v: ReturnType<typeof v2>) => (v.areas[0].condition = 'damp'),
+      /condition/,
+    ],
+    ['a method of 7', (v: ReturnType<typeof v2>) => (v.areas[0].method = 7), /method/],
+    [
+      'a test date that is no day',
+      (v: ReturnType<typeof v2>) => (v.areas[0].testDate = '2026-02-30'),
+      /not a day/,
+    ],
+    [
+      'a long report number',
+      (v: ReturnType<typeof v2>) => (v.areas[0].reportNumber = 'x'.repeat(61)),
+      /longer than 60/,
+    ],
+    ['a scheme of the UK', (v: ReturnType<typeof v2>) => (v.scheme = 'uk'), /scheme/],
+    [
+      'a date prepared without its zeros',
+      (v: ReturnType<typeof v2>) => (v.datePrepared = '2026-12-1'),
+      /not a day/,
+    ],
+    [
+      "a test's details without its value",
+      (v: ReturnType<typeof v2>) => delete v.areas[0].measured,
+      /area 1 has a test's details without its value/,
+    ],
+  ])('refuses %s', (_, edit, reason) => {
+    const value = v2();
+    edit(value);
+    expect(checkProject(value)).toMatchObject({
+      ok: false,
+      newer: false,
+      reason: expect.stringMatching(reason),
+    });
+  });
+
+  it("takes a version 1 document's own fields only", () => {
+    const old = { ...v2(), version: 1 };
+    const checked = checkProject(old);
+    expect(checked.ok && checked.project).toEqual({
+      ...tested,
+      scheme: undefined,
+      revisionLabel: undefined,
+      datePrepared: undefined,
+      areas: tested.areas.map(({ id, name, place, measured }) => ({ id, name, place, measured })),
+    });
+  });
+});
+
+describe('a version 1 document from an earlier build', () => {
+  const fixture = fs.readFileSync(
+    path.join(__dirname, '../../test/fixtures/v1/project.json'),
+    'utf8',
+  );
+
+  it('opens unchanged: every field it holds, its tests read as Slider 96, wet, method unknown', () => {
+    const checked = checkProjectText(fixture);
+    expect(checked.ok).toBe(true);
+    const { version, ...stored } = JSON.parse(fixture);
+    expect(version).toBe(1);
+    expect(checked.ok && JSON.parse(JSON.stringify(checked.project))).toEqual(stored);
+    const areas = checked.ok ? checked.project.areas : [];
+    expect(areas.map((area) => [area.slider, area.condition, area.method])).toEqual(
+      areas.map(() => [undefined, undefined, undefined]),
+    );
+  });
+
+  it('is written as version 2 and reads back the same', () => {
+    const checked = checkProjectText(fixture);
+    const written = checked.ok ? JSON.stringify(projectDocument(checked.project)) : '';
+    expect(JSON.parse(written).version).toBe(2);
+    expect(checkProjectText(written)).toEqual(checked);
   });
 });
 
@@ -156,11 +268,79 @@ describe('the problems a page shows as the user types', () => {
   });
 
   it.each([
+    ['a revision of 40', 'revisionLabel', 'x'.repeat(40), undefined],
+    ['a revision of 41', 'revisionLabel', over(40), 'The revision can be at most 40 characters.'],
+    [
+      'a revision with a bell',
+      'revisionLabel',
+      'B\u0007',
+      'The revision cannot hold control characters.',
+    ],
+    ['a day prepared', 'datePrepared', '2026-12-01', undefined],
+    ['no day prepared', 'datePrepared', ' ', undefined],
+    [
+      'a day prepared as words',
+      'datePrepared',
+      '1 December',
+      'Write the date as year-month-day, as 2026-12-20.',
+    ],
+  ] as const)('%s', (_, field, value, problem) => {
+    expect(detailProblem(field, value)).toBe(problem);
+  });
+
+  it.each([
     ["a blank area's name", 'name', ' ', 'Give the area a name.'],
+    ['a plan reference', 'planReference', 'A-101, C4', undefined],
+    [
+      'a long plan reference',
+      'planReference',
+      over(60),
+      'The plan reference can be at most 60 characters.',
+    ],
+    [
+      'a report number of 10,000 characters',
+      'reportNumber',
+      'x'.repeat(10_000),
+      'The report number can be at most 60 characters.',
+    ],
+    [
+      'a report number of control characters',
+      'reportNumber',
+      '\u0000\u0007\u001b',
+      'The report number cannot hold control characters.',
+    ],
+    [
+      'a laboratory with an escape',
+      'laboratory',
+      'Labs\u001b[31m',
+      'The laboratory cannot hold control characters.',
+    ],
     ["a long area's name", 'name', over(120), "The area's name can be at most 120 characters."],
     ['no area notes', 'notes', undefined, undefined],
     ['long area notes', 'notes', over(1000), "The area's notes can be at most 1000 characters."],
   ] as const)('%s', (_, field, value, problem) => {
     expect(areaProblem(field, value)).toBe(problem);
+  });
+
+  it.each([
+    ['a day in the past', '2026-11-30', undefined],
+    ['today', '2026-12-20', undefined],
+    ['nothing', '', undefined],
+    ['tomorrow', '2026-12-21', 'The test date is in the future: give the day the test was made.'],
+    ['not a day', '2026-13-01', 'Write the date as year-month-day, as 2026-12-20.'],
+    ['a day in words', '30 November 2026', 'Write the date as year-month-day, as 2026-12-20.'],
+  ])('a test date of %s', (_, value, problem) => {
+    expect(testDateProblem(value, '2026-12-20')).toBe(problem);
+  });
+
+  it.each([
+    ['2026-12-20', true],
+    ['2028-02-29', true],
+    ['2027-02-29', false],
+    ['2026-1-5', false],
+    ['1899-12-31', false],
+    ['２０２６-１２-２０', false],
+  ])('reads %p as a day: %p', (text, day) => {
+    expect(isDay(text)).toBe(day);
   });
 });

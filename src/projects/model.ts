@@ -3,12 +3,22 @@
 // only the fields it knows into fresh frozen objects; text is kept exactly as it was typed,
 // control characters and markup included, and every writer escapes it for its own medium.
 
-import { isId } from './address';
+import { type Slider, sliderOf } from '../data/standards';
+import { type Scheme, schemeOf } from '../logic/minimums';
+import { isId } from '../logic/projectsAddress';
 
 export { isId };
 
-/** The version of the project document; a document of a higher version is never rewritten. */
-export const projectFormat = 1;
+/**
+ * The version of the project document; a document of a higher version is never rewritten.
+ * Version 2 added the scheme, revision and date prepared of a project, and an area's plan
+ * reference and test details. A version-1 document reads as it is (its tests as Slider 96,
+ * wet, method unknown) and is written as version 2 only when it next changes.
+ */
+export const projectFormat = 2;
+
+/** The versions this app reads. */
+const readFormats: readonly number[] = [1, 2];
 
 /** How long each text may be (in UTF-16 units, as a text field's `maxLength` counts). */
 export const limits = Object.freeze({
@@ -17,8 +27,12 @@ export const limits = Object.freeze({
   client: 120,
   preparedBy: 120,
   projectNotes: 2000,
+  revisionLabel: 40,
   areaName: 120,
   areaNotes: 1000,
+  planReference: 60,
+  laboratory: 120,
+  reportNumber: 60,
   /** Areas in one project. */
   areas: 500,
 });
@@ -49,22 +63,57 @@ export type StoredPlace = {
   readonly classes: Classes;
 };
 
+/** Whether the surface was tested wet or dry: a dry value is kept, never judged. */
+export type TestCondition = 'wet' | 'dry';
+
+/** New material classified to AS 4586, or an installed floor tested in service to AS 4663. */
+export type TestMethod = 'new' | 'installed';
+
 export type Area = {
   readonly id: string;
   /** The user's own name for it, "Level 1 lift lobby". */
   readonly name: string;
   readonly place: StoredPlace;
   readonly notes?: string;
+  /** Where it is on the plans: a drawing or a grid ("A-101, C4"). */
+  readonly planReference?: string;
   /** A measured pendulum value, a whole number from 0 to 150. */
   readonly measured?: number;
+  // The test's details: only with a measured value. Left out, they read as the defaults.
+  /** The slider used; Slider 96 when left out. */
+  readonly slider?: Slider;
+  /** Wet when left out. */
+  readonly condition?: TestCondition;
+  /** Unknown when left out. */
+  readonly method?: TestMethod;
+  /** The day of the test, "2026-12-20". */
+  readonly testDate?: string;
+  readonly laboratory?: string;
+  readonly reportNumber?: string;
 };
+
+/** An area's test fields beside its value, in the order the dialog and the schedule show them. */
+export const testFields = [
+  'slider',
+  'condition',
+  'method',
+  'testDate',
+  'laboratory',
+  'reportNumber',
+] as const;
 
 export type ProjectDetails = {
   readonly name: string;
   readonly siteAddress?: string;
   readonly client?: string;
   readonly preparedBy?: string;
+  /** The schedule's revision, as the user labels it ("B", "Rev 2"). */
+  readonly revisionLabel?: string;
+  /** The day the schedule was prepared, "2026-12-20". */
+  readonly datePrepared?: string;
   readonly notes?: string;
+  /** The scheme whose recommendations the areas are judged against: Australia when left out. */
+  readonly scheme?: Scheme;
 };
 
 export type Project = ProjectDetails & {
@@ -79,21 +128,38 @@ export type Project = ProjectDetails & {
 };
 
 /** The optional texts of a project, in the order the pages and sheets show them. */
-export const detailFields = ['siteAddress', 'client', 'preparedBy', 'notes'] as const;
+export const detailFields = [
+  'siteAddress',
+  'client',
+  'preparedBy',
+  'revisionLabel',
+  'datePrepared',
+  'notes',
+] as const;
 
-const detailLimits: Readonly<Record<keyof ProjectDetails, number>> = {
+/** The texts a project has: its name and its details. */
+export type DetailText = 'name' | (typeof detailFields)[number];
+
+/** The details that came with version 2, which a version-1 document does not carry. */
+const laterDetails: ReadonlySet<DetailText> = new Set(['revisionLabel', 'datePrepared']);
+
+const detailLimits: Readonly<Record<DetailText, number>> = {
   name: limits.projectName,
   siteAddress: limits.siteAddress,
   client: limits.client,
   preparedBy: limits.preparedBy,
+  revisionLabel: limits.revisionLabel,
+  datePrepared: 10,
   notes: limits.projectNotes,
 };
 
-const detailNames: Readonly<Record<keyof ProjectDetails, string>> = {
+const detailNames: Readonly<Record<DetailText, string>> = {
   name: 'the name',
   siteAddress: 'the site address',
   client: 'the client',
   preparedBy: '"Prepared by"',
+  revisionLabel: 'the revision',
+  datePrepared: 'the date prepared',
   notes: 'the notes',
 };
 
@@ -123,21 +189,86 @@ export function tidy(text: string | undefined): string | undefined {
   return trimmed === undefined || trimmed === '' ? undefined : trimmed;
 }
 
-/** Why a name or detail cannot be saved, in a sentence the page can show; none when it can. */
-export function detailProblem(field: keyof ProjectDetails, value: string | undefined) {
-  if (field === 'name' && tidy(value) === undefined) return 'Give the project a name.';
-  const limit = detailLimits[field];
-  return (value?.length ?? 0) > limit
-    ? `${capitalise(detailNames[field])} can be at most ${limit} characters.`
-    : undefined;
+/** A day as the fields take it and documents store it: "2026-12-20", a day of the calendar. */
+export function isDay(text: string): boolean {
+  const found = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!found) return false;
+  const [year, month, day] = [Number(found[1]), Number(found[2]), Number(found[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return (
+    year >= 1900 &&
+    date.getUTCFullYear() === year &&
+    date.getUTCMonth() === month - 1 &&
+    date.getUTCDate() === day
+  );
 }
 
-/** The same for an area's name and notes. */
-export function areaProblem(field: 'name' | 'notes', value: string | undefined) {
+/** The user's own day, "2026-12-20", from the device's clock and time zone. */
+export function localDay(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+}
+
+/** What a date field says when what was typed is not a day. */
+export const dayHint = 'Write the date as year-month-day, as 2026-12-20.';
+
+// Control characters, which a paste can bring: a code or a reference holds none of them.
+const CONTROL = /\p{Cc}/u;
+
+/** The one-line references that take no control characters. */
+const referenceFields: ReadonlySet<string> = new Set([
+  'revisionLabel',
+  'planReference',
+  'laboratory',
+  'reportNumber',
+]);
+
+/** Why a name or detail cannot be saved, in a sentence the page can show; none when it can. */
+export function detailProblem(field: DetailText, value: string | undefined) {
+  if (field === 'name' && tidy(value) === undefined) return 'Give the project a name.';
+  const limit = detailLimits[field];
+  if ((value?.length ?? 0) > limit) {
+    return `${capitalise(detailNames[field])} can be at most ${limit} characters.`;
+  }
+  const kept = tidy(value);
+  if (kept === undefined) return undefined;
+  if (referenceFields.has(field) && CONTROL.test(kept)) {
+    return `${capitalise(detailNames[field])} cannot hold control characters.`;
+  }
+  if (field === 'datePrepared' && !isDay(kept)) return dayHint;
+  return undefined;
+}
+
+/** An area's texts, with their limits and names in a sentence. */
+export type AreaText = 'name' | 'notes' | 'planReference' | 'laboratory' | 'reportNumber';
+
+const areaTexts: Readonly<Record<AreaText, { readonly limit: number; readonly name: string }>> = {
+  name: { limit: limits.areaName, name: "The area's name" },
+  notes: { limit: limits.areaNotes, name: "The area's notes" },
+  planReference: { limit: limits.planReference, name: 'The plan reference' },
+  laboratory: { limit: limits.laboratory, name: 'The laboratory' },
+  reportNumber: { limit: limits.reportNumber, name: 'The report number' },
+};
+
+/** The same for an area's texts. */
+export function areaProblem(field: AreaText, value: string | undefined) {
   if (field === 'name' && tidy(value) === undefined) return 'Give the area a name.';
-  const limit = field === 'name' ? limits.areaName : limits.areaNotes;
-  return (value?.length ?? 0) > limit
-    ? `The area's ${field} can be at most ${limit} characters.`
+  const { limit, name } = areaTexts[field];
+  if ((value?.length ?? 0) > limit) return `${name} can be at most ${limit} characters.`;
+  const kept = tidy(value);
+  if (kept !== undefined && referenceFields.has(field) && CONTROL.test(kept)) {
+    return `${name} cannot hold control characters.`;
+  }
+  return undefined;
+}
+
+/** Why a test date cannot be saved against `today` ("2026-12-20"); none when it can. */
+export function testDateProblem(value: string | undefined, today: string): string | undefined {
+  const kept = tidy(value);
+  if (kept === undefined) return undefined;
+  if (!isDay(kept)) return dayHint;
+  return kept > today
+    ? 'The test date is in the future: give the day the test was made.'
     : undefined;
 }
 
@@ -226,7 +357,53 @@ function readPlace(value: unknown, what: string): StoredPlace {
   });
 }
 
-function readArea(value: unknown, what: string): Area {
+/** An optional field of a few known values: left out, or one of them. */
+function oneOf<T>(value: unknown, what: string, read: (value: unknown) => T | undefined) {
+  if (value === undefined) return undefined;
+  const found = read(value);
+  if (found === undefined) throw new FormatError(`${what} is not one this app knows`);
+  return found;
+}
+
+function optionalDay(value: unknown, what: string): string | undefined {
+  const found = optionalText(value, what, 10);
+  if (found !== undefined && !isDay(found)) throw new FormatError(`${what} is not a day`);
+  return found;
+}
+
+const conditionOf = (value: unknown) => (value === 'wet' || value === 'dry' ? value : undefined);
+const methodOf = (value: unknown) => (value === 'new' || value === 'installed' ? value : undefined);
+
+/** Fields of which only those that are set go into a record. */
+const setOnly = (fields: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(fields).filter(([, value]) => value !== undefined));
+
+/** A version-2 area's own fields; a test's details come only with its value. */
+function readLaterArea(fields: Fields, what: string, measured: number | undefined) {
+  const test = setOnly({
+    slider: oneOf(fields.slider, `${what}'s slider`, sliderOf),
+    condition: oneOf(fields.condition, `${what}'s condition`, conditionOf),
+    method: oneOf(fields.method, `${what}'s method`, methodOf),
+    testDate: optionalDay(fields.testDate, `${what}'s test date`),
+    laboratory: optionalText(fields.laboratory, `${what}'s laboratory`, limits.laboratory),
+    reportNumber: optionalText(fields.reportNumber, `${what}'s report number`, limits.reportNumber),
+  });
+  if (measured === undefined && Object.keys(test).length > 0) {
+    throw new FormatError(`${what} has a test's details without its value`);
+  }
+  return {
+    ...setOnly({
+      planReference: optionalText(
+        fields.planReference,
+        `${what}'s plan reference`,
+        limits.planReference,
+      ),
+    }),
+    ...test,
+  };
+}
+
+function readArea(value: unknown, what: string, format: number): Area {
   const fields = fieldsOf(value, what);
   if (!isId(fields.id)) throw new FormatError(`${what} has no valid id`);
   const notes = optionalText(fields.notes, `${what}'s notes`, limits.areaNotes);
@@ -234,16 +411,20 @@ function readArea(value: unknown, what: string): Area {
   if (measured !== undefined && !isMeasured(measured)) {
     throw new FormatError(`${what}'s measured value is not a whole number from 0 to 150`);
   }
+  const { planReference, ...test } =
+    format >= 2 ? readLaterArea(fields, what, measured) : ({} as Record<string, unknown>);
   return Object.freeze({
     id: fields.id,
     name: requiredText(fields.name, `${what}'s name`, limits.areaName),
     place: readPlace(fields.place, `${what}'s place`),
     ...(notes === undefined ? {} : { notes }),
+    ...(planReference === undefined ? {} : { planReference }),
     ...(measured === undefined ? {} : { measured }),
-  });
+    ...test,
+  }) as Area;
 }
 
-function readProject(value: unknown): Project {
+function readProject(value: unknown, format: number): Project {
   const fields = fieldsOf(value, 'the project');
   if (!isId(fields.id)) throw new FormatError('the project has no valid id');
   const revision = fields.revision;
@@ -255,19 +436,25 @@ function readProject(value: unknown): Project {
   if (areaValues.length > limits.areas) {
     throw new FormatError(`it holds more than ${limits.areas} areas`);
   }
-  const areas = areaValues.map((area, i) => readArea(area, `area ${i + 1}`));
+  const areas = areaValues.map((area, i) => readArea(area, `area ${i + 1}`, format));
   const ids = new Set(areas.map((area) => area.id));
   if (ids.size !== areas.length) throw new FormatError('two areas have the same id');
   const details = Object.fromEntries(
     detailFields.flatMap((field) => {
-      const found = optionalText(fields[field], detailNames[field], detailLimits[field]);
+      if (format < 2 && laterDetails.has(field)) return [];
+      const found =
+        field === 'datePrepared'
+          ? optionalDay(fields[field], detailNames[field])
+          : optionalText(fields[field], detailNames[field], detailLimits[field]);
       return found === undefined ? [] : [[field, found]];
     }),
   );
+  const scheme = format >= 2 ? oneOf(fields.scheme, 'the scheme', schemeOf) : undefined;
   return Object.freeze({
     id: fields.id,
     name: requiredText(fields.name, 'the name', limits.projectName),
     ...details,
+    ...(scheme === undefined ? {} : { scheme }),
     created: time(fields.created, 'the time it was made'),
     changed: time(fields.changed, 'the time it was changed'),
     revision,
@@ -285,17 +472,17 @@ export type Checked =
       readonly newer: boolean;
     };
 
-/** Checks a parsed project document (`{ version: 1, ... }`) and gives a clean project. */
+/** Checks a parsed project document (`{ version: 2, ... }`) and gives a clean project. */
 export function checkProject(value: unknown): Checked {
   try {
     const { version } = fieldsOf(value, 'the project');
     if (typeof version === 'number' && version > projectFormat) {
       return { ok: false, reason: 'it was saved by a newer version of Grivora', newer: true };
     }
-    if (version !== projectFormat) {
+    if (typeof version !== 'number' || !readFormats.includes(version)) {
       return { ok: false, reason: 'its format version is not known', newer: false };
     }
-    return { ok: true, project: readProject(value) };
+    return { ok: true, project: readProject(value, version) };
   } catch (error) {
     if (error instanceof FormatError) return { ok: false, reason: error.message, newer: false };
     throw error;

@@ -2,6 +2,7 @@ import { resultFromKey } from '../data/keys';
 import type { StoredPlace } from './model';
 import { limits } from './model';
 import {
+  areaClasses,
   defaultAreaName,
   placeChangedNote,
   placeMissingNote,
@@ -53,7 +54,7 @@ describe('placeStanding', () => {
     ['the same place', today, 'same'],
     ['a place whose text was mended', as({ text: '7.2 Pool surrounds' }), 'changed'],
     ['a place moved under another menu', as({ breadcrumb: ['7: Pools'] }), 'changed'],
-    ['a place reclassed', as({ classes: { ...today.classes, newZealand: 'X' } }), 'changed'],
+    ['a place reclassed', as({ classes: { ...today.classes, newZealand: 'X' } }), 'revised'],
     ['a key that finds nothing', as({ key: 'internal/7/9' }), 'missing'],
   ] as const)('marks %s', (_, place, kind) => {
     expect(placeStanding(place).kind).toBe(kind);
@@ -70,5 +71,13 @@ describe('placeStanding', () => {
       'this place has changed since it was added',
       'place no longer listed',
     ]);
+  });
+
+  it("judges a reclassed place by today's classes, and any other by those it was saved with", () => {
+    const saved = { ...today.classes, australia: 'P2' };
+    expect(placeStanding(as({ classes: saved }))).toMatchObject({ kind: 'revised', was: saved });
+    expect(areaClasses(as({ classes: saved }))).toEqual(today.classes);
+    expect(areaClasses(as({ text: 'old text', classes: saved }))).toEqual(saved);
+    expect(areaClasses(as({ key: 'internal/7/9', classes: saved }))).toEqual(saved);
   });
 });

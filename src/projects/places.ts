@@ -3,7 +3,7 @@
 // keeps what it was saved with and is marked; it is never re-pointed or dropped.
 
 import { pickedEntries, resultKey, selectionFromKey } from '../data/keys';
-import type { ResultObject } from '../data/locations';
+import type { PlaceSource, RampClass, ResultObject } from '../data/locations';
 import { type Classes, limits, type StoredPlace } from './model';
 
 export type Tree = 'internal' | 'external';
@@ -34,13 +34,12 @@ const classesOf = (result: ResultObject): Classes =>
     usa: result.usa,
   });
 
-const byKey = new Map<string, StoredPlace | null>();
+type Found = { readonly place: StoredPlace; readonly result: ResultObject };
 
-/**
- * Today's place at a key, in the form an area stores it; none when the key finds no place.
- * Read from the menus without writing to them (the data is fixed, so each key is read once).
- */
-export function placeOfKey(key: string): StoredPlace | undefined {
+const byKey = new Map<string, Found | null>();
+
+/** Today's leaf at a key, and the place as an area stores it (each key is read once). */
+function foundAt(key: string): Found | undefined {
   let found = byKey.get(key);
   if (found === undefined) {
     found = readPlace(key) ?? null;
@@ -49,7 +48,15 @@ export function placeOfKey(key: string): StoredPlace | undefined {
   return found ?? undefined;
 }
 
-function readPlace(key: string): StoredPlace | undefined {
+/**
+ * Today's place at a key, in the form an area stores it; none when the key finds no place.
+ * Read from the menus without writing to them (the data is fixed, so each key is read once).
+ */
+export function placeOfKey(key: string): StoredPlace | undefined {
+  return foundAt(key)?.place;
+}
+
+function readPlace(key: string): Found | undefined {
   const selection = selectionFromKey(key);
   if (!selection) return undefined;
   const entries = pickedEntries(selection.menu, selection.picks);
@@ -57,12 +64,24 @@ function readPlace(key: string): StoredPlace | undefined {
   // The picks must be the whole key, and name a leaf: "internal/4" is a menu, not a place.
   if (!leaf || resultKey(leaf) !== key) return undefined;
   const texts = entries.map((entry) => entry.menuText);
-  return Object.freeze({
+  const place = Object.freeze({
     key,
     text: texts.at(-1) ?? '',
     breadcrumb: Object.freeze(texts.slice(0, -1)),
     classes: classesOf(leaf),
   });
+  return { place, result: leaf };
+}
+
+/**
+ * Where today's data takes the place's Australian recommendation from, and the oil-wet ramp
+ * class its row accepts instead, if any; none when the key no longer finds a place.
+ */
+export function placeBasis(
+  place: StoredPlace,
+): { readonly source: PlaceSource; readonly rampClass: RampClass | undefined } | undefined {
+  const result = foundAt(place.key)?.result;
+  return result && { source: result.source, rampClass: result.rampClass };
 }
 
 /**
@@ -85,20 +104,31 @@ export function placeOfResult(result: ResultObject): StoredPlace | undefined {
 /** What the row says when the place is not what it was. */
 export const placeChangedNote = 'this place has changed since it was added';
 export const placeMissingNote = 'place no longer listed';
+export const placeRevisedNote = 'recommendation revised since it was added';
 
 export type PlaceStanding =
   | { readonly kind: 'same' }
-  /** The key finds a place whose texts or classes differ; `now` is today's. */
+  /**
+   * The same place (its texts and breadcrumb), whose recommendation today's data gives otherwise:
+   * a mended class. The area is judged by today's classes; `was` is what it was saved with.
+   */
+  | {
+      readonly kind: 'revised';
+      readonly now: StoredPlace;
+      readonly was: Classes;
+      readonly note: string;
+    }
+  /** The key finds a place whose texts differ; `now` is today's. */
   | { readonly kind: 'changed'; readonly now: StoredPlace; readonly note: string }
   | { readonly kind: 'missing'; readonly note: string };
 
-const samePlace = (a: StoredPlace, b: StoredPlace) =>
+const sameTexts = (a: StoredPlace, b: StoredPlace) =>
   a.text === b.text &&
   a.breadcrumb.length === b.breadcrumb.length &&
-  a.breadcrumb.every((crumb, i) => crumb === b.breadcrumb[i]) &&
-  (Object.keys(a.classes) as (keyof Classes)[]).every(
-    (name) => a.classes[name] === b.classes[name],
-  );
+  a.breadcrumb.every((crumb, i) => crumb === b.breadcrumb[i]);
+
+const sameClasses = (a: Classes, b: Classes) =>
+  (Object.keys(a) as (keyof Classes)[]).every((name) => a[name] === b[name]);
 
 /**
  * A stored place against today's data. The breadcrumb counts as well as the place's own text:
@@ -107,7 +137,18 @@ const samePlace = (a: StoredPlace, b: StoredPlace) =>
 export function placeStanding(place: StoredPlace): PlaceStanding {
   const now = placeOfKey(place.key);
   if (!now) return { kind: 'missing', note: placeMissingNote };
-  return samePlace(place, now)
+  if (!sameTexts(place, now)) return { kind: 'changed', now, note: placeChangedNote };
+  return sameClasses(place.classes, now.classes)
     ? { kind: 'same' }
-    : { kind: 'changed', now, note: placeChangedNote };
+    : { kind: 'revised', now, was: place.classes, note: placeRevisedNote };
+}
+
+/**
+ * The classes an area shows and is judged by: today's while its key finds the same place, so that
+ * a mended recommendation reaches the areas saved before it; the saved ones when the key now
+ * finds another place or none, which the area's row says.
+ */
+export function areaClasses(place: StoredPlace): Classes {
+  const standing = placeStanding(place);
+  return standing.kind === 'revised' ? standing.now.classes : place.classes;
 }

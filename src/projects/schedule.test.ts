@@ -17,47 +17,118 @@ const project = makeProject({
 const tagTexts = (html: string, tag: string) =>
   [...html.matchAll(new RegExp(`<${tag}[^>]*>(.*?)</${tag}>`, 'gs'))].map((match) => match[1]!);
 
-const heads = ['Area', 'Place', 'Internal or external', 'Australia', 'New Zealand'];
+const tested = makeProject({
+  name: 'Harbour Street offices',
+  revisionLabel: 'B',
+  datePrepared: '2026-12-01',
+  areas: [
+    areaAt('internal/3/4', 'Ramp to B1', {
+      planReference: 'A-101',
+      notes: 'Epoxy',
+      measured: 50,
+      method: 'new',
+      testDate: '2026-11-30',
+      laboratory: 'Harbour Testing Labs',
+      reportNumber: 'R-1042',
+    }),
+    areaAt('internal/4/1/1', 'Level 1 lift lobby', { measured: 13 }),
+    areaAt('internal/7/2', 'Pool deck', { measured: 42, slider: 55, method: 'installed' }),
+    areaAt('internal/2/2', 'Stair nosings'),
+  ],
+});
+
+/** A CSV row as the named columns hold it. */
+const csvRows = (project: typeof tested) => {
+  const [head, ...rows] = scheduleTable(project);
+  return rows.map((row) => Object.fromEntries(head!.map((name, i) => [name, row[i]])));
+};
 
 describe('the schedule table', () => {
-  it('has a row per area in order, with the place, its tree and all five classes', () => {
-    expect(scheduleTable(project)).toEqual([
-      [...heads, 'UK, EU and US', 'Notes'],
-      [
-        'Level 1 lift lobby',
-        '4: Hotels, offices, public buildings, schools and kindergartens \u203a 4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings \u203a 4.1 Dry area.',
-        'Internal',
-        'P1',
-        'Z',
-        'Low Slip Potential',
-        'Tile A, report 17',
-      ],
-      [
-        'Car park ramp',
-        '3: External pavement and ramps \u203a 3.2: External ramps including sloping driveways, footpaths etc. steeper than 1 in 14 (4.1 degrees)',
-        'External',
-        'P5',
-        'V',
-        'Low Slip Potential',
-        '',
-      ],
+  it('has every column, units in the names, whatever the areas hold', () => {
+    const head = [
+      'Area',
+      'Plan reference',
+      'Internal or external',
+      'Place',
+      'Source',
+      'Australia class',
+      'Australia minimum (BPN)',
+      'Oil-wet ramp alternative',
+      'New Zealand class',
+      'New Zealand minimum (BPN)',
+      'Tested (BPN)',
+      'Slider',
+      'Condition',
+      'Method',
+      'Test date',
+      'Laboratory',
+      'Report number',
+      'Verdict (Australia)',
+      'Notes',
+    ];
+    expect(scheduleTable(tested)[0]).toEqual(head);
+    expect(scheduleTable(project)[0]).toEqual(head);
+  });
+
+  it('gives each area its source, minimums, R alternative, test and one verdict', () => {
+    expect(csvRows(tested)).toEqual([
+      {
+        Area: 'Ramp to B1',
+        'Plan reference': 'A-101',
+        'Internal or external': 'Internal',
+        Place: expect.stringMatching(/^3: Ramps in buildings \u203a 3\.4 Ramps {2}steeper/),
+        Source: 'Code (deemed-to-satisfy)',
+        'Australia class': 'P5',
+        'Australia minimum (BPN)': '55',
+        'Oil-wet ramp alternative': 'R12',
+        'New Zealand class': 'V',
+        'New Zealand minimum (BPN)': '55',
+        'Tested (BPN)': '50',
+        Slider: '96',
+        Condition: 'wet',
+        Method: 'New material (AS 4586)',
+        'Test date': '2026-11-30',
+        Laboratory: 'Harbour Testing Labs',
+        'Report number': 'R-1042',
+        'Verdict (Australia)': 'Below P5, needs 55 or more',
+        Notes: 'Epoxy',
+      },
+      expect.objectContaining({
+        Source: 'Guidance',
+        'Australia minimum (BPN)': '12',
+        'Oil-wet ramp alternative': '',
+        'New Zealand class': 'Z',
+        'New Zealand minimum (BPN)': 'no wet minimum',
+        Method: 'Not given',
+        'Verdict (Australia)': 'Reaches P1',
+      }),
+      // the minimums are the slider's: P4 from 40 with Slider 55
+      expect.objectContaining({
+        'Australia minimum (BPN)': '40',
+        Slider: '55',
+        Method: 'Installed floor, in service (AS 4663)',
+        'Verdict (Australia)': 'Reaches P4',
+      }),
+      // nosings: the code's row, with no R alternative; untested
+      expect.objectContaining({
+        Source: 'Code (deemed-to-satisfy)',
+        'Oil-wet ramp alternative': '',
+        'Tested (BPN)': '',
+        Slider: '',
+        Method: '',
+        'Verdict (Australia)': '',
+      }),
     ]);
   });
 
-  it('adds "Tested" and "Meets" when an area has a measured value', () => {
-    const tested = makeProject({
-      areas: [
-        areaAt('internal/7/2', 'Pool deck', { measured: 38 }),
-        areaAt('internal/4/2', 'Foyer', { measured: 40 }),
-        areaAt('internal/4/2', 'Office'),
-      ],
-    });
-    const table = scheduleTable(tested);
-    expect(table[0]!.slice(-2)).toEqual(['Tested', 'Meets']);
-    expect(table.slice(1).map((row) => row.slice(-2))).toEqual([
-      ['38', 'No: below P4 and W, needs 45 or more'],
-      ['40', 'Yes'],
-      ['', ''],
+  it("judges the project's own scheme alone", () => {
+    const nz = csvRows({ ...tested, scheme: 'nz' });
+    expect(Object.keys(nz[0]!)).toContain('Verdict (New Zealand)');
+    expect(nz.map((row) => row['Verdict (New Zealand)'])).toEqual([
+      'Below V, needs 55 or more',
+      'No wet minimum (Z)',
+      'Reaches W',
+      '',
     ]);
   });
 
@@ -65,51 +136,92 @@ describe('the schedule table', () => {
     const [area] = project.areas;
     const changed = { ...area!, place: { ...area!.place, text: 'Dry area (old wording)' } };
     const gone = { ...area!, place: { ...area!.place, key: 'internal/4/1/9' } };
-    const rows = scheduleTable(makeProject({ areas: [changed, gone] })).slice(1);
-    expect(rows.map((row) => row[1])).toEqual([
+    const rows = csvRows(makeProject({ areas: [changed, gone] }));
+    expect(rows.map((row) => row.Place)).toEqual([
       expect.stringMatching(
         / Dry area \(old wording\) \(this place has changed since it was added\)$/,
       ),
       expect.stringMatching(/ 4\.1 Dry area\. \(place no longer listed\)$/),
     ]);
-    expect(rows.map((row) => row[3])).toEqual(['P1', 'P1']);
+    expect(rows.map((row) => [row['Australia class'], row.Source])).toEqual([
+      ['P1', 'Guidance'],
+      ['P1', ''],
+    ]);
   });
 });
 
 describe('the printed sheet', () => {
-  it('shows the details, the date and the answer line above the table, the unit under it', () => {
-    const body = scheduleBody(project, made);
+  it('heads the table with the details, the scheme, the revision, the dates and the guidance line', () => {
+    const body = scheduleBody(tested, made);
     expect(tagTexts(body, 'h1')).toEqual(['Harbour Street offices']);
-    expect(tagTexts(body, 'dt')).toEqual(['Site address', 'Client', 'Date']);
+    expect(tagTexts(body, 'dt')).toEqual([
+      'Revision',
+      'Date prepared',
+      'Judged against',
+      'Printed',
+    ]);
     expect(tagTexts(body, 'dd')).toEqual([
-      '12 Harbour St\nWellington',
-      'Harbour Holdings',
+      'B',
+      '1 December 2026',
+      'Australia&#39;s recommendations',
       '<time datetime="2026-12-20">20 December 2026</time>',
     ]);
     const order = [
       'Slip resistance schedule',
-      '2 areas; the strictest needs P5 (Australia) and V (New Zealand)',
+      '4 areas, judged against Australia; the strictest needs P5; 3 tested: 2 reach, 1 below',
+      'Guidance from published tables. A surface&#39;s class comes from a test report; check the building code and your certifier.',
       '<table>',
-      'Pendulum test values, BPN/PTV, wet',
+      'Wet pendulum test values in BPN (PTV).',
       'Made with Grivora',
     ].map((mark) => body.indexOf(mark));
     expect(order).not.toContain(-1);
     expect(order).toEqual([...order].sort((a, b) => a - b));
   });
 
+  it('has the columns a certifier reads, the R alternative under the Australian minimum', () => {
+    const body = scheduleBody(tested, made);
+    expect(tagTexts(tagTexts(body, 'thead')[0]!, 'th')).toEqual([
+      'Area',
+      'Plan reference',
+      'Place',
+      'Source',
+      'Australia',
+      'New Zealand',
+      'Tested (BPN)',
+      'Method',
+      'Test date',
+      'Report',
+      'Verdict (Australia)',
+    ]);
+    expect(
+      tagTexts(tagTexts(body, 'tbody')[0]!, 'tr').map((row) => tagTexts(row, 'td'))[0],
+    ).toEqual([
+      'Ramp to B1<span>Epoxy</span>',
+      'A-101',
+      expect.stringMatching(/^Internal \u203a 3: Ramps/),
+      'Code (deemed-to-satisfy)',
+      'P5: 55 or more\nor R12, oil-wet ramp test',
+      'V: 55 or more',
+      '50 (Slider 96, wet)',
+      'New material (AS 4586)',
+      '30 November 2026',
+      'R-1042, Harbour Testing Labs',
+      'Below P5, needs 55 or more',
+    ]);
+  });
+
   it('repeats the header row on every page and breaks no row across pages', () => {
     const body = scheduleBody(project, made);
     expect(tagTexts(body, 'thead')).toHaveLength(1);
-    expect(tagTexts(tagTexts(body, 'thead')[0]!, 'th').slice(0, 5)).toEqual(heads);
     expect(tagTexts(body, 'tbody')[0]!.match(/<tr>/g)).toHaveLength(2);
-    expect(body.match(/<col style="width: \d+%">/g)).toHaveLength(7);
     expect(scheduleStyle).toMatch(/thead \{ display: table-header-group; \}/);
     expect(scheduleStyle).toMatch(/tr \{ break-inside: avoid; page-break-inside: avoid; \}/);
+    expect(scheduleStyle).toMatch(/h1 \{[^}]*overflow-wrap: anywhere;/);
   });
 
   it.each([
-    [7, project],
-    [9, makeProject({ areas: [areaAt('internal/4/2', 'Foyer', { measured: 40 })] })],
+    [6, project],
+    [11, tested],
   ])('gives its %i columns the whole width', (count, shown) => {
     const widths = [...scheduleBody(shown, made).matchAll(/width: (\d+)%/g)].map((m) => +m[1]!);
     expect(widths).toHaveLength(count);
@@ -122,22 +234,24 @@ describe('the printed sheet', () => {
     const unsafe = makeProject({
       name: typed,
       client: typed,
-      areas: [areaAt('internal/4/2', typed, { notes: typed })],
+      areas: [areaAt('internal/4/2', typed, { planReference: typed, notes: typed })],
     });
     const { html } = scheduleSheet(unsafe, made);
     expect(tagTexts(html, 'title')).toEqual([shown]);
     expect(tagTexts(html, 'h1')).toEqual([shown]);
-    expect(tagTexts(html, 'td').filter((cell) => cell === shown)).toHaveLength(2);
+    expect(tagTexts(html, 'td').filter((cell) => cell === shown)).toHaveLength(1);
+    expect(tagTexts(html, 'td')[0]).toBe(`${shown}<span>${shown}</span>`);
     expect(html).not.toMatch(/<script|\u0007/);
   });
 });
 
 describe('the plain text', () => {
-  it('has the details, the answer line and one block per area, then the unit', () => {
+  it('has the details, the answer line, the guidance line and one block per area, then the unit', () => {
     const text = scheduleSheet(
       makeProject({
         ...project,
-        areas: [{ ...project.areas[0]!, measured: 38 }, project.areas[1]!],
+        areas: [{ ...project.areas[0]!, measured: 13 }, project.areas[1]!],
+        scheme: 'nz',
       }),
       made,
     ).text;
@@ -147,21 +261,38 @@ describe('the plain text', () => {
       'Site address: 12 Harbour St',
       'Wellington',
       'Client: Harbour Holdings',
-      'Date: 20 December 2026',
+      "Judged against: New Zealand's recommendations",
+      'Printed: 20 December 2026',
       '',
-      '2 areas; the strictest needs P5 (Australia) and V (New Zealand); 1 tested, it meets',
+      '2 areas, judged against New Zealand; the strictest needs V; 1 tested, it is not judged',
+      "Guidance from published tables. A surface's class comes from a test report; check the building code and your certifier.",
       '',
       '1. Level 1 lift lobby',
-      expect.stringMatching(/^Place: 4: Hotels, .* \u203a 4\.1 Dry area\. \(internal\)$/),
-      'Australia: P1; New Zealand: Z; UK, EU and US: Low Slip Potential',
+      expect.stringMatching(/^Place: Internal \u203a 4: Hotels, .* \u203a 4\.1 Dry area\.$/),
+      'Source: Guidance',
+      'Australia: P1: 12 or more; New Zealand: Z: no wet minimum',
       'Notes: Tile A, report 17',
-      'Tested: 38: meets P1 and Z',
+      'Tested: 13 (Slider 96, wet): no wet minimum (Z)',
       '',
       '2. Car park ramp',
-      expect.stringMatching(/^Place: 3: External .* \(external\)$/),
-      'Australia: P5; New Zealand: V; UK, EU and US: Low Slip Potential',
+      expect.stringMatching(/^Place: External \u203a 3: External .*$/),
+      'Source: Guidance',
+      'Australia: P5: 55 or more; New Zealand: V: 55 or more',
       '',
-      'Pendulum test values, BPN/PTV, wet',
+      "Wet pendulum test values in BPN (PTV). Each minimum is for the slider the area's test used (Slider 96 when not tested).",
+    ]);
+  });
+
+  it('names the code row, its R alternative, the plan and the test details', () => {
+    const block = scheduleSheet(tested, made).text.split('\n\n')[2]!.split('\n');
+    expect(block).toEqual([
+      '1. Ramp to B1 (plan A-101)',
+      expect.stringMatching(/^Place: Internal \u203a 3: Ramps/),
+      'Source: Code (deemed-to-satisfy)',
+      'Australia: P5: 55 or more, or R12, oil-wet ramp test; New Zealand: V: 55 or more',
+      'Notes: Epoxy',
+      'Tested: 50 (Slider 96, wet): below P5, needs 55 or more',
+      'Test: New material (AS 4586); 30 November 2026; R-1042, Harbour Testing Labs',
     ]);
   });
 });

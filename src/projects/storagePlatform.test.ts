@@ -29,12 +29,13 @@ describe("the web's storage events", () => {
 });
 
 describe('askToKeepStorage', () => {
+  // A page served over plain http has no navigator.storage at all: a throw would fail the test.
   it.each([
-    ['asks the browser, and takes a refusal calmly', { persist: jest.fn(async () => false) }],
-    ['is fine with a browser that cannot be asked', undefined],
-  ])('%s', async (_, storage) => {
+    ['asks the browser once', { persist: jest.fn(async () => false) }],
+    ['leaves a browser that cannot be asked alone', undefined],
+  ])('%s', (_, storage) => {
     jest.replaceProperty(globalThis, 'navigator', { storage } as unknown as Navigator);
-    expect(() => askToKeepStorage()).not.toThrow();
+    askToKeepStorage();
     if (storage) expect(storage.persist).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import fs from 'fs';
+import path from 'path';
 
 import { areaAt, makeProject, manyAreas } from '../../test/projectFixtures';
 import { projectsFile } from './backup';
-import { projectDocument, type Project } from './model';
+import { checkProjectText, localDay, projectDocument, type Project } from './model';
 import { placeOfKey } from './places';
 import {
   createProjectStore,
@@ -148,6 +150,43 @@ describe('round trip', () => {
   });
 });
 
+describe('a version-1 project on the device, from an earlier build', () => {
+  const raw = fs.readFileSync(path.join(__dirname, '../../test/fixtures/v1/project.json'), 'utf8');
+  const { id } = JSON.parse(raw) as Project;
+  const key = `${storageKeys.projectPrefix}${id}`;
+
+  it('opens unchanged and stays as it was stored until it is changed', async () => {
+    seed(key, raw);
+    seedIndex([id]);
+    const store = openStore();
+    await store.ready();
+    const read = checkProjectText(raw);
+    expect(store.getState().projects.get(id)).toEqual(read.ok && read.project);
+    expect(store.getState().unreadable).toEqual([]);
+    expect(stored()[key]).toBe(raw);
+  });
+
+  it('is written as version 2 when it next changes, with all it held', async () => {
+    seed(key, raw);
+    seedIndex([id]);
+    const store = openStore();
+    await store.ready();
+    const before = store.getState().projects.get(id)!;
+    const changed = await store.editDetails(before, { revisionLabel: 'B', scheme: 'nz' });
+    expect(changed.ok).toBe(true);
+    const written = JSON.parse(stored()[key]!);
+    const { version: _version, ...old } = JSON.parse(raw);
+    expect(written).toEqual({
+      ...old,
+      version: 2,
+      revisionLabel: 'B',
+      scheme: 'nz',
+      revision: old.revision + 1,
+      changed: expect.any(String),
+    });
+  });
+});
+
 describe('reading a value that cannot be read', () => {
   const good = makeProject({ name: 'Good' });
 
@@ -180,7 +219,7 @@ describe('reading a value that cannot be read', () => {
   });
 
   it("leaves a newer version's project where it is, and never writes over it", async () => {
-    const raw = JSON.stringify({ ...projectDocument(good), version: 2 });
+    const raw = JSON.stringify({ ...projectDocument(good), version: 3 });
     seed(`${storageKeys.projectPrefix}${good.id}`, raw);
     const store = openStore();
     await store.ready();
@@ -339,6 +378,21 @@ describe('a write that fails', () => {
         storeMessages.measured,
       ],
       [await store.addArea(project.id, { name: 'One more', place }), storeMessages.tooManyAreas],
+      [
+        await store.editArea(project, project.areas[0]!.id, {
+          testDate: localDay(new Date(Date.now() + 2 * 86_400_000)),
+        }),
+        'The test date is in the future: give the day the test was made.',
+      ],
+      [
+        await store.editArea(project, project.areas[0]!.id, { reportNumber: '\u0007\u0007' }),
+        'The report number cannot hold control characters.',
+      ],
+      [
+        await store.editArea(project, project.areas[0]!.id, { slider: 56 as never }),
+        storeMessages.invalidChoice,
+      ],
+      [await store.editDetails(project, { scheme: 'uk' as never }), storeMessages.invalidChoice],
       [
         await store.importFile('{"kind":"other"}'),
         'Nothing was imported: this is not a file of Grivora projects.',

@@ -17,6 +17,8 @@
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { sliderOf } from '../data/standards';
+import { schemeOf } from '../logic/minimums';
 import { projectsFile, readProjectsFile } from './backup';
 import {
   type Area,
@@ -28,11 +30,13 @@ import {
   freshCopy,
   isMeasured,
   limits,
+  localDay,
   newId,
   type Project,
   type ProjectDetails,
   projectDocument,
   type StoredPlace,
+  testDateProblem,
   tidy,
 } from './model';
 import { askToKeepStorage, watchOtherTabs } from './storagePlatform';
@@ -123,7 +127,7 @@ export type NewArea = {
 };
 
 /** What may change of an area. A field given as undefined is cleared. */
-export type AreaChanges = Partial<Pick<Area, 'name' | 'notes' | 'measured'>>;
+export type AreaChanges = Partial<Omit<Area, 'id' | 'place'>>;
 
 const fail = (reason: Failure['reason'], message: string, current?: Project): Failure => ({
   ok: false,
@@ -191,22 +195,32 @@ function problemOfDetails(changes: Partial<ProjectDetails>): string | undefined 
       if (problem) return problem;
     }
   }
+  if (changes.scheme !== undefined && schemeOf(changes.scheme) === undefined) {
+    return storeMessages.invalidChoice;
+  }
   return undefined;
 }
 
-function problemOfArea(changes: AreaChanges): string | undefined {
-  if ('name' in changes) {
-    const problem = areaProblem('name', changes.name);
-    if (problem) return problem;
-  }
-  if ('notes' in changes) {
-    const problem = areaProblem('notes', changes.notes);
-    if (problem) return problem;
+/** Why an area's changes cannot be saved on the day `today` ("2026-12-20"); none when they can. */
+function problemOfArea(changes: AreaChanges, today: string): string | undefined {
+  for (const field of ['name', 'notes', 'planReference', 'laboratory', 'reportNumber'] as const) {
+    if (field in changes) {
+      const problem = areaProblem(field, changes[field]);
+      if (problem) return problem;
+    }
   }
   if ('measured' in changes && changes.measured !== undefined && !isMeasured(changes.measured)) {
     return storeMessages.measured;
   }
-  return undefined;
+  const { slider, condition, method } = changes;
+  if (
+    (slider !== undefined && sliderOf(slider) === undefined) ||
+    (condition !== undefined && condition !== 'wet' && condition !== 'dry') ||
+    (method !== undefined && method !== 'new' && method !== 'installed')
+  ) {
+    return storeMessages.invalidChoice;
+  }
+  return 'testDate' in changes ? testDateProblem(changes.testDate, today) : undefined;
 }
 
 /** A record with `changes` written in: texts tidied, and fields given as undefined left out. */
@@ -629,7 +643,9 @@ export function createProjectStore(options: StoreOptions = {}) {
       areas: readonly NewArea[] = [],
     ): Promise<Outcome<Project>> {
       await start();
-      const problem = problemOfDetails(details) ?? areas.map(problemOfArea).find(Boolean);
+      const today = localDay(now());
+      const problem =
+        problemOfDetails(details) ?? areas.map((area) => problemOfArea(area, today)).find(Boolean);
       if (problem) return fail('invalid', problem);
       if (areas.length > limits.areas) return fail('invalid', storeMessages.tooManyAreas);
       const stamp = now().toISOString();
@@ -708,7 +724,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       area: NewArea,
     ): Promise<Undoable<{ readonly project: Project; readonly area: Area }>> {
       await start();
-      const problem = problemOfArea(area);
+      const problem = problemOfArea(area, localDay(now()));
       if (problem) return fail('invalid', problem);
       const added: Area = Object.freeze(withChanges({ id: newId() } as Area, area));
       const outcome = await change(projectId, (current) =>
@@ -724,10 +740,10 @@ export function createProjectStore(options: StoreOptions = {}) {
       };
     },
 
-    /** Changes an area's name, notes or measured value; conflicts as `editDetails`. */
+    /** Changes an area's texts, its measured value or its test; conflicts as `editDetails`. */
     async editArea(base: Project, areaId: string, changes: AreaChanges): Promise<Outcome<Project>> {
       await start();
-      const problem = problemOfArea(changes);
+      const problem = problemOfArea(changes, localDay(now()));
       if (problem) return fail('invalid', problem);
       const was = findArea(base, areaId).area;
       return change(base.id, (current) => {

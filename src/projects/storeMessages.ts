@@ -19,4 +19,5 @@ export const storeMessages = Object.freeze({
     'Your projects were saved by a newer version of Grivora, so reload the page to get it before changing them.',
   tooManyAreas: `A project holds at most ${limits.areas} areas.`,
   measured: 'Enter a whole number from 0 to 150',
+  invalidChoice: 'This cannot be saved, as one of its choices is not one this app knows.',
 });

@@ -3,7 +3,7 @@ import { StyleSheet, TextInput } from 'react-native';
 import { colours, radii, space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
 import { DialogTitle } from '../ui/DialogTitle';
-import { DialogButton } from '../ui/DialogButton';
+import { Button } from '../ui/Button';
 import { Text, useTextStyle } from '../ui/Text';
 import { copyMessage, copyTitle } from './shareOutcome';
 
@@ -46,7 +46,7 @@ export function CopyByHand({
         scrollEnabled
         style={[fieldText, styles.field]}
       />
-      <DialogButton label="Close" onPress={onClose} />
+      <Button variant="dialog" label="Close" onPress={onClose} />
     </Dialog>
   );
 }

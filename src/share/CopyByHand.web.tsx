@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
 import { Dialog } from '../ui/Dialog';
-import { DialogButton } from '../ui/DialogButton';
+import { Button } from '../ui/Button';
 import { DialogTitle } from '../ui/DialogTitle';
 import { Text, useTextStyle } from '../ui/Text';
 import type { CopyByHandProps } from './CopyByHand';
@@ -54,7 +54,7 @@ export function CopyByHand({
         rows={Math.min(12, (text ?? '').split('\n').length)}
         style={{ ...FIELD, fontFamily, fontSize, color }}
       />
-      <DialogButton label="Close" onPress={onClose} />
+      <Button variant="dialog" label="Close" onPress={onClose} />
     </Dialog>
   );
 }

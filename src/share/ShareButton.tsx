@@ -1,7 +1,7 @@
 import type { ComponentRef, Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 import { colours, gaps, radii, space } from '../theme/tokens';
 
 export interface ShareButtonProps {

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
 
-import { useSplitFile } from '../navigation/splitFile';
+import { useSplitFile } from '../startup/splitFile';
 import type { ShareResultProps } from './ShareResult';
 import { webShareFile } from './webShareFile';
 import { WebShareMenu } from './WebShareMenu';

@@ -10,12 +10,12 @@ import {
 } from 'react';
 import { StyleSheet, View, type ViewProps } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from '../ui/TapTarget';
 import type { ResultObject } from '../data/locations';
-import { useSplitFile } from '../navigation/splitFile';
+import { useSplitFile } from '../startup/splitFile';
 import { colours, radii, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
-import { addPageRules } from '../web/pageRules';
+import { addPageRules } from '../theme/pageRules';
 import { appBase } from './appBase';
 import { CopyByHand } from './CopyByHand';
 import { sheetText } from './resultText';

@@ -1,5 +1,5 @@
 import { colours } from '../theme/tokens';
-import { addPageRules } from '../web/pageRules';
+import { addPageRules } from '../theme/pageRules';
 
 /**
  * The page's rules for paper: the app gives way to the sheet in the element of class `host`,

@@ -1,11 +1,12 @@
 import { resultFromKey } from '../data/keys';
 import { externalMain, internalMain, type MenuItemCustom, ResultObject } from '../data/locations';
 import type { ClassRow } from '../data/standards';
-import { pathForRoute } from '../navigation/linking';
+import { pathForRoute } from '../routing/linking';
 import {
   classRange,
   noRange,
   resultLink,
+  escapeHtml,
   resultSheet,
   sheetBody,
   sheetDate,
@@ -19,11 +20,14 @@ import {
 const made = new Date(2026, 11, 20, 23, 30);
 const link = 'https://example.org/grivora/result/internal/4/1/1';
 
-const slipPotential = (className: string, range: string) => [
-  ['United Kingdom', 'BS 7976-2:2002+A1:2013', className, range],
-  ['European Union', 'CEN/TS 16165:2012', className, range],
-  ['United States', 'ASTM E303-93-2018', className, range],
+const slipPotential = (className: string, minimum: string) => [
+  ['United Kingdom', 'BS 7976-2:2002+A1:2013', className, minimum],
+  ['European Union', 'CEN/TS 16165:2012', className, minimum],
+  ['United States', 'ASTM E303-93-2018', className, minimum],
 ];
+
+const guidance =
+  "Guidance from published tables. A surface's class comes from a test report; check the building code and your certifier.";
 
 // One leaf two levels down and one three levels down, as the sheet should show them.
 const leaves = [
@@ -35,16 +39,43 @@ const leaves = [
       '3: External pavement and ramps',
       '3.4: Undercover car parks',
       '',
-      'Australia (AS 4586-2013): P3',
-      'New Zealand (AS/NZS.4586:2004): W',
-      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
-      'European Union (CEN/TS 16165:2012): Low Slip Potential',
-      'United States (ASTM E303-93-2018): Low Slip Potential',
+      'Australia (AS 4586-2013): P3, 35 or more',
+      'New Zealand (AS/NZS.4586:2004): W, 45 or more',
+      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential, 36 or more',
+      'European Union (CEN/TS 16165:2012): Low Slip Potential, 36 or more',
+      'United States (ASTM E303-93-2018): Low Slip Potential, 36 or more',
+      '',
+      'Source (Australia): Guidance for places the code does not regulate (HB 198 Table 3B)',
+      guidance,
     ],
     rows: [
-      ['Australia', 'AS 4586-2013', 'P3', '35-44'],
-      ['New Zealand', 'AS/NZS.4586:2004', 'W', '45-54'],
-      ...slipPotential('Low Slip Potential', '36+'),
+      ['Australia', 'AS 4586-2013', 'P3', '35 or more'],
+      ['New Zealand', 'AS/NZS.4586:2004', 'W', '45 or more'],
+      ...slipPotential('Low Slip Potential', '36 or more'),
+    ],
+  },
+  // a code's row, with its R alternative
+  {
+    key: 'internal/3/4',
+    lines: [
+      'Recommended slip resistance classification',
+      'Internal',
+      '3: Ramps in buildings',
+      '3.4 Ramps  steeper than 1:14 (4.1 degrees)  but not steeper than 1:8 (7.1 degrees) (when wet)',
+      '',
+      'Australia (AS 4586-2013): P5, 55 or more, or R12, oil-wet ramp test',
+      'New Zealand (AS/NZS.4586:2004): V, 55 or more',
+      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential, 36 or more',
+      'European Union (CEN/TS 16165:2012): Low Slip Potential, 36 or more',
+      'United States (ASTM E303-93-2018): Low Slip Potential, 36 or more',
+      '',
+      "Source (Australia): The building code's deemed-to-satisfy row (HB 198 Table 3A)",
+      guidance,
+    ],
+    rows: [
+      ['Australia', 'AS 4586-2013', 'P5', '55 or more\nor R12, oil-wet ramp test'],
+      ['New Zealand', 'AS/NZS.4586:2004', 'V', '55 or more'],
+      ...slipPotential('Low Slip Potential', '36 or more'),
     ],
   },
   {
@@ -56,23 +87,26 @@ const leaves = [
       '4.1 Entries and access areas including hotels, offices, public buildings, schools, kindergartens, internal lift lobbies and common area of public buildings',
       '4.1 Dry area.',
       '',
-      'Australia (AS 4586-2013): P1',
-      'New Zealand (AS/NZS.4586:2004): Z',
-      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential',
-      'European Union (CEN/TS 16165:2012): Low Slip Potential',
-      'United States (ASTM E303-93-2018): Low Slip Potential',
+      'Australia (AS 4586-2013): P1, 12 or more',
+      'New Zealand (AS/NZS.4586:2004): Z, no wet minimum',
+      'United Kingdom (BS 7976-2:2002+A1:2013): Low Slip Potential, 36 or more',
+      'European Union (CEN/TS 16165:2012): Low Slip Potential, 36 or more',
+      'United States (ASTM E303-93-2018): Low Slip Potential, 36 or more',
+      '',
+      'Source (Australia): Guidance for places the code does not regulate (HB 198 Table 3B)',
+      guidance,
     ],
     rows: [
-      ['Australia', 'AS 4586-2013', 'P1', '12-24'],
-      ['New Zealand', 'AS/NZS.4586:2004', 'Z', '0-24'],
-      ...slipPotential('Low Slip Potential', '36+'),
+      ['Australia', 'AS 4586-2013', 'P1', '12 or more'],
+      ['New Zealand', 'AS/NZS.4586:2004', 'Z', 'no wet minimum'],
+      ...slipPotential('Low Slip Potential', '36 or more'),
     ],
   },
 ];
 
 /** The texts between the tags named, in order, with entities left as written. */
 const tagTexts = (html: string, tag: string) =>
-  [...html.matchAll(new RegExp(`<${tag}[^>]*>(.*?)</${tag}>`, 'g'))].map((match) => match[1]);
+  [...html.matchAll(new RegExp(`<${tag}[^>]*>(.*?)</${tag}>`, 'gs'))].map((match) => match[1]);
 
 describe.each(leaves)('the sheet of $key', ({ key, lines, rows }) => {
   const [tree] = lines.slice(1);
@@ -83,10 +117,11 @@ describe.each(leaves)('the sheet of $key', ({ key, lines, rows }) => {
     expect(resultSheet(result, link, made).text).toBe([...lines, '', link].join('\n'));
   });
 
-  it('says internal or external, lists the breadcrumb and a table row per standard with the class range, and the unit under the table', () => {
+  it('says internal or external, lists the breadcrumb and a table row per standard with its minimum, the unit and the source under the table', () => {
     const body = sheetBody(result, link, made);
     expect(tagTexts(body, 'h1')).toEqual([sheetTitle]);
-    expect(tagTexts(body, 'p').slice(0, 2)).toEqual([tree, unitLine]);
+    expect(tagTexts(body, 'p').slice(0, 3)).toEqual([tree, unitLine, escapeHtml(lines.at(-2)!)]);
+    expect(tagTexts(body, 'p').at(-1)).toBe(escapeHtml(guidance));
     expect(body.indexOf(`<p>${unitLine}</p>`)).toBeGreaterThan(body.indexOf('</table>'));
     expect(tagTexts(body, 'li')).toEqual(result.selections);
     expect(
@@ -135,6 +170,7 @@ describe('the HTML document', () => {
       eu: 'Low',
       usa: 'Low',
       image: 'lib/assets/ramp.jpg',
+      source: 'guidance',
     });
     fixture.selections = ['Ramps <1:14> & "wet"', "Bob's <b>bar</b>"];
     const unsafe = 'https://example.org/?a=1&b="2"><script>';
@@ -181,9 +217,9 @@ function leavesOf(menu: readonly MenuItemCustom[]): ResultObject[] {
   );
 }
 
-it('finds a range for every class that any leaf recommends', () => {
+it('finds a minimum for every class that any leaf recommends', () => {
   const all = [...leavesOf(internalMain), ...leavesOf(externalMain)];
-  const missing = all.flatMap(sheetRows).filter(({ range }) => range === noRange);
+  const missing = all.flatMap(sheetRows).filter(({ minimum }) => minimum === noRange);
   expect(all.length).toBeGreaterThan(0);
   expect(missing).toEqual([]);
 });
@@ -219,10 +255,10 @@ describe('resultLink', () => {
   });
 });
 
-it('gives the top classes the range above 54', () => {
+it('gives a recommendation as a minimum: the top classes 55 or more, never a band', () => {
   const rows = sheetRows(resultFromKey('external/3/2')!);
-  expect(rows.slice(0, 2).map(({ className, range }) => [className, range])).toEqual([
-    ['P5', '>54'],
-    ['V', '>54'],
+  expect(rows.slice(0, 2).map(({ className, minimum }) => [className, minimum])).toEqual([
+    ['P5', '55 or more'],
+    ['V', '55 or more'],
   ]);
 });

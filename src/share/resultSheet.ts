@@ -4,7 +4,8 @@
 
 import type { ResultObject } from '../data/locations';
 import { colours, printTypeScale } from '../theme/tokens';
-import { sheetRows, sheetText, sheetTitle, treeName, unitLine } from './resultText';
+import { guidanceNote } from '../logic/sources';
+import { sheetRows, sheetText, sheetTitle, sourceLine, treeName, unitLine } from './resultText';
 
 export {
   classRange,
@@ -14,6 +15,7 @@ export {
   sheetRows,
   sheetText,
   sheetTitle,
+  sourceLine,
   treeName,
   unitLine,
   writtenClass,
@@ -76,19 +78,20 @@ export const sheetStyle = `@page { size: auto; margin: 15mm; }
 .${sheetClass} h1 { font-size: ${printTypeScale.title}pt; margin: 0 0 10pt; }
 .${sheetClass} ol { margin: 0 0 12pt; padding-left: 18pt; }
 .${sheetClass} table { width: 100%; border-collapse: collapse; margin: 0 0 12pt; page-break-inside: avoid; }
-.${sheetClass} th, .${sheetClass} td { border: 1px solid ${ink}; padding: 4pt 6pt; text-align: left; vertical-align: top; }
+.${sheetClass} th, .${sheetClass} td { border: 1px solid ${ink}; padding: 4pt 6pt; text-align: left; vertical-align: top; white-space: pre-line; }
 .${sheetClass} a { color: ${ink}; overflow-wrap: anywhere; }
 .${sheetClass} p { margin: 0 0 6pt; }
+.${sheetClass} .note { margin-top: 12pt; font-size: ${printTypeScale.footer}pt; }
 .${sheetClass} footer { margin-top: 18pt; font-size: ${printTypeScale.footer}pt; }`;
 
 /** The sheet's markup without its document: what the web build puts in the page for print. */
 export function sheetBody(result: ResultObject, link: string | undefined, made: Date): string {
   const crumbs = result.selections.map((text) => `    <li>${escapeHtml(text)}</li>`);
-  const rows = sheetRows(result).map(({ country, code, className, range }) => {
-    const cells = [country, code, className, range].map((text) => `<td>${escapeHtml(text)}</td>`);
-    return `      <tr>${cells.join('')}</tr>`;
+  const rows = sheetRows(result).map(({ country, code, className, minimum, alternative }) => {
+    const cells = [country, code, className, alternative ? `${minimum}\n${alternative}` : minimum];
+    return `      <tr>${cells.map((text) => `<td>${escapeHtml(text)}</td>`).join('')}</tr>`;
   });
-  const heads = ['Country', 'Standard', 'Class', 'Range'].map(
+  const heads = ['Country', 'Standard', 'Class', 'Recommended minimum'].map(
     (name) => `<th scope="col">${name}</th>`,
   );
   const linkLines =
@@ -108,8 +111,10 @@ export function sheetBody(result: ResultObject, link: string | undefined, made: 
     '    </tbody>',
     '  </table>',
     `  <p>${unitLine}</p>`,
+    `  <p>${escapeHtml(sourceLine(result))}</p>`,
     ...linkLines,
     `  <p>Date: <time datetime="${isoDay(made)}">${sheetDate(made)}</time></p>`,
+    `  <p class="note">${escapeHtml(guidanceNote)}</p>`,
     '  <footer>Made with Grivora</footer>',
     '</main>',
   ].join('\n');

@@ -12,9 +12,12 @@ import {
   countryOf,
   euStandards,
   newZealandStandards,
+  rangeBounds,
   ukStandards,
   usaStandards,
 } from '../data/standards';
+import { minimumOf, minimumText, type Scheme } from '../logic/minimums';
+import { guidanceNote, rampAlternative, sourceLong } from '../logic/sources';
 
 /** The heading of the sheet, and the title to give share sheets. */
 export const sheetTitle = 'Recommended slip resistance classification';
@@ -22,23 +25,31 @@ export const sheetTitle = 'Recommended slip resistance classification';
 /** What the range column shows for a class that its standard's table does not list. */
 export const noRange = '\u2013';
 
-/** What the sheets say under their tables: what the ranges and values are. */
-export const unitLine = 'Pendulum test values, BPN/PTV, wet';
+/** What the sheet says under its table: what the minimums are. */
+export const unitLine = 'Pendulum test values, BPN/PTV, wet, Slider 96 (Four S rubber)';
 
-/** One standard's line of the result: who, which standard, the class (written out) and its range. */
+/**
+ * One standard's line of the result: who, which standard, the class (written out), and the
+ * least a surface must reach for it, with the code's other test where its row has one.
+ */
 export interface SheetRow {
   readonly country: string;
   readonly code: string;
   readonly className: string;
-  readonly range: string;
+  /** "45 or more", "no wet minimum", "36 or more"; `noRange` for a class with no row. */
+  readonly minimum: string;
+  /** "or R11, oil-wet ramp test" on the Australian row of a code's row; none elsewhere. */
+  readonly alternative: string | undefined;
 }
 
 const columns: readonly {
   readonly standard: CountryStandardsData;
   readonly classOf: (result: ResultObject) => string;
+  /** The scheme whose classes are minimums, with a bottom class that asks for none. */
+  readonly scheme?: Scheme;
 }[] = [
-  { standard: australiaStandards, classOf: (r) => r.australia },
-  { standard: newZealandStandards, classOf: (r) => r.newZealand },
+  { standard: australiaStandards, classOf: (r) => r.australia, scheme: 'au' },
+  { standard: newZealandStandards, classOf: (r) => r.newZealand, scheme: 'nz' },
   { standard: ukStandards, classOf: (r) => r.uk },
   { standard: euStandards, classOf: (r) => r.eu },
   { standard: usaStandards, classOf: (r) => r.usa },
@@ -71,18 +82,36 @@ export function treeName(result: ResultObject): string | undefined {
   return tree === 'internal' ? 'Internal' : tree === 'external' ? 'External' : undefined;
 }
 
+/** The least a class asks for: "45 or more" ("36+" and ">54" read as such), or none at all. */
+function minimumOfRow(standard: CountryStandardsData, className: string, scheme?: Scheme) {
+  if (scheme !== undefined) {
+    const minimum = minimumOf(scheme, className);
+    if (minimum !== undefined) return minimumText(minimum);
+  }
+  const low = rangeBounds(classRange(standard.classTable, className))?.[0];
+  return low === undefined ? noRange : low === 0 ? 'no wet minimum' : `${low} or more`;
+}
+
 /** The five standards' rows for a result, in the result page's order. */
 export function sheetRows(result: ResultObject): readonly SheetRow[] {
-  return columns.map(({ standard, classOf }) => {
+  return columns.map(({ standard, classOf, scheme }) => {
     const className = classOf(result);
     return {
       country: countryOf(standard) ?? '',
       code: standard.standardCode,
       className: writtenClass(standard.classTable, className),
-      range: classRange(standard.classTable, className),
+      minimum: minimumOfRow(standard, className, scheme),
+      alternative:
+        scheme === 'au' && result.rampClass !== undefined
+          ? rampAlternative(result.rampClass)
+          : undefined,
     };
   });
 }
+
+/** "Source (Australia): the building code's deemed-to-satisfy row (HB 198 Table 3A)". */
+export const sourceLine = (result: ResultObject) =>
+  `Source (Australia): ${sourceLong[result.source]}`;
 
 /**
  * The address of a result page. It takes the path as `pathForRoute` writes it
@@ -99,12 +128,12 @@ export function resultLink(resultPath: string, base: string | undefined): string
 }
 
 /**
- * The message for share sheets: title, internal or external, breadcrumb, one line per standard,
- * then the link.
+ * The message for share sheets: title, internal or external, breadcrumb, one line per standard
+ * with its minimum, the source and the guidance note, then the link.
  */
 export function sheetText(result: ResultObject, link: string | undefined): string {
-  const standards = sheetRows(result).map(
-    ({ country, code, className }) => `${country} (${code}): ${className}`,
+  const standards = sheetRows(result).map(({ country, code, className, minimum, alternative }) =>
+    [`${country} (${code}): ${className}, ${minimum}`, alternative].filter(Boolean).join(', '),
   );
   const tree = treeName(result);
   const linkLines = link === undefined ? [] : ['', link];
@@ -114,6 +143,9 @@ export function sheetText(result: ResultObject, link: string | undefined): strin
     ...result.selections,
     '',
     ...standards,
+    '',
+    sourceLine(result),
+    guidanceNote,
     ...linkLines,
   ].join('\n');
 }

@@ -18,7 +18,7 @@ describe("the browser's share data", () => {
     const data = webShareData(result, link);
     expect(data).toEqual({
       title: 'Recommended slip resistance classification',
-      text: expect.stringMatching(/\nUnited States \(ASTM E303-93-2018\): Low Slip Potential$/),
+      text: expect.stringMatching(/\nUnited States \(ASTM E303-93-2018\): Low Slip Potential, /),
       url: link,
     });
   });

@@ -1,5 +1,5 @@
 import type { ResultObject } from '../data/locations';
-import { pathForRoute } from '../navigation/linking';
+import { pathForRoute } from '../routing/linking';
 import { resultLink, sheetText, sheetTitle } from './resultText';
 
 /** A result page's own address below `base`; none without a base. */

@@ -1,4 +1,4 @@
-import { splitFile } from '../navigation/splitFile';
+import { splitFile } from '../startup/splitFile';
 
 /**
  * The web share action's own file (WebShare.tsx): the browser's share sheet, printing and the

@@ -1,20 +1,5 @@
-import { homeLayout } from '../pages/homeLayout';
-import { colours, gaps, logoShareOfWidth, radii } from './tokens';
-
-export interface BoxDecoration {
-  readonly backgroundColor: string;
-  readonly borderRadius: number;
-}
-
-export const kBoxDecorationColored: BoxDecoration = Object.freeze({
-  backgroundColor: colours.panelColoured.css,
-  borderRadius: radii.box,
-});
-
-export const kBoxDecorationLight: BoxDecoration = Object.freeze({
-  backgroundColor: colours.panelLight.css,
-  borderRadius: radii.box,
-});
+import { homeLayout } from './homeLayout';
+import { gaps, logoShareOfWidth } from './tokens';
 
 export const kLogoImage = homeLayout.logo.picture;
 export const kLogoSizeVariable = logoShareOfWidth;

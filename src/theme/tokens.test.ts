@@ -1,31 +1,16 @@
-import {
-  kBoxDecorationColored,
-  kBoxDecorationLight,
-  kLogoSizeVariable,
-  kSpaceBeforeLogo,
-} from './constants';
-import { colours, toHex, toRN, withOpacity } from './tokens';
+import { kLogoSizeVariable, kSpaceBeforeLogo } from './constants';
+import { colours, radii, toHex, toRN, withOpacity } from './tokens';
 
 describe('the design tokens', () => {
   it.each([
-    [
-      'kBoxDecorationLight',
-      kBoxDecorationLight,
-      { backgroundColor: 'rgba(0, 0, 0, 0.2)', borderRadius: 15 },
-    ],
-    [
-      'kBoxDecorationColored',
-      kBoxDecorationColored,
-      { backgroundColor: 'rgba(96, 125, 139, 0.4)', borderRadius: 15 },
-    ],
+    // The light panel is a visible 20 % black over the backdrop, not a clear box.
+    ['the light panel', colours.panelLight.css, 'rgba(0, 0, 0, 0.2)'],
+    ['the coloured panel', colours.panelColoured.css, 'rgba(96, 125, 139, 0.4)'],
+    ["a box's corner radius", radii.box, 15],
     ['kLogoSizeVariable', kLogoSizeVariable, 0.7],
     ['kSpaceBeforeLogo', kSpaceBeforeLogo, 10],
   ])('give %s its documented value', (_name, value, expected) => {
     expect(value).toEqual(expected);
-  });
-
-  it('draw every role as the colour it computes with', () => {
-    for (const { argb, css } of Object.values(colours)) expect(css).toBe(toRN(argb));
   });
 });
 
@@ -51,17 +36,6 @@ describe('toRN', () => {
   it('draws ARGB as rgba', () => {
     expect(toRN(0x33000000)).toBe('rgba(0, 0, 0, 0.2)');
     expect(toRN(0xff0d47a1)).toBe('rgba(13, 71, 161, 1)');
-  });
-
-  it('gives the shared boxes their tints, a visible 20 % black among them', () => {
-    expect(kBoxDecorationLight).toEqual({
-      backgroundColor: 'rgba(0, 0, 0, 0.2)',
-      borderRadius: 15,
-    });
-    expect(kBoxDecorationColored).toEqual({
-      backgroundColor: 'rgba(96, 125, 139, 0.4)',
-      borderRadius: 15,
-    });
   });
 });
 

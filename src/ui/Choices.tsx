@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from './TapTarget';
 import { colours, space } from '../theme/tokens';
 import { Text } from './Text';
 

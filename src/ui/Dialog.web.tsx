@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import { addPageRules } from '../web/pageRules';
+import { addPageRules } from '../theme/pageRules';
 import type { DialogProps } from './Dialog';
 import { boxBounds, dialogBox, formPadding, OPENING_MS } from './dialogLook';
 

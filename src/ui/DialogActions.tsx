@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { DialogButton } from './DialogButton';
+import { Button } from './Button';
 import { Text } from './Text';
 
 export interface DialogActionsProps {
@@ -27,8 +27,8 @@ export function DialogActions({
         </Text>
       )}
       <View style={styles.buttons}>
-        <DialogButton label="Cancel" onPress={onCancel} />
-        {onSave && <DialogButton label={saveLabel} onPress={onSave} />}
+        <Button variant="dialog" label="Cancel" onPress={onCancel} />
+        {onSave && <Button variant="dialog" label={saveLabel} onPress={onSave} />}
       </View>
     </>
   );

@@ -72,7 +72,8 @@ export function Field({
         numberOfLines={multiline ? 4 : undefined}
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
-        selectTextOnFocus={selectOnFocus}
+        selectTextOnFocus={Platform.OS === 'web' ? undefined : selectOnFocus}
+        onFocus={Platform.OS === 'web' && selectOnFocus ? selectAll : undefined}
         onSubmitEditing={multiline ? undefined : onSubmit}
         submitBehavior={multiline ? 'newline' : 'blurAndSubmit'}
         enterKeyHint={multiline ? undefined : 'done'}
@@ -101,6 +102,15 @@ export function Field({
       )}
     </View>
   );
+}
+
+/**
+ * On the web, the whole text is selected as the field takes focus, in the focus event itself.
+ * React Native Web selects it in a timeout after focus, and Chromium runs input before timers: the
+ * first keys typed straight after a dialog opens would land after the text, and then be selected.
+ */
+function selectAll(event: { readonly target: unknown }) {
+  (event.target as { select?: () => void }).select?.();
 }
 
 const styles = StyleSheet.create({

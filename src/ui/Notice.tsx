@@ -11,7 +11,7 @@ import {
 import { AccessibilityInfo, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { TapTarget } from '../components/TapTarget';
+import { TapTarget } from './TapTarget';
 import { colours, radii, space } from '../theme/tokens';
 import { Text } from './Text';
 

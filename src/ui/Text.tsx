@@ -15,7 +15,7 @@ import {
   type TextTone,
   typeScale,
 } from '../theme/tokens';
-import { usePageFocus } from '../navigation/pageFocus';
+import { usePageFocus } from './pageFocus';
 import { latoFamily } from '../theme/typography';
 import { UnitsContext } from '../theme/useSizeConfig';
 

@@ -1,0 +1,301 @@
+import { type BrowserContext, expect, type Page, test } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { nextBuild } from './nextBuild';
+
+// A hostile user: random steps over every page the app shows (taps on whatever controls a page
+// offers, found by their roles, so that a new page is covered as it comes; typing into its
+// fields; keys; back, forward and reloads), with the network dropped and back, and a deploy of
+// the other build now and then. Whatever happens, no step may raise a page error, and the page
+// is never blank: it always shows some text (the app's, or a calm message of the page's own).
+//
+// Each run starts as a returning user's visit, once the worker has the build. The network goes
+// only while a worker serves the page: until then a file split from the app's script (the share
+// action's) needs it, and a failure to load one is the start-up work's to catch, not this test's.
+//
+// The steps come from a seeded generator, split into a few runs that go side by side, each under
+// the seed plus its number. A failure names the seed; `MONKEY_SEED=<seed> npx playwright test -c
+// e2e/playwright.config.ts e2e/monkey.e2e.ts -g "run 3 of"` walks the same steps again (the
+// timing of a busy machine may still differ).
+
+const BUILD = path.join(__dirname, '..', 'dist-e2e');
+const RUNS = 6;
+const STEPS = 250;
+// Chosen once per run of Playwright, in its config, so that every worker walks the same steps.
+const seed = Number(process.env.MONKEY_SEED);
+
+/** A small seeded generator (mulberry32): the same seed gives the same steps. */
+function generator(start: number) {
+  let state = start >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  return {
+    below: (count: number) => Math.floor(next() * count),
+    pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!,
+  };
+}
+
+type Random = ReturnType<typeof generator>;
+
+const WORDS = [
+  'pool',
+  'ramp',
+  'kitchen',
+  'seperate',
+  'under 1:14',
+  '4.1',
+  'P3',
+  'xyz',
+  '&',
+  '"kitchen"',
+  'Ramps ',
+  'ä ö ü',
+  '🙂',
+  '<b>',
+  'stairs and landings in a hospital ward with a wet floor',
+];
+const KEYS = ['Tab', 'Shift+Tab', 'Enter', ' ', 'Escape', 'ArrowDown', 'ArrowUp', 'ArrowLeft'];
+
+/** The steps, by weight. */
+const STEP_WEIGHTS = {
+  tap: 48,
+  type: 9,
+  key: 10,
+  back: 8,
+  forward: 3,
+  reload: 5,
+  network: 8,
+  deploy: 3,
+  pause: 6,
+} as const;
+type StepKind = keyof typeof STEP_WEIGHTS;
+const stepKinds = (Object.keys(STEP_WEIGHTS) as StepKind[]).flatMap((kind) =>
+  Array<StepKind>(STEP_WEIGHTS[kind]).fill(kind),
+);
+
+/**
+ * Marks the controls that a user could reach now, by role, and says how many: only those inside
+ * an open modal dialog while one is; none hidden, inert or under an element hidden from a screen
+ * reader. Each is marked `data-monkey` with its number, fields apart from the rest.
+ */
+function markTargets(fieldsOnly: boolean): number {
+  const CONTROLS =
+    'a[href], button, select, [role="button"], [role="link"], [role="radio"], [role="menuitem"], [role="tab"], [role="checkbox"], [role="switch"], [role="option"]';
+  const FIELDS = 'input:not([type="hidden"]), textarea, [role="textbox"], [contenteditable="true"]';
+  for (const old of Array.from(document.querySelectorAll('[data-monkey]')))
+    old.removeAttribute('data-monkey');
+  const modal = document.querySelector('dialog[open]:modal');
+  const scope: ParentNode = modal ?? document;
+  const found = Array.from(scope.querySelectorAll<HTMLElement>(fieldsOnly ? FIELDS : CONTROLS))
+    .filter(
+      (element) =>
+        element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+        !element.closest('[aria-hidden="true"], [inert]') &&
+        !(element as HTMLButtonElement).disabled &&
+        element.getBoundingClientRect().width > 0,
+    )
+    .filter((element) => !fieldsOnly || !(element as HTMLInputElement).readOnly);
+  found.forEach((element, index) => element.setAttribute('data-monkey', String(index)));
+  return found.length;
+}
+
+/** The marked control's name, and where it is once scrolled into view: the middle of its box. */
+function targetPoint(index: number): { label: string; x: number; y: number } | null {
+  const element = document.querySelector(`[data-monkey="${index}"]`);
+  if (!element) return null;
+  element.scrollIntoView({ block: 'center', inline: 'center' });
+  const box = element.getBoundingClientRect();
+  const label = element.getAttribute('aria-label') ?? element.textContent?.slice(0, 60) ?? '';
+  return { label, x: box.left + box.width / 2, y: box.top + box.height / 2 };
+}
+
+/** Whether a worker serves the page, so that it needs no network. */
+const controlled = (page: Page) =>
+  page.evaluate(() => navigator.serviceWorker.controller !== null).catch(() => false);
+
+/** What the document shows as text, trimmed; none when it shows nothing at all. */
+const shownText = (page: Page) =>
+  page.evaluate(() => document.body?.innerText.trim().slice(0, 80) ?? '');
+
+/** What `work` gives, or a failure after `ms`. */
+function within<T>(ms: number, work: Promise<T>, failure: string): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(failure)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
+async function serve(dir: string) {
+  const { serveStatic } = await import('./staticServer.mjs');
+  return serveStatic(dir);
+}
+
+let folder = '';
+let other = '';
+test.beforeAll(() => {
+  folder = mkdtempSync(path.join(os.tmpdir(), 'grivora-monkey-'));
+  other = path.join(folder, 'next');
+  nextBuild(BUILD, other, 'officeCenter', 'hospital');
+});
+test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
+
+/** One run of the monkey, from the home page, under its own seed. */
+async function monkey(page: Page, context: BrowserContext, runSeed: number) {
+  const random: Random = generator(runSeed);
+  const host = await serve(BUILD);
+  const problems: string[] = [];
+  const steps: string[] = [];
+  page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+  page.on('crash', () => problems.push('the page crashed'));
+  page.on('dialog', (dialog) => void dialog.dismiss());
+  // a site opened in a tab of its own is closed again, before the next step (a change of the
+  // network reaches every tab, and fails on one that is closing)
+  const closing: Promise<void>[] = [];
+  context.on('page', (opened) => void closing.push(opened.close().catch(() => undefined)));
+  /** The pages seen, by the first part of their address. */
+  const visited = new Set<string>();
+  let offline = false;
+  let deployed = false;
+  const started = Date.now();
+
+  const inApp = () => page.url().startsWith(host.url);
+
+  /** The context's network as `offline` says; a tab that is closing meanwhile is waited for. */
+  async function setNetwork() {
+    for (let tries = 1; ; tries += 1) {
+      await Promise.all(closing.splice(0));
+      try {
+        await context.setOffline(offline);
+        return;
+      } catch (error) {
+        if (tries === 3) throw error;
+        await page.waitForTimeout(200);
+      }
+    }
+  }
+
+  /** The page shows something: the app, a calm message, or the browser's own offline page. */
+  async function settled(): Promise<void> {
+    const deadline = Date.now() + 20_000;
+    for (;;) {
+      const url = page.url();
+      if (url.startsWith('chrome-error://')) {
+        // a reload with no network before the worker had the build: the browser's own page
+        expect(offline, `a browser error page while online, at ${url}`).toBe(true);
+        offline = false;
+        await setNetwork();
+        await page.reload({ waitUntil: 'commit' }).catch(() => null);
+      } else if (url === 'about:blank') {
+        // back past the app's first entry: forward again, or else the app anew
+        await page.goForward().catch(() => null);
+        if (page.url() === 'about:blank') await page.goto(`${host.url}/`);
+      } else if (!inApp()) {
+        throw new Error(`the page left the app for ${url}`);
+      } else if ((await shownText(page).catch(() => '')) !== '') {
+        visited.add(new URL(url).pathname.split('/')[1] || 'home');
+        return;
+      } else if (Date.now() > deadline) {
+        throw new Error('the page shows no text: a blank screen');
+      } else {
+        await page.waitForTimeout(100);
+      }
+    }
+  }
+
+  async function step(kind: StepKind): Promise<string> {
+    switch (kind) {
+      case 'tap':
+      case 'type': {
+        const count = await page.evaluate(markTargets, kind === 'type').catch(() => 0);
+        if (count === 0) return `${kind}: nothing to ${kind}`;
+        const target = await page.evaluate(targetPoint, random.below(count)).catch(() => null);
+        if (!target) return `${kind}: the page changed meanwhile`;
+        const { label, x, y } = target;
+        await page.mouse.click(x, y);
+        if (kind === 'tap') return `tap "${label}"`;
+        const word = random.pick(WORDS);
+        if (random.below(3) === 0) await page.keyboard.press('ControlOrMeta+A');
+        await page.keyboard.type(word);
+        return `type "${word}" into "${label}"`;
+      }
+      case 'key': {
+        const key = random.pick(KEYS);
+        await page.keyboard.press(key);
+        return `key ${key}`;
+      }
+      case 'back':
+        await page.goBack({ waitUntil: 'commit' }).catch(() => null);
+        return 'back';
+      case 'forward':
+        await page.goForward({ waitUntil: 'commit' }).catch(() => null);
+        return 'forward';
+      case 'reload':
+        await page.reload({ waitUntil: 'commit' }).catch(() => null);
+        return 'reload';
+      case 'network':
+        // The network goes only from a page that a worker serves: before that, a file split
+        // from the app's script (the share action's) cannot load offline, and takes the app down.
+        if (!offline && !(await controlled(page))) return 'offline: no worker serves the page yet';
+        offline = !offline;
+        await setNetwork();
+        return offline ? 'offline' : 'online';
+      case 'deploy':
+        deployed = !deployed;
+        host.serve(deployed ? other : BUILD);
+        return `deploy ${deployed ? 'the next build' : 'the first build again'}`;
+      case 'pause': {
+        const ms = 100 + random.below(900);
+        await page.waitForTimeout(ms);
+        return `pause ${ms} ms`;
+      }
+    }
+  }
+
+  try {
+    await page.goto(`${host.url}/`);
+    await settled();
+    // a user who has been here before: the worker has the build
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    for (let index = 0; index < STEPS; index += 1) {
+      await Promise.all(closing.splice(0));
+      const kind = random.pick(stepKinds);
+      steps.push(`${index}: ${kind}…`);
+      steps[index] = `${index}: ${await within(30_000, step(kind), `the step ${kind} hung`)}`;
+      await settled();
+      expect(problems).toEqual([]);
+    }
+  } catch (error) {
+    const replay = `seed ${runSeed} (MONKEY_SEED=${seed}), after ${steps.length} steps, at ${page.url()}`;
+    await page.screenshot({ path: test.info().outputPath('monkey.png') }).catch(() => undefined);
+    const seen = problems.length > 0 ? `\n${problems.join('\n')}` : '';
+    throw new Error(`${replay}; the last steps:\n${steps.slice(-25).join('\n')}\n${error}${seen}`);
+  } finally {
+    // a context already gone must not hide the error above
+    await context.setOffline(false).catch(() => undefined);
+    await host.close();
+    const count = (said: RegExp) => steps.filter((line) => said.test(line)).length;
+    const pages = [...visited].sort().join(' ');
+    console.log(
+      `monkey seed ${runSeed}: ${steps.length} steps in ${((Date.now() - started) / 1000).toFixed(1)} s; ` +
+        `${count(/: offline$/)} times offline (${count(/: offline:/)} more refused), ` +
+        `${count(/: deploy/)} deploys, ${count(/: reload$/)} reloads; pages: ${pages}`,
+    );
+  }
+}
+
+test.describe('the monkey', () => {
+  for (let run = 0; run < RUNS; run += 1) {
+    test(`${STEPS} random steps, run ${run + 1} of ${RUNS}`, async ({ page, context }) => {
+      test.setTimeout(240_000);
+      await monkey(page, context, seed + run);
+    });
+  }
+});

@@ -1,0 +1,125 @@
+import { memo, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+
+import { colours, radii, space } from '../theme/tokens';
+import { Panel } from './Panel';
+import { useTextStyle } from './Text';
+import { useBothRefs, usePageFocus } from './pageFocus';
+import { useFieldText } from './fieldText';
+import { Magnifier } from './Magnifier';
+import { TapTarget } from './TapTarget';
+
+export interface SearchFieldProps {
+  /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
+  readonly value: string;
+  readonly version: number;
+  /** Called in a transition, once the field has drawn the text. */
+  readonly onChange: (text: string) => void;
+  /** What a screen reader says for the field. */
+  readonly label: string;
+  readonly placeholder: string;
+  /** The page's arrival puts the focus here, rather than on its heading (a phone's keyboard opens). */
+  readonly focusOnArrival?: boolean;
+}
+
+/**
+ * A one-line search box in the look of the selection page's boxes: a magnifier, the text, and a
+ * clear button once there is text. Its text and its focus are its own state, so that a keystroke
+ * or focusing it draws only it.
+ */
+export const SearchField = memo(function SearchField({
+  value: given,
+  version,
+  onChange,
+  label,
+  placeholder,
+  focusOnArrival = false,
+}: SearchFieldProps) {
+  const input = useRef<TextInputInstance>(null);
+  const field = usePageFocus()?.field;
+  const refs = useBothRefs<TextInputInstance>(focusOnArrival ? field : undefined, input);
+  const [value, change] = useFieldText(given, version, onChange);
+  const [focused, setFocused] = useState(false);
+  const look = useTextStyle({ variant: 'body' });
+  // Kept from one keystroke to the next: the web works out a new style object again each time.
+  const inputStyle = useMemo(() => [look, styles.input], [look]);
+  const clear = () => {
+    change('');
+    input.current?.focus();
+  };
+  return (
+    <View style={styles.holder}>
+      <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
+        {magnifierElement}
+        <TextInput
+          ref={refs}
+          {...(focusOnArrival ? arrivalMark : undefined)}
+          value={value}
+          onChangeText={change}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          accessibilityLabel={label}
+          placeholder={placeholder}
+          placeholderTextColor={colours.placeholder.css}
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="off"
+          spellCheck={false}
+          enterKeyHint="search"
+          underlineColorAndroid="transparent"
+          style={inputStyle}
+        />
+        {value !== '' && (
+          <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
+            <View style={[styles.bar, styles.slash]} />
+            <View style={[styles.bar, styles.backslash]} />
+          </TapTarget>
+        )}
+      </Panel>
+    </View>
+  );
+});
+
+const FIELD_HEIGHT = 48;
+
+const styles = StyleSheet.create({
+  // A block around the box on the web: a flex item is never laid out alone (see the box).
+  holder: Platform.select({ web: { display: 'block' } as object, default: {} }),
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: FIELD_HEIGHT,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    paddingLeft: 14,
+    // On the web the box is a fixed size that holds all it draws, so a keystroke lays out the
+    // box alone, not the whole page around it.
+    ...Platform.select({ web: { height: FIELD_HEIGHT, contain: 'strict' } as object, default: {} }),
+  },
+  // The box carries the field's focus ring, so the ring follows its rounded corners.
+  focused: { borderColor: colours.focusRing.css },
+  input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    minHeight: 44,
+    paddingHorizontal: space.ml,
+    paddingVertical: 0,
+    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
+  },
+  clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    width: 16,
+    height: 2,
+    borderRadius: radii.stroke,
+    backgroundColor: colours.stroke.css,
+  },
+  slash: { transform: [{ rotate: '45deg' }] },
+  backslash: { transform: [{ rotate: '-45deg' }] },
+});
+
+/** The web stack's mark of what a page's arrival focuses (stack.web.tsx). */
+const arrivalMark = { dataSet: { arrivalFocus: '' } } as object;
+
+/** One element for every field: React has nothing to draw again. */
+const magnifierElement = <Magnifier />;
