@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { useFieldText, useValueAfter } from '../ui/fieldText';
+import { useValueAfter } from '../ui/fieldText';
+import { FieldInput } from '../ui/FieldInput';
 import { FitText } from '../ui/FitText';
 import { LiveText } from '../ui/LiveText';
 import { Picture } from '../ui/Picture';
@@ -386,11 +387,10 @@ interface ValueFieldProps {
 
 /**
  * The value's field, under its label and over the line that says what to type: numbers only on
- * a phone's keyboard. Its text and its focus are its own state, so that a keystroke or focusing
- * it draws only it.
+ * a phone's keyboard. Its text is its input's own state (FieldInput) and its focus the box's, so
+ * that a keystroke draws the input alone, and focusing it the box alone.
  */
-const ValueField = memo(function ValueField({ value: given, version, onChange }: ValueFieldProps) {
-  const [value, change] = useFieldText(given, version, onChange);
+const ValueField = memo(function ValueField({ value, version, onChange }: ValueFieldProps) {
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   const inputStyle = useMemo(() => [look, styles.input], [look]);
@@ -402,9 +402,10 @@ const ValueField = memo(function ValueField({ value: given, version, onChange }:
       </Text>
       <View style={styles.holder}>
         <Panel style={[styles.box, focused && styles.focused]}>
-          <TextInput
+          <FieldInput
             value={value}
-            onChangeText={change}
+            version={version}
+            onChange={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             accessibilityLabel={FIELD_LABEL}

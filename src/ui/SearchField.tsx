@@ -1,11 +1,11 @@
 import { memo, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
 import { Panel } from './Panel';
 import { useTextStyle } from './Text';
 import { useBothRefs, usePageFocus } from './pageFocus';
-import { useFieldText } from './fieldText';
+import { FieldInput } from './FieldInput';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 
@@ -24,8 +24,8 @@ export interface SearchFieldProps {
 
 /**
  * A one-line search box in the look of the selection page's boxes: a magnifier, the text, and a
- * clear button once there is text. Its text and its focus are its own state, so that a keystroke
- * or focusing it draws only it.
+ * clear button once there is text. Its text is its input's own state (FieldInput) and its focus
+ * the box's, so that a keystroke draws the input alone, and focusing it the box alone.
  */
 export const SearchField = memo(function SearchField({
   value: given,
@@ -38,24 +38,34 @@ export const SearchField = memo(function SearchField({
   const input = useRef<TextInputInstance>(null);
   const field = usePageFocus()?.field;
   const refs = useBothRefs<TextInputInstance>(focusOnArrival ? field : undefined, input);
-  const [value, change] = useFieldText(given, version, onChange);
+  // What the input shows: the page's text, or none once Clear is tapped.
+  const [shown, setShown] = useState({ value: given, version: 0 });
+  const [taken, setTaken] = useState(version);
+  if (taken !== version) {
+    setTaken(version);
+    setShown((last) => ({ value: given, version: last.version + 1 }));
+  }
+  const [empty, setEmpty] = useState(given === '');
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
   const inputStyle = useMemo(() => [look, styles.input], [look]);
   const clear = () => {
-    change('');
+    setShown((last) => ({ value: '', version: last.version + 1 }));
+    onChange('');
     input.current?.focus();
   };
   return (
     <View style={styles.holder}>
       <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
         {magnifierElement}
-        <TextInput
+        <FieldInput
           ref={refs}
           {...(focusOnArrival ? arrivalMark : undefined)}
-          value={value}
-          onChangeText={change}
+          value={shown.value}
+          version={shown.version}
+          onChange={onChange}
+          onEmpty={setEmpty}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
@@ -69,7 +79,7 @@ export const SearchField = memo(function SearchField({
           underlineColorAndroid="transparent"
           style={inputStyle}
         />
-        {value !== '' && (
+        {!empty && (
           <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
             <View style={[styles.bar, styles.slash]} />
             <View style={[styles.bar, styles.backslash]} />
