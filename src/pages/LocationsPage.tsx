@@ -23,7 +23,7 @@ import {
 } from '../components/PlaceList';
 import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
-import { useValueAfter } from '../ui/fieldText';
+import { useTypingPause, useValueAfter } from '../ui/fieldText';
 import { SearchField } from '../ui/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../routing/routes';
@@ -461,18 +461,17 @@ function useTypedWords(
   const [version, setVersion] = useState(0);
   const latest = useRef(kept ?? given);
   const written = useRef(given);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useTypingPause(WRITE_AFTER_MS);
 
   // The argument takes the words with this change (of the filters, or none).
   const send = useCallback(
     (next: LocationsState = {}) => {
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       written.current = latest.current;
       keepUnsent(key, undefined);
       setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
     },
-    [setParams, key],
+    [setParams, key, pause],
   );
   const write = useCallback(
     (next: LocationsState) => {
@@ -490,10 +489,9 @@ function useTypedWords(
       beforeChange();
       latest.current = text;
       setTyped(text);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(flush, WRITE_AFTER_MS);
+      pause.typed(flush);
     },
-    [beforeChange, flush],
+    [beforeChange, pause, flush],
   );
   // The words changed by the page, not in the field: the field shows them too.
   const retype = useCallback(
@@ -508,12 +506,11 @@ function useTypedWords(
     if (given !== written.current) {
       written.current = given;
       latest.current = given;
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       setTyped(given);
       setVersion((count) => count + 1);
     }
-  }, [given]);
+  }, [given, pause]);
   useEffect(() => {
     // Words kept from before the reload (or the step back) go to the address at once.
     if (written.current !== latest.current) flush();
@@ -533,9 +530,9 @@ function useTypedWords(
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer.current);
+      pause.cancel();
     };
-  }, [navigation, flush, key]);
+  }, [navigation, flush, key, pause]);
 
   return { typed, version, onType, retype, write, flush };
 }

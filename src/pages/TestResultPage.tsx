@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { useValueAfter } from '../ui/fieldText';
+import { useTypingPause, useValueAfter } from '../ui/fieldText';
 import { FieldInput } from '../ui/FieldInput';
 import { FitText } from '../ui/FitText';
 import { LiveText } from '../ui/LiveText';
@@ -443,37 +443,34 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
   const [version, setVersion] = useState(0);
   const latest = useRef(typed);
   const written = useRef(given);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useTypingPause(WRITE_AFTER_MS);
 
   const flush = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
+    pause.cancel();
     const value = parseTestValue(latest.current);
     if (value === written.current) return;
     written.current = value;
     setParams({ value });
-  }, [setParams]);
+  }, [setParams, pause]);
   const onType = useCallback(
     (text: string) => {
       latest.current = text;
       setTyped(text);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(flush, WRITE_AFTER_MS);
+      pause.typed(flush);
     },
-    [flush],
+    [pause, flush],
   );
 
   useEffect(() => {
     if (given !== written.current) {
       written.current = given;
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       const text = given === undefined ? '' : String(given);
       latest.current = text;
       setTyped(text);
       setVersion((count) => count + 1);
     }
-  }, [given]);
+  }, [given, pause]);
   useEffect(() => {
     // Left for another page: the argument takes the value, unless the page is gone.
     const unsubscribe = navigation.addListener('blur', () => {
@@ -481,9 +478,9 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer.current);
+      pause.cancel();
     };
-  }, [navigation, flush, key]);
+  }, [navigation, flush, key, pause]);
 
   return { typed, version, onType, flush };
 }

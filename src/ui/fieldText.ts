@@ -1,4 +1,4 @@
-import { startTransition, useCallback, useEffect, useState } from 'react';
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 /**
  * A text field's text as the field's own state: a keystroke draws the field alone, so that the
@@ -39,4 +39,38 @@ export function useValueAfter<T>(value: T, initial: T): T {
     startTransition(() => setAfter(value));
   }, [value]);
   return after;
+}
+
+/**
+ * Calls back once typing has paused for `ms`. `typed(onPause)`, called with each keystroke, keeps
+ * one timer going rather than setting a new one every time (a keystroke then clears and sets
+ * none), and the last `onPause` given is the one called; `cancel()` stops it, as leaving the page
+ * does.
+ */
+export function useTypingPause(ms: number) {
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const last = useRef({ at: 0, onPause: () => {} });
+  const cancel = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = undefined;
+  }, []);
+  const typed = useCallback(
+    (onPause: () => void) => {
+      last.current = { at: Date.now(), onPause };
+      if (timer.current !== undefined) return;
+      const check = () => {
+        const wait = last.current.at + ms - Date.now();
+        if (wait > 0) {
+          timer.current = setTimeout(check, wait);
+          return;
+        }
+        timer.current = undefined;
+        last.current.onPause();
+      };
+      timer.current = setTimeout(check, ms);
+    },
+    [ms],
+  );
+  useEffect(() => cancel, [cancel]);
+  return useMemo(() => ({ typed, cancel }), [typed, cancel]);
 }
