@@ -176,7 +176,7 @@
 
   /**
    * Whether every condition holds: visible texts or labels, hidden ones, the address, a field's
-   * value, an element in the document (seen or not), the live region's text, or its change (the
+   * value (the field found by how its label ends), an element in the document (seen or not), the live region's text, or its change (the
    * live region is looked up, not found by walking the page's text, so that checking it costs a
    * frame next to nothing).
    */
@@ -184,9 +184,13 @@
     return conditions.every((condition) => {
       if (condition.path !== undefined) return location.pathname === condition.path;
       if (condition.field !== undefined) {
-        return [
-          ...document.querySelectorAll(`input[aria-label="${CSS.escape(condition.field)}"]`),
-        ].some((input) => input.value === condition.value && visible(input));
+        const ending = condition.field.toLowerCase();
+        return [...document.querySelectorAll('input[aria-label]')].some(
+          (input) =>
+            input.getAttribute('aria-label').toLowerCase().endsWith(ending) &&
+            input.value === condition.value &&
+            visible(input),
+        );
       }
       if (condition.inDocument !== undefined) {
         return document.querySelector(condition.inDocument) !== null;

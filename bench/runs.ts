@@ -11,8 +11,6 @@ import { labels } from '../e2e/app';
 import { chromiumPath } from '../e2e/env';
 import { homeProbe } from '../scripts/homeCopy';
 import { homeLayout } from '../src/theme/homeLayout';
-import { answerLine } from '../src/logic/locations';
-import { testAnswer } from '../src/logic/testResult';
 import { projectFragment } from '../src/projects/link';
 import { type Project, projectDocument } from '../src/projects/model';
 import { storageKeys } from '../src/projects/storageKeys';
@@ -80,7 +78,7 @@ export type Condition =
   | { readonly text: string; readonly hidden?: boolean }
   | { readonly testId: string; readonly hidden?: boolean }
   | { readonly path: string }
-  /** A text field, by its label, holding this value. */
+  /** A text field, by how its label ends (any case), holding this value. */
   | { readonly field: string; readonly value: string }
   /** An element in the document, seen or not (a sheet kept for paper). */
   | { readonly inDocument: string }
@@ -118,7 +116,10 @@ const LOWER = 'Please select location description';
 const back = link('Go back');
 
 export const PLACES_FIELD = 'Search places';
-export const VALUE_FIELD = 'Wet pendulum test value (BPN / PTV)';
+/** How the check page's field's label ends: another build's may say more before it ("Wet ..."). */
+export const VALUE_FIELD = 'pendulum test value (BPN / PTV)';
+const valueField = (page: Page) =>
+  page.getByLabel(new RegExp(`${VALUE_FIELD.replace(/[()/]/g, '\\$&')}$`, 'i'));
 
 /** The keys typed after the first one, into each field: "ramp", and "38", "3", "38". */
 export const PLACES_KEYS = ['r', 'a', 'm', 'p'] as const;
@@ -137,16 +138,17 @@ const placesKeys: Step[] = PLACES_KEYS.map((key, index) => {
     target: (page) => page.getByLabel(PLACES_FIELD),
     key,
     until: [{ field: PLACES_FIELD, value: typed }],
-    answer: [{ live: answerLine({ q: typed }).text }],
+    // (the line's words are another build's own, so a change of them is what is waited for)
+    answer: [{ liveOtherThan: true }],
   };
 });
 
 const checkKeys: Step[] = CHECK_KEYS.map(({ key, value }, index) => ({
   name: index === 0 ? 'first key (check)' : `later key (check) ${index}`,
-  target: (page) => page.getByLabel(VALUE_FIELD),
+  target: valueField,
   key,
   until: [{ field: VALUE_FIELD, value }],
-  answer: [{ live: testAnswer(Number(value)) }],
+  answer: [{ liveOtherThan: true }],
 }));
 
 /** A saved project of 100 areas, which the journey adds one more to and then opens. */
@@ -170,7 +172,7 @@ export const JOURNEY: readonly Step[] = [
   {
     name: 'entry (check page)',
     target: (page) => page.getByRole('link', { name: homeLayout.entries.items[0].text }),
-    until: [{ label: VALUE_FIELD }, { path: '/check' }],
+    until: [{ field: VALUE_FIELD, value: '' }, { path: '/check' }],
   },
   ...checkKeys,
   {
@@ -331,7 +333,9 @@ interface ColdOptions {
 /**
  * Writes projects into the app's storage before the app's first script runs, as the store keeps
  * them (the app reads its projects in a quiet moment once a page is drawn, and a write behind its
- * back in the same tab is never seen). Once per profile: a later load finds them there.
+ * back in the same tab is never seen). Once per profile: a later load finds them there. They are
+ * written as documents of the store's first version, which every build reads (--against an
+ * earlier commit too); the fixtures hold nothing the first version lacks.
  */
 const seedProjects = (page: Page, projects: readonly Project[]) =>
   page.addInitScript(
@@ -345,7 +349,7 @@ const seedProjects = (page: Page, projects: readonly Project[]) =>
           (project) =>
             [
               `${storageKeys.projectPrefix}${project.id}`,
-              JSON.stringify(projectDocument(project)),
+              JSON.stringify({ ...projectDocument(project), version: 1 }),
             ] as const,
         ),
         [
