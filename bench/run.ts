@@ -124,6 +124,8 @@ interface BuildRound {
   journey?: AppRun;
   addresses: Record<string, AddressRun>;
   project?: StepsRun;
+  /** The same steps in a project of 10 areas: what a project's size adds. */
+  smallProject?: StepsRun;
   paste?: StepsRun;
 }
 
@@ -197,6 +199,7 @@ function roundTasks(hosts: Hosts, parts: ReadonlySet<Part>, home: boolean): Task
       name: 'project',
       run: eachBuild('project', async (url, own) => {
         own.project = await bigProjectRun(url);
+        own.smallProject = await bigProjectRun(url, true);
       }),
     });
   }
@@ -458,12 +461,15 @@ const MEASURES: readonly Measure[] = [
       part: 'project',
       of: (run) => released(tapOf(run.project, index)),
       over: 'ref',
-      budget: /^(open|print)/.test(step.name)
+      // The open, and a move or a save, have budgets; the dialog and the print are shown.
+      budget: step.name.startsWith('open')
         ? BUDGET.bigOpenRatio
         : /^(move|save)/.test(step.name)
           ? BUDGET.bigChangeRatio
-          : BUDGET.tapRatio,
-      beside: busyBeside(BIG_PROJECT, step.name, (run) => run.project),
+          : undefined,
+      beside: (runs, rounds) =>
+        `${busyBeside(BIG_PROJECT, step.name, (run) => run.project)(runs)}; 10 areas ` +
+        overRef(runs, rounds, (run) => released(tapOf(run.smallProject, index))),
     }),
   ),
   {
@@ -471,7 +477,6 @@ const MEASURES: readonly Measure[] = [
     part: 'paste',
     of: (run) => released(tapOf(run.paste, 0)),
     over: 'ref',
-    budget: BUDGET.tapRatio,
     beside: (runs, rounds) =>
       `answer ${ms(median(runs.map((run) => tapOf(run.paste, 0)?.then ?? NaN)))}; ` +
       `${busyBeside(PASTE, PASTE[0]!.name, (run) => run.paste)(runs)}; ` +

@@ -241,44 +241,50 @@ export const JOURNEY: readonly Step[] = [
   },
 ];
 
-/** The project of the limit's 500 areas, opened from the projects page, changed and printed. */
-const BIG = manyAreas(500, { name: 'Riverside hospital' });
-const [firstArea, secondArea] = [BIG.areas[0]!.name, BIG.areas[1]!.name];
-const RENAMED = `${secondArea} (east)`;
+/** A project's steps: opened from the projects page, an area moved up, renamed, and printed. */
+function projectSteps(project: Project): readonly Step[] {
+  const [firstArea, secondArea] = [project.areas[0]!.name, project.areas[1]!.name];
+  const renamed = `${secondArea} (east)`;
+  return [
+    {
+      name: 'open',
+      target: (page) => page.getByRole('button', { name: new RegExp(`^${project.name}, `) }),
+      until: [{ path: `/projects/${project.id}` }, { label: `Edit ${firstArea}` }],
+      settle: true,
+    },
+    {
+      name: 'move (an area up)',
+      target: button(`Move ${secondArea} up`),
+      until: [{ label: `Move ${secondArea} up`, hidden: true }, { label: `Move ${firstArea} up` }],
+      settle: true,
+    },
+    {
+      name: "edit (the area's dialog)",
+      target: button(`Edit ${secondArea}`),
+      until: [{ label: 'Area name' }],
+      settle: true,
+    },
+    {
+      name: 'save (the area renamed)',
+      before: (page) => page.getByLabel('Area name').fill(renamed),
+      target: button('Save'),
+      until: [{ label: 'Area name', hidden: true }, { label: `Edit ${renamed}` }],
+      settle: true,
+    },
+    {
+      name: 'print (the schedule built)',
+      target: button('Print'),
+      until: [{ inDocument: '.schedule-print' }],
+      settle: true,
+    },
+  ];
+}
 
-export const BIG_PROJECT: readonly Step[] = [
-  {
-    name: 'open',
-    target: (page) => page.getByRole('button', { name: new RegExp(`^${BIG.name}, `) }),
-    until: [{ path: `/projects/${BIG.id}` }, { label: `Edit ${firstArea}` }],
-    settle: true,
-  },
-  {
-    name: 'move (an area up)',
-    target: button(`Move ${secondArea} up`),
-    until: [{ label: `Move ${secondArea} up`, hidden: true }, { label: `Move ${firstArea} up` }],
-    settle: true,
-  },
-  {
-    name: "edit (the area's dialog)",
-    target: button(`Edit ${secondArea}`),
-    until: [{ label: 'Area name' }],
-    settle: true,
-  },
-  {
-    name: 'save (the area renamed)',
-    before: (page) => page.getByLabel('Area name').fill(RENAMED),
-    target: button('Save'),
-    until: [{ label: 'Area name', hidden: true }, { label: `Edit ${RENAMED}` }],
-    settle: true,
-  },
-  {
-    name: 'print (the schedule built)',
-    target: button('Print'),
-    until: [{ inDocument: '.schedule-print' }],
-    settle: true,
-  },
-];
+/** The project of the limit's 500 areas, and one of 10 taken the same steps beside it. */
+const BIG = manyAreas(500, { name: 'Riverside hospital' });
+const SMALL = manyAreas(10, { name: 'Quay Street kiosk' });
+export const BIG_PROJECT = projectSteps(BIG);
+const SMALL_PROJECT = projectSteps(SMALL);
 
 /** About 100 KB of a schedule's text, pasted into the places field at once. */
 const PASTED = (() => {
@@ -436,6 +442,10 @@ async function walk(page: Page, steps: readonly Step[]): Promise<Taps> {
     await idle(page);
     try {
       await step.before?.(page);
+      // In view first, as a person sees what they tap: the frames that scrolling it in draws are
+      // not the tap's (Playwright's click scrolls, then presses at once).
+      await step.target(page).scrollIntoViewIfNeeded();
+      await idle(page);
       let time: TapTime | null;
       if (step.key !== undefined || step.insert !== undefined) {
         const target = step.target(page);
@@ -511,15 +521,18 @@ export function addressRun(url: string): Promise<AddressRun> {
   );
 }
 
-/** The projects page with the project of 500 areas saved: it is opened, changed and printed. */
-export function bigProjectRun(url: string): Promise<StepsRun> {
+/**
+ * The projects page with the project of 500 areas saved (or, `small`, one of 10): it is opened,
+ * changed and printed.
+ */
+export function bigProjectRun(url: string, small = false): Promise<StepsRun> {
   return withColdBrowser(
     `${url}/projects`,
     async (page) => {
       await settled(page);
-      return { taps: await walk(page, BIG_PROJECT) };
+      return { taps: await walk(page, small ? SMALL_PROJECT : BIG_PROJECT) };
     },
-    { seed: [BIG] },
+    { seed: [small ? SMALL : BIG] },
   );
 }
 

@@ -264,6 +264,12 @@ export function createProjectStore(options: StoreOptions = {}) {
   // and goes on from the project it has (the same areas, so a page redraws only the rows the
   // change touches), without reading and checking the whole document again.
   const texts = new Map<string, string>();
+  // The areas that have passed the document's check, read or written: a write checks only the
+  // others again (a move, none), and the list as a whole.
+  const checkedAreas = new WeakSet<Area>();
+  const noteChecked = (project: Project) => {
+    for (const area of project.areas) checkedAreas.add(area);
+  };
   let unreadable: Unreadable[] = [];
   let status: StoreState['status'] = 'loading';
   let unavailable: string | undefined;
@@ -388,6 +394,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       if (checked.ok && checked.project.id === id) {
         projects.set(id, checked.project);
         texts.set(id, raw);
+        noteChecked(checked.project);
         kept.push(id);
       } else if (!checked.ok && checked.newer) {
         noteUnreadable({ key, raw, reason: checked.reason, newer: true });
@@ -431,6 +438,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       if (checked.ok && checked.project.id === id) {
         projects.set(id, checked.project);
         texts.set(id, raw);
+        noteChecked(checked.project);
       } else {
         // Left where it is: the next load moves it aside, should it still be bad then.
         const reason = checked.ok ? 'its id does not match its key' : checked.reason;
@@ -467,12 +475,21 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function writeProject(project: Project): Promise<Failure | undefined> {
     if (newerStore) return fail('storage', storeMessages.newerStore);
     const document = projectDocument(project);
-    const checked = checkProject(document);
-    if (!checked.ok) return fail('invalid', `This cannot be saved, as ${checked.reason}.`);
+    const unchecked = project.areas.filter((area) => !checkedAreas.has(area));
+    const checked = checkProject(projectDocument({ ...project, areas: unchecked }));
+    const reason = !checked.ok
+      ? checked.reason
+      : project.areas.length > limits.areas
+        ? `it holds more than ${limits.areas} areas`
+        : new Set(project.areas.map((area) => area.id)).size !== project.areas.length
+          ? 'two areas have the same id'
+          : undefined;
+    if (reason !== undefined) return fail('invalid', `This cannot be saved, as ${reason}.`);
     try {
       const text = JSON.stringify(document);
       await storage.setItem(projectKey(project.id), text);
       texts.set(project.id, text);
+      noteChecked(project);
       return undefined;
     } catch (error) {
       return writeFailure(error);
@@ -548,6 +565,7 @@ export function createProjectStore(options: StoreOptions = {}) {
     const checked = checkProjectText(raw);
     if (!checked.ok)
       return fail('invalid', checked.newer ? storeMessages.newer : storeMessages.unreadable);
+    noteChecked(checked.project);
     if (known?.revision !== checked.project.revision) {
       projects.set(id, checked.project);
       texts.set(id, raw);
