@@ -35,7 +35,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
 // `import()` ran the result page's module, and the data it reads, as the app started, although
 // the stack asks for the page only when it is first put on the stack. That module only defines
 // functions; with its mark taken off, the modules above an `import()` run when first used, as all
-// the others do. (scripts/build-web.mjs checks that no page runs at start.)
+// the others do. (scripts/build/checks.ts checks that no page runs at start.)
 const asyncRequireModule = path.join(
   path.dirname(require.resolve('expo/package.json')),
   'src',

@@ -163,17 +163,16 @@ test('a double tap opens one page', async ({ page }) => {
 });
 
 test('a double tap on a level box leaves its picker open', async ({ page }) => {
-  await page.clock.install();
   await openApp(page, '/select/internal');
   await page.getByRole('button', { name: /^Please Select Location title/ }).dblclick();
   await expect(page.getByTestId('picker-dialog')).toBeVisible();
-  // a tap beside the box, once the picker has settled, still closes it
-  await page.clock.fastForward(300);
+  await expect(page).toHaveURL(/\/select\/internal$/);
+  // a tap beside the box still closes it
   await page.mouse.click(4, 4);
   await pickerClosed(page);
 });
 
-test('two single clicks on a level box leave its picker open, with nothing picked', async ({
+test("a tap on a row the moment the list shows picks it; the box's own tap picks nothing", async ({
   page,
 }) => {
   await page.clock.install();
@@ -181,26 +180,20 @@ test('two single clicks on a level box leave its picker open, with nothing picke
   const level = page.getByRole('button', { name: /^Please Select Location title/ });
   const { x, y, width, height } = await box(page, level);
   const at = { x: x + width / 2, y: y + height / 2 };
-  // the clock stands still between the clicks, however busy the machine is
+  // the clock stands still from the tap that opens the list to the one on its row
   await page.clock.pauseAt(Date.now() + 60_000);
-  await page.mouse.click(at.x, at.y);
+  // the press that opens the list begins on the box and ends as the list shows over it
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  await page.mouse.up();
   await expect(page.getByTestId('picker-dialog')).toBeVisible();
-  // the list covers the box: a row is under the pointer
-  const under = () =>
-    page.evaluate(
-      ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
-      at,
-    );
-  expect(await under()).toBeTruthy();
-  for (const apart of [60, 200]) {
-    await page.clock.runFor(apart);
-    await page.mouse.click(at.x, at.y);
-    await expect(page.getByTestId('picker-dialog')).toBeVisible();
-  }
   await expect(page).toHaveURL(/\/select\/internal$/);
-  // once the list has settled, a click picks the row under it
-  await page.clock.runFor(300);
-  const row = await under();
+  // the list covers the box: a row is under the pointer, and a tap there picks it at once
+  const row = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest('[role="button"]')?.textContent,
+    at,
+  );
+  expect(row).toBeTruthy();
   await page.mouse.click(at.x, at.y);
   await pickerClosed(page);
   await expect(

@@ -35,12 +35,6 @@ export async function pickerClosed(page: Page): Promise<void> {
   await expect(page.locator('[aria-modal]')).toHaveCount(0);
 }
 
-/**
- * Waits out a list dialog's opening moment (src/ui/dialogLook.ts), in which a click does
- * nothing, as a user's eye and hand take longer to reach a row.
- */
-export const listSettled = (page: Page) => page.waitForTimeout(300);
-
 /** Opens a level box's picker and taps the row with exactly this text. */
 export async function pick(page: Page, box: number, row: string): Promise<void> {
   await page
@@ -49,7 +43,6 @@ export async function pick(page: Page, box: number, row: string): Promise<void> 
     .click();
   const dialog = page.getByTestId('picker-dialog');
   await expect(dialog).toBeVisible();
-  await listSettled(page);
   await dialog.getByRole('button', { name: row, exact: true }).click();
   await pickerClosed(page);
 }

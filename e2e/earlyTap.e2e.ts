@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { failOnPageErrors, goBack } from './app';
-import { staticCopyId } from '../src/startup/contract';
+import { homeCopyAttribute, staticCopyId } from '../src/startup/contract';
 
 // Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
 // are plain links. A tap on it must neither reload the page nor be lost.
@@ -68,15 +68,17 @@ test('a modified click on the copy opens the link in a new tab, as a link does',
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test('another address never shows the copy, not even for one frame', async ({ page }) => {
+test("another address never shows the home page's copy, not even for one frame", async ({
+  page,
+}) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   // From the first script of the document on: every frame, and every change to the document.
-  await page.addInitScript((copyId) => {
+  await page.addInitScript((homeCopy) => {
     const seen: string[] = [];
     Object.assign(window, { copySeen: seen });
     const look = (when: string) => {
-      const copy = document.getElementById(copyId);
+      const copy = document.querySelector(homeCopy);
       if (copy && getComputedStyle(copy).display !== 'none') seen.push(when);
     };
     new MutationObserver(() => look('mutation')).observe(document, {
@@ -89,8 +91,9 @@ test('another address never shows the copy, not even for one frame', async ({ pa
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  }, staticCopyId);
-  await page.goto('/select/internal');
+  }, `#${staticCopyId}[${homeCopyAttribute}]`);
+  // index.html, which carries the home page's copy, opens every address that is no file
+  await page.goto('/select/internal/9');
   await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
   expect(await page.evaluate(() => (window as { copySeen?: string[] }).copySeen)).toEqual([]);
 });

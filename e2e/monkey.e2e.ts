@@ -1,5 +1,5 @@
-import { type BrowserContext, expect, type Page, test } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { type BrowserContext, expect, type Page, type Request, test } from '@playwright/test';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -16,9 +16,15 @@ import { nextBuild } from './nextBuild';
 // action's) needs it, and a failure to load one is the start-up work's to catch, not this test's.
 //
 // The steps come from a seeded generator, split into a few runs that go side by side, each under
-// the seed plus its number. A failure names the seed; `MONKEY_SEED=<seed> npx playwright test -c
-// e2e/playwright.config.ts e2e/monkey.e2e.ts -g "run 3 of"` walks the same steps again (the
-// timing of a busy machine may still differ).
+// the seed plus its number. Every step draws the same numbers whatever the page does, so that a
+// seed gives the same list of steps (kinds, words, keys, pauses, and the draw that picks a
+// control by its name, see `heaviest`); before it chooses, a step waits for the page to settle,
+// so that the controls it chooses from are those of the page as it stands, not of one half drawn.
+// What the page does in answer may still depend on time (a worker that installs, a notice that
+// goes after ten seconds, a deploy's notice of a new version), so a run on a busy machine can go
+// another way from where that happens. Each run writes its steps to its `steps.txt` (in
+// test-results), to compare. A failure names the seed; `MONKEY_SEED=<seed> npx playwright test
+// -c e2e/playwright.config.ts e2e/monkey.e2e.ts -g "run 3 of"` walks the same steps again.
 
 const BUILD = path.join(__dirname, '..', 'dist-e2e');
 const RUNS = 6;
@@ -37,10 +43,13 @@ function generator(start: number) {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
   return {
-    below: (count: number) => Math.floor(next() * count),
+    next,
     pick: <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)]!,
   };
 }
+
+/** One of `items` by a number drawn from [0, 1). */
+const choose = <T>(items: readonly T[], draw: number): T => items[Math.floor(draw * items.length)]!;
 
 type Random = ReturnType<typeof generator>;
 
@@ -81,11 +90,12 @@ const stepKinds = (Object.keys(STEP_WEIGHTS) as StepKind[]).flatMap((kind) =>
 );
 
 /**
- * Marks the controls that a user could reach now, by role, and says how many: only those inside
- * an open modal dialog while one is; none hidden, inert or under an element hidden from a screen
- * reader. Each is marked `data-monkey` with its number, fields apart from the rest.
+ * Marks the controls that a user could reach now, by role, and gives their names: only those
+ * inside an open modal dialog while one is; none hidden, inert or under an element hidden from a
+ * screen reader. Each is marked `data-monkey` with its number, fields apart from the rest; a name
+ * is the control's role and label, and how many before it share them.
  */
-function markTargets(fieldsOnly: boolean): number {
+function markTargets(fieldsOnly: boolean): string[] {
   const CONTROLS =
     'a[href], button, select, [role="button"], [role="link"], [role="radio"], [role="menuitem"], [role="tab"], [role="checkbox"], [role="switch"], [role="option"]';
   const FIELDS = 'input:not([type="hidden"]), textarea, [role="textbox"], [contenteditable="true"]';
@@ -102,8 +112,75 @@ function markTargets(fieldsOnly: boolean): number {
         element.getBoundingClientRect().width > 0,
     )
     .filter((element) => !fieldsOnly || !(element as HTMLInputElement).readOnly);
-  found.forEach((element, index) => element.setAttribute('data-monkey', String(index)));
-  return found.length;
+  const seen = new Map<string, number>();
+  return found.map((element, index) => {
+    element.setAttribute('data-monkey', String(index));
+    const label = element.getAttribute('aria-label') ?? element.textContent ?? '';
+    const name = `${element.getAttribute('role') ?? element.tagName}|${label}`;
+    const before = seen.get(name) ?? 0;
+    seen.set(name, before + 1);
+    return `${name}|${before}`;
+  });
+}
+
+/**
+ * The control a step takes: of their names, the one that weighs most under the step's draw
+ * (rendezvous hashing), so that the choice hangs neither on the order the page drew them in nor
+ * on a control that came or went meanwhile (a notice's button), unless that one is the heaviest.
+ */
+function heaviest(names: readonly string[], draw: number): number {
+  let best = 0;
+  let bestWeight = -1;
+  names.forEach((name, index) => {
+    // FNV-1a over the name, from the draw, then mixed (murmur3's finaliser)
+    let hash = Math.floor(draw * 2 ** 32) >>> 0;
+    for (let i = 0; i < name.length; i += 1) {
+      hash = Math.imul(hash ^ name.charCodeAt(i), 0x01000193) >>> 0;
+    }
+    hash = Math.imul(hash ^ (hash >>> 16), 0x85ebca6b) >>> 0;
+    hash = Math.imul(hash ^ (hash >>> 13), 0xc2b2ae35) >>> 0;
+    const weight = (hash ^ (hash >>> 16)) >>> 0;
+    if (weight > bestWeight) {
+      bestWeight = weight;
+      best = index;
+    }
+  });
+  return best;
+}
+
+/**
+ * Resolves once the page has settled: its fonts in, no spinner showing, and the document
+ * unchanged for a moment (or after `most` ms, for a page that never rests).
+ */
+function pageAtRest(most: number): Promise<void> {
+  const QUIET_MS = 150;
+  return new Promise((resolve) => {
+    const started = performance.now();
+    let last = performance.now();
+    const observer = new MutationObserver(() => {
+      last = performance.now();
+    });
+    observer.observe(document, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      characterData: true,
+    });
+    const spinning = () =>
+      Array.from(document.querySelectorAll<HTMLElement>('[role="progressbar"]')).some((element) =>
+        element.checkVisibility(),
+      );
+    const look = () => {
+      const now = performance.now();
+      if (now - started > most || (now - last > QUIET_MS && !spinning())) {
+        observer.disconnect();
+        resolve();
+      } else {
+        setTimeout(look, 50);
+      }
+    };
+    void document.fonts.ready.then(look);
+  });
 }
 
 /** The marked control's name, and where it is once scrolled into view: the middle of its box. */
@@ -166,6 +243,64 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
   let deployed = false;
   const started = Date.now();
 
+  // The page's navigations and what answered each (the worker or the network), and the service
+  // workers' states as they change: what a step that hangs (a reload that never commits) leaves
+  // to read. The last few are kept.
+  const trail: string[] = [];
+  const note = (line: string) => {
+    trail.push(
+      `${((Date.now() - started) / 1000).toFixed(1)} s, step ${steps.length - 1}: ${line}`,
+    );
+    if (trail.length > 40) trail.shift();
+  };
+  const navigation = (request: Request) =>
+    request.isNavigationRequest() && request.frame() === page.mainFrame();
+  page.on('request', (request) => {
+    if (navigation(request)) note(`navigation to ${request.url()} asked`);
+  });
+  page.on('response', (response) => {
+    const request = response.request();
+    if (!navigation(request)) return;
+    const from = response.fromServiceWorker() ? 'the worker' : 'the network';
+    note(`navigation to ${request.url()}: ${response.status()} from ${from}`);
+  });
+  page.on('requestfailed', (request) => {
+    if (navigation(request))
+      note(`navigation to ${request.url()} failed: ${request.failure()?.errorText}`);
+  });
+  // The page's scripts on their way (a page's file of its own, and its chunks): a step waits for
+  // them before it chooses, as for the page to settle.
+  let scriptsOnTheirWay = 0;
+  const script = (request: Request) => request.resourceType() === 'script';
+  page.on('request', (request) => {
+    if (script(request)) scriptsOnTheirWay += 1;
+  });
+  const scriptDone = (request: Request) => {
+    if (script(request)) scriptsOnTheirWay = Math.max(0, scriptsOnTheirWay - 1);
+  };
+  page.on('requestfinished', scriptDone);
+  page.on('requestfailed', scriptDone);
+  async function atRest() {
+    const deadline = Date.now() + 3_000;
+    while (scriptsOnTheirWay > 0 && Date.now() < deadline) await page.waitForTimeout(50);
+    await page.evaluate(pageAtRest, Math.max(0, deadline - Date.now())).catch(() => undefined);
+  }
+  const workers = new Map<string, string>();
+  const cdp = await context.newCDPSession(page);
+  cdp.on('ServiceWorker.workerVersionUpdated', ({ versions }) => {
+    for (const version of versions) {
+      const clients = version.controlledClients?.length ?? 0;
+      const state = `${version.status}, ${version.runningStatus}, ${clients} page(s)`;
+      if (workers.get(version.versionId) === state) continue;
+      workers.set(version.versionId, state);
+      note(`worker ${version.versionId} (${new URL(version.scriptURL).pathname}): ${state}`);
+    }
+  });
+  cdp.on('ServiceWorker.workerErrorReported', ({ errorMessage }) =>
+    note(`worker error: ${errorMessage.errorMessage}`),
+  );
+  await cdp.send('ServiceWorker.enable');
+
   const inApp = () => page.url().startsWith(host.url);
 
   /** The context's network as `offline` says; a tab that is closing meanwhile is waited for. */
@@ -199,7 +334,7 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
         if (page.url() === 'about:blank') await page.goto(`${host.url}/`);
       } else if (!inApp()) {
         throw new Error(`the page left the app for ${url}`);
-      } else if ((await shownText(page).catch(() => '')) !== '') {
+      } else if ((await within(5_000, shownText(page), 'no answer').catch(() => '')) !== '') {
         visited.add(new URL(url).pathname.split('/')[1] || 'home');
         return;
       } else if (Date.now() > deadline) {
@@ -210,24 +345,30 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
     }
   }
 
-  async function step(kind: StepKind): Promise<string> {
+  /** A step, with the numbers it chooses by, drawn whatever the page is doing. */
+  type Draws = { readonly which: number; readonly word: number; readonly replace: number };
+
+  async function step(kind: StepKind, draws: Draws): Promise<string> {
     switch (kind) {
       case 'tap':
       case 'type': {
-        const count = await page.evaluate(markTargets, kind === 'type').catch(() => 0);
+        await atRest();
+        const names = await page.evaluate(markTargets, kind === 'type').catch(() => []);
+        const count = names.length;
         if (count === 0) return `${kind}: nothing to ${kind}`;
-        const target = await page.evaluate(targetPoint, random.below(count)).catch(() => null);
+        const index = heaviest(names, draws.which);
+        const target = await page.evaluate(targetPoint, index).catch(() => null);
         if (!target) return `${kind}: the page changed meanwhile`;
         const { label, x, y } = target;
         await page.mouse.click(x, y);
-        if (kind === 'tap') return `tap "${label}"`;
-        const word = random.pick(WORDS);
-        if (random.below(3) === 0) await page.keyboard.press('ControlOrMeta+A');
+        if (kind === 'tap') return `tap "${label}" (${index + 1} of ${count})`;
+        const word = choose(WORDS, draws.word);
+        if (draws.replace < 1 / 3) await page.keyboard.press('ControlOrMeta+A');
         await page.keyboard.type(word);
-        return `type "${word}" into "${label}"`;
+        return `type "${word}" into "${label}" (${index + 1} of ${count})`;
       }
       case 'key': {
-        const key = random.pick(KEYS);
+        const key = choose(KEYS, draws.which);
         await page.keyboard.press(key);
         return `key ${key}`;
       }
@@ -252,7 +393,7 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
         host.serve(deployed ? other : BUILD);
         return `deploy ${deployed ? 'the next build' : 'the first build again'}`;
       case 'pause': {
-        const ms = 100 + random.below(900);
+        const ms = 100 + Math.floor(draws.which * 900);
         await page.waitForTimeout(ms);
         return `pause ${ms} ms`;
       }
@@ -267,17 +408,26 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
     for (let index = 0; index < STEPS; index += 1) {
       await Promise.all(closing.splice(0));
       const kind = random.pick(stepKinds);
+      const draws = { which: random.next(), word: random.next(), replace: random.next() };
       steps.push(`${index}: ${kind}…`);
-      steps[index] = `${index}: ${await within(30_000, step(kind), `the step ${kind} hung`)}`;
+      steps[index] =
+        `${index}: ${await within(30_000, step(kind, draws), `the step ${kind} hung`)}`;
       await settled();
       expect(problems).toEqual([]);
     }
   } catch (error) {
     const replay = `seed ${runSeed} (MONKEY_SEED=${seed}), after ${steps.length} steps, at ${page.url()}`;
-    await page.screenshot({ path: test.info().outputPath('monkey.png') }).catch(() => undefined);
+    await page
+      .screenshot({ path: test.info().outputPath('monkey.png'), timeout: 5_000 })
+      .catch(() => undefined);
     const seen = problems.length > 0 ? `\n${problems.join('\n')}` : '';
-    throw new Error(`${replay}; the last steps:\n${steps.slice(-25).join('\n')}\n${error}${seen}`);
+    const network = `${offline ? 'offline' : 'online'}, ${deployed ? 'the next build' : 'the first build'} served`;
+    throw new Error(
+      `${replay}; the last steps:\n${steps.slice(-25).join('\n')}\n${error}${seen}\n` +
+        `the navigations and the workers, last (${network}):\n${trail.join('\n')}`,
+    );
   } finally {
+    writeFileSync(test.info().outputPath('steps.txt'), `${steps.join('\n')}\n`);
     // a context already gone must not hide the error above
     await context.setOffline(false).catch(() => undefined);
     await host.close();

@@ -26,9 +26,9 @@ const SCRIPTS = '_expo/static/js/web';
 /**
  * Copies the exported build in `from` to `to` as the export would write it after one picture had
  * changed: the picture `stem` holds the bytes of the picture `lookalike` under a new hashed name,
- * and so the script that names it has a new hashed name too, index.html names that script, the
- * build has a new name in index.html and the worker, and the worker precaches the new files and
- * the new index.html. Two builds without the minute of a second export. Returns the picture's old
+ * and so the script that names it has a new hashed name too, index.html and the prerendered pages
+ * name that script (and the picture), the build has a new name in them and the worker, and the
+ * worker precaches the new files, the new index.html and the new file of the prerendered pages. Two builds without the minute of a second export. Returns the picture's old
  * and new addresses.
  *
  * With `changedFile` (the start of a split file's name, "WebShare-"), that file has changed too:
@@ -70,19 +70,43 @@ export function nextBuild(
   const oldBuild = /\bconst BUILD = "([0-9a-f]+)"/.exec(readFileSync(worker, 'utf8'))?.[1];
   if (!oldBuild) throw new Error('the worker does not name its build');
   const newBuild = md5(code).slice(0, oldBuild.length);
-  const index = rewrite(path.join(to, 'index.html'), (html) => {
-    if (!html.includes(`"${oldBuild}"`)) throw new Error('index.html does not name its build');
-    return html.replaceAll(oldScript, newScript).replaceAll(`"${oldBuild}"`, `"${newBuild}"`);
-  });
+  // index.html and every prerendered page name the script, the build and the pictures they draw
+  const pages = readdirSync(to, { recursive: true, encoding: 'utf8' }).filter(
+    (file) => path.basename(file) === 'index.html',
+  );
+  const rewritten = new Map<string, string>();
+  for (const file of pages) {
+    rewritten.set(
+      file,
+      rewrite(path.join(to, file), (html) => {
+        if (!html.includes(`"${oldBuild}"`)) throw new Error(`${file} does not name its build`);
+        return html
+          .replaceAll(oldScript, newScript)
+          .replaceAll(oldPicture, newPicture)
+          .replaceAll(`"${oldBuild}"`, `"${newBuild}"`);
+      }),
+    );
+  }
+  // the worker's own file of the prerendered pages, under a new name
+  const statics = path.join(to, '_expo', 'static');
+  const oldPages = fileNamed(statics, 'prerendered-');
+  const pagesText = readFileSync(path.join(statics, oldPages), 'utf8')
+    .replaceAll(oldScript, newScript)
+    .replaceAll(oldPicture, newPicture)
+    .replaceAll(`\\"${oldBuild}\\"`, `\\"${newBuild}\\"`);
+  const newPages = `prerendered-${md5(pagesText)}.json`;
+  rmSync(path.join(statics, oldPages));
+  writeFileSync(path.join(statics, newPages), pagesText);
   rewrite(worker, (text) => {
     const indexEntry = /(\{url:"index\.html",revision:")[0-9a-f]+"/;
     if (!indexEntry.test(text)) throw new Error('the worker does not precache index.html');
-    for (const [oldFile, newFile] of renamed) text = text.replaceAll(oldFile, newFile);
+    const names: [string, string][] = [...renamed, [oldPages, newPages]];
+    for (const [oldFile, newFile] of names) text = text.replaceAll(oldFile, newFile);
     return text
       .replaceAll(oldPicture, newPicture)
       .replaceAll(oldScript, newScript)
       .replaceAll(`"${oldBuild}"`, `"${newBuild}"`)
-      .replace(indexEntry, `$1${md5(index)}"`);
+      .replace(indexEntry, `$1${md5(rewritten.get('index.html')!)}"`);
   });
   return { oldPicture: `/${PICTURES}/${oldPicture}`, newPicture: `/${PICTURES}/${newPicture}` };
 }

@@ -8,7 +8,7 @@ import { APP_PORT, chromiumPath, SITE_PORT } from './env';
 if (process.env.MONKEY_SEED === 'random') {
   process.env.MONKEY_SEED = String(Math.floor(Math.random() * 2 ** 31));
 }
-process.env.MONKEY_SEED ??= '1078063042';
+process.env.MONKEY_SEED ??= '20261220';
 
 export default defineConfig({
   testDir: '.',

@@ -3,7 +3,7 @@ import { PNG } from 'pngjs';
 
 import { failOnPageErrors, openApp } from './app';
 import { homeLinks } from '../src/theme/homeLayout';
-import { staticCopyId } from '../src/startup/contract';
+import { homeCopyAttribute, staticCopyId } from '../src/startup/contract';
 
 // index.html carries a static copy of the home page, drawn before the app's script has run and
 // taken away in the frame in which the app draws its own home page.
@@ -75,7 +75,10 @@ test('the copy is hidden from screen readers, and its cards and logo are plain l
   expect(targets).toEqual(homeLinks);
 });
 
-test('any other address drops the copy before anything is drawn', async ({ page }) => {
-  await openCopyOnly(page, '/select/internal');
-  await expect(copy(page)).toHaveCount(0);
+test("any other address that index.html opens drops the home page's copy before anything is drawn", async ({
+  page,
+}) => {
+  // a project's page: its address is no file, and its own prerendered HTML comes from index.html
+  await openCopyOnly(page, '/projects/abcdefgh');
+  await expect(page.locator(`#${staticCopyId}[${homeCopyAttribute}]`)).toHaveCount(0);
 });

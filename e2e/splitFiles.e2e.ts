@@ -14,6 +14,7 @@ import { addUnavailable } from '../src/projects/addTexts';
 
 const BUILD = path.join(__dirname, '..', 'dist-e2e');
 const SHARE_FILE = 'WebShare-';
+const DIALOG_FILE = '**/_expo/static/js/web/AddToProjectDialog-*.js';
 const TITLE = 'Recommended slip resistance classification';
 
 let folder = '';
@@ -118,6 +119,9 @@ test('offline before the worker has installed, "Add to project" says so calmly, 
   context,
   page,
 }) => {
+  // The dialog's file is fetched ahead in an idle moment, which may come before the test goes
+  // offline: it is cut off from the start.
+  await page.route(DIALOG_FILE, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await context.setOffline(true);
   await findResult(page);
@@ -125,6 +129,7 @@ test('offline before the worker has installed, "Add to project" says so calmly, 
   await expect(page.getByText(addUnavailable)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Add to project' })).toHaveCount(0);
 
+  await page.unroute(DIALOG_FILE);
   await context.setOffline(false);
   // the dialog's file is fetched again as the browser comes back online
   await expect(async () => {

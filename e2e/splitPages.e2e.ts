@@ -1,4 +1,4 @@
-import { expect, type Page, type Route, test } from '@playwright/test';
+import { type BrowserContext, expect, type Page, type Route, test } from '@playwright/test';
 
 import { homeLayout } from '../src/theme/homeLayout';
 import { failOnPageErrors, goBack, openApp } from './app';
@@ -61,27 +61,110 @@ test("a tap before the page's file has come shows the page's frame at once, and 
   await expect(page).toHaveURL(/\/locations\?q=pool$/);
 });
 
+/**
+ * Answers the scripts that the app asks for as `mode` says: from the start, the places page's
+ * file fails as an offline browser's does and the others come; then `fail` fails every script,
+ * `hold` keeps each one (in `held`, for the test to answer), and `pass` lets them through. A
+ * page's file may come with chunks of its own, all of which its try needs.
+ */
+async function answerScripts(page: Page) {
+  const scripts = {
+    mode: 'placesFail' as 'placesFail' | 'fail' | 'hold' | 'pass',
+    held: [] as Route[],
+    /**
+     * Fails the places page's file, held so far, and answers the other scripts held as `mode`
+     * says: the loader shares a chunk's load among the tries that need it.
+     */
+    failHeld: async () => {
+      for (const route of scripts.held.splice(0)) {
+        if (scripts.mode === 'pass' && !isPlacesFile(route)) await route.continue();
+        else await route.abort('internetdisconnected');
+      }
+    },
+  };
+  await page.route(SCRIPTS, (route) => {
+    const places = isPlacesFile(route);
+    const mode = scripts.mode === 'placesFail' ? (places ? 'fail' : 'pass') : scripts.mode;
+    if (mode === 'hold') scripts.held.push(route);
+    else if (mode === 'pass') void route.continue();
+    else void route.abort('internetdisconnected');
+  });
+  return scripts;
+}
+
+const SCRIPTS = '**/_expo/static/js/web/*.js';
+const isPlacesFile = (route: Route) => /\/LocationsPage-[^/]*\.js$/.test(route.request().url());
+
+/** Opens the places page offline, its file failed: the page says so. */
+async function placesOffline(context: BrowserContext, page: Page) {
+  const scripts = await answerScripts(page);
+  await openApp(page);
+  await context.setOffline(true);
+  scripts.mode = 'fail';
+  await band(page).click();
+  const message = page.getByRole('alert');
+  await expect(message).toContainText('This page could not be loaded');
+  await expect(message).toContainText(BACK_ONLINE);
+  return { scripts, message };
+}
+
+/** Taps Try again, and waits until the places page's file has been asked for, and held. */
+async function tryAgainHeld(page: Page, scripts: Awaited<ReturnType<typeof answerScripts>>) {
+  scripts.mode = 'hold';
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(() => scripts.held.some(isPlacesFile)).toBe(true);
+}
+
+const BACK_ONLINE = 'It opens as soon as the connection is back.';
+
+/**
+ * Brings the browser back online, and waits until the page has heard it (the app's own listener,
+ * added earlier, hears it first).
+ */
+async function backOnline(context: BrowserContext, page: Page) {
+  await page.evaluate(() => {
+    const heard = new Promise<void>((resolve) =>
+      addEventListener('online', () => resolve(), { once: true }),
+    );
+    Object.assign(window, { heardOnline: heard });
+  });
+  await context.setOffline(false);
+  await page.evaluate(() => (window as unknown as { heardOnline: Promise<void> }).heardOnline);
+}
+
 test('a page whose file cannot be had says so calmly, and opens once the browser is back online', async ({
   context,
   page,
 }) => {
-  await page.route(PLACES_FILE, (route) => route.abort('internetdisconnected'));
-  await openApp(page);
-  await context.setOffline(true);
-  await band(page).click();
-  const message = page.getByRole('alert');
-  await expect(message).toContainText('This page could not be loaded');
-  await expect(message).toContainText('It opens as soon as the connection is back.');
-  // a new try while still cut off says the same
-  await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(message).toContainText('This page could not be loaded');
+  const { scripts, message } = await placesOffline(context, page);
+  // a new try while still cut off: the page says it is trying, then where it stands again
+  await tryAgainHeld(page, scripts);
+  await expect(message).toContainText('Trying again…');
+  scripts.mode = 'fail';
+  await scripts.failHeld();
+  await expect(message).toContainText(BACK_ONLINE);
+  await expect(message).not.toContainText('Trying again…');
 
-  await page.unroute(PLACES_FILE);
-  await context.setOffline(false);
+  scripts.mode = 'pass';
+  await backOnline(context, page);
   await expect(placesHeading(page)).toBeVisible();
   await expect(message).toHaveCount(0);
   await goBack(page);
   await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
+});
+
+test('a try on its way as the browser comes back online, and then failed, is made again', async ({
+  context,
+  page,
+}) => {
+  const { scripts, message } = await placesOffline(context, page);
+  await tryAgainHeld(page, scripts);
+  await backOnline(context, page);
+  // the try began offline, and fails so after the browser's `online` has come
+  scripts.mode = 'pass';
+  await scripts.failHeld();
+  await expect(placesHeading(page)).toBeVisible();
+  await expect(message).toHaveCount(0);
 });
 
 test('a page built ahead fetches its file as it is built: a standard opens from a result at once', async ({

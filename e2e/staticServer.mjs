@@ -1,7 +1,8 @@
-// A small static host for the exported web build, as the README's "Deploy" asks of a
-// host: long-lived caching off, a missing file under /_expo/ or /assets/ gets a real 404, every
-// other path that is not one of the build's files gets index.html (so deep links reload), and
-// optional gzip as a real host would send it.
+// A small static host for the exported web build, as the README's "Deploy" asks of a host:
+// long-lived caching off, a missing file under /_expo/ or /assets/ gets a real 404, a folder's
+// address gets its index.html (a prerendered page), every other path that is not one of the
+// build's files gets index.html (so deep links reload), and optional gzip as a real host would
+// send it.
 import { createReadStream, promises as fs } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -61,6 +62,9 @@ export async function resolveFile(root, urlPath, { indexForFiles = false } = {})
   if (!candidate.startsWith(root + path.sep)) return page;
   try {
     if ((await fs.stat(candidate)).isFile()) return candidate;
+    // a prerendered page: the file of its address's folder
+    const inFolder = path.join(candidate, 'index.html');
+    if ((await fs.stat(inFolder)).isFile()) return inFolder;
   } catch {
     // not one of the build's files
   }

@@ -15,16 +15,13 @@ import {
   homeTexts,
   toneCss,
 } from '../src/theme/homeLayout';
-import { FONT_WAIT_MS } from '../src/startup/fontWait';
-import { rootId, staticCopyId, tappedAttribute } from '../src/startup/contract';
+import { homeCopyAttribute, rootId, staticCopyId } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
 
 /** The only fonts the app uses, by the family names it registers them under. */
 export const FONTS = [latoFamilies[400], latoFamilies[700]] as const;
-/** The longest the app's script waits for the copy to be painted. */
-const SCRIPT_WAIT_MS = 1000;
 
 const family = (text: Pick<HomeText, 'weight'>) =>
   `${FONTS[text.weight === 700 ? 1 : 0]},sans-serif`;
@@ -114,7 +111,7 @@ export function copyStyle(logoAspect: number): string {
 #${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
 ${boxRules(`#${staticCopyId}`)}
 #${staticCopyId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
-html[data-elsewhere] #${staticCopyId}{display:none}
+html[data-elsewhere] #${staticCopyId}[${homeCopyAttribute}]{display:none}
 #${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
@@ -133,8 +130,11 @@ interface Markup {
 function bands({ src, fitted }: Markup): string {
   const picture = (file: string, className: string) =>
     `<img class="${className}" src="${encodeURI(src(file))}" alt="">`;
+  // Each link named as the app names its control: a tap before the app is up is carried out on
+  // the control of that name.
+  const named = (name: string) => `data-name="${escapeHTML(name)}"`;
   const card = ({ label, href, picture: file }: (typeof cards.items)[number]) =>
-    `<a class="p-card" href="${href}" tabindex="-1">${picture(file, 'p-card-picture')}` +
+    `<a class="p-card" href="${href}" ${named(label)} tabindex="-1">${picture(file, 'p-card-picture')}` +
     `<div class="p-label-row"><div class="p-label-band">` +
     `<div class="p-text p-label">${escapeHTML(label)}</div></div></div></a>`;
   const space = '<div class="p-gap"></div>';
@@ -144,7 +144,7 @@ function bands({ src, fitted }: Markup): string {
     row
       .map((entry) =>
         entry
-          ? `<a class="p-entry" href="${entry.href}" tabindex="-1">` +
+          ? `<a class="p-entry" href="${entry.href}" ${named(entry.text)} tabindex="-1">` +
             `<div class="p-text p-entry-text">${escapeHTML(entry.text)}</div></a>`
           : '<div class="p-entry-slot"></div>',
       )
@@ -161,11 +161,11 @@ function bands({ src, fitted }: Markup): string {
     `<div class="p-prompt-row p-fitted">${fitted('prompt', 'p-prompt', prompt.text)}</div>`,
     space,
     `<div class="p-cards">${cards.items.map(card).join('')}</div>`,
-    `<a class="p-find" href="${find.href}" tabindex="-1">` +
+    `<a class="p-find" href="${find.href}" ${named(find.text)} tabindex="-1">` +
       '<div class="p-magnifier"><div class="p-lens"></div><div class="p-handle"></div></div>' +
       `<div class="p-text p-find-text">${escapeHTML(find.text)}</div></a>`,
     ...homeEntryRows.map(entryRow),
-    `<div class="p-logo-row"><a href="${logo.href}" tabindex="-1">`,
+    `<div class="p-logo-row"><a href="${logo.href}" ${named(logo.label)} tabindex="-1">`,
     `<img class="p-logo" src="${encodeURI(src(logo.picture))}" alt=""></a></div>`,
     '</div></div></div>',
   ].join('\n');
@@ -173,126 +173,28 @@ function bands({ src, fitted }: Markup): string {
 
 /**
  * The copy of the home page, on top of the app's root until the app draws its own; hidden from
- * screen readers, its cards and logo plain links. Its fitted texts sit on a wide stage that the
- * script below scales, as FitText does.
+ * screen readers, its cards and logo plain links, each named as the app names its control. Its
+ * fitted texts sit on a wide stage, in the bounds that FitText has in the app (the window's width
+ * less the margins; the title also the header's height less them), which the copy's program
+ * (scripts/web/prerender.ts) scales them to, as FitText does.
  */
-export function copyMarkup(src: (picture: string) => string, scripts: readonly string[]): string {
+export function copyMarkup(src: (picture: string) => string): string {
   const fitted = (which: 'title' | 'prompt', className: string, text: string) => {
     const inset = 2 * homeLayout[which].margin;
-    const height = which === 'title' ? ` data-fit-height="${header.heightShare}"` : '';
+    const height =
+      which === 'title'
+        ? ` data-fit-height="calc(${percent(header.heightShare)}vh - ${inset}px)"`
+        : '';
     return (
-      `<div class="p-fit" data-fit-inset="${inset}"${height}>` +
+      `<div class="p-fit" data-fit-width="calc(100vw - ${inset}px)"${height}>` +
       `<div class="p-stage"><div class="p-text ${className}">${escapeHTML(text)}</div></div></div>`
     );
   };
   return [
-    `<div id="${staticCopyId}" aria-hidden="true">`,
+    `<div id="${staticCopyId}" ${homeCopyAttribute} aria-hidden="true">`,
     bands({ src, fitted }),
     '</div>',
-    copyScript(scripts),
   ].join('\n');
-}
-
-/**
- * Scales the two fitted texts as the app's FitText does: each is measured at its own size, once
- * the fonts are in (or after FONT_WAIT_MS, in the fallback face, and again once they arrive), and
- * shrunk as a whole to its bounds (the window's width less the margins; the title also to the
- * header's height less them). Again on a resize. The texts stay hidden until then, as the app
- * never draws them unscaled.
- *
- * Then it starts the app's script. Its start-up is one long task of some 300 ms on a slow phone,
- * and a browser that began it first would paint nothing meanwhile; so on the home page it waits
- * until the copy is complete (texts fitted, pictures decoded) and two frames have gone by, the
- * first to paint the complete copy and the second to have it on screen with time to spare, or a
- * second at most. Anywhere else the copy goes at once, before anything is drawn, and the script
- * starts right away: another page is opening.
- *
- * A tap on one of the copy's links before the app is up is kept, not followed (see below).
- *
- * The fonts are asked for on every address, so that they are decoded before the app has run; a
- * font that fails is the app's to handle, not an error of this page.
- */
-function copyScript(scripts: readonly string[]): string {
-  return `<script>
-(function () {
-  var fonts = document.fonts;
-  var fontsLoaded = fonts && fonts.load
-    ? Promise.all(${JSON.stringify(FONTS)}.map(function (family) {
-        return fonts.load('16px "' + family + '"');
-      }))
-    : Promise.resolve();
-  fontsLoaded.catch(function () {});
-  var started = false;
-  var start = function () {
-    if (started) return;
-    started = true;
-    ${JSON.stringify(scripts)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  };
-  var page = document.getElementById('${staticCopyId}');
-  if (!page || location.pathname !== '/') {
-    if (page) page.parentNode.removeChild(page);
-    return start();
-  }
-  setTimeout(start, ${SCRIPT_WAIT_MS});
-  // An early tap on a link of the copy: a plain primary click is kept for the app, which carries
-  // it out as its own push once it is up, instead of a reload at the new address. The held script
-  // starts at once. A second early tap is ignored; a modified click opens the link as usual.
-  page.addEventListener('click', function (event) {
-    var link = event.target.closest && event.target.closest('a[href]');
-    if (!link || event.button !== 0 || event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return;
-    event.preventDefault();
-    if (page.hasAttribute('${tappedAttribute}')) return;
-    page.setAttribute('${tappedAttribute}', link.getAttribute('href'));
-    link.setAttribute('data-pressed', '');
-    start();
-  });
-  var afterPaint = function () {
-    requestAnimationFrame(function () {
-      requestAnimationFrame(function () {
-        setTimeout(start, 0);
-      });
-    });
-  };
-  var STAGE = ${fitStageWidth};
-  var boxes = [].slice.call(page.querySelectorAll('[data-fit-inset]'));
-  var scales = boxes.map(function () { return 1; });
-  var along = function (size, bound) { return size > bound ? Math.max(0, bound) / size : 1; };
-  var fit = function () {
-    if (!page.isConnected) return removeEventListener('resize', fit);
-    var width = page.clientWidth;
-    var height = page.clientHeight;
-    boxes.forEach(function (box, i) {
-      var stage = box.firstElementChild;
-      var rect = stage.firstElementChild.getBoundingClientRect();
-      var w = rect.width / scales[i];
-      var h = rect.height / scales[i];
-      var share = box.getAttribute('data-fit-height');
-      var inset = Number(box.getAttribute('data-fit-inset'));
-      var scale = Math.min(along(w, width - inset), share ? along(h, height * share - inset) : 1);
-      scales[i] = scale;
-      box.style.width = w * scale + 'px';
-      box.style.height = h * scale + 'px';
-      stage.style.top = (h * scale - h) / 2 + 'px';
-      stage.style.left = (w * scale - STAGE) / 2 + 'px';
-      stage.style.transform = 'scale(' + scale + ')';
-    });
-    page.setAttribute('data-fitted', '');
-  };
-  addEventListener('resize', fit);
-  var fontWait = new Promise(function (resolve) { setTimeout(resolve, ${FONT_WAIT_MS}); });
-  var fitted = Promise.race([fontsLoaded, fontWait]).then(fit, fit);
-  fontsLoaded.then(fit, function () {});
-  var pictures = [].slice.call(page.getElementsByTagName('img')).map(function (picture) {
-    return picture.decode ? picture.decode() : Promise.resolve();
-  });
-  Promise.all([fitted].concat(pictures)).then(afterPaint, afterPaint);
-})();
-</script>`;
 }
 
 /**

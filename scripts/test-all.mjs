@@ -168,7 +168,7 @@ async function e2e() {
 }
 
 const layers = {
-  types: () => check('types (tsc)', run('npx', ['tsc', '--noEmit', '-p', '.'])),
+  types: () => check('types (tsc)', run('npm', ['run', '--silent', 'typecheck'])),
   lint: () => check('lint (eslint)', run('npx', ['eslint', '.', '--max-warnings', '0'])),
   cycles: () => check('no import cycles (dpdm)', run('npm', ['run', '--silent', 'cycles'])),
   format: () => check('format (prettier)', run('npx', ['prettier', '--check', '.'])),

@@ -1,31 +1,23 @@
 // What the phones' shell (AppShell.tsx) and the web's (AppShell.web.tsx) share: what they wait
-// for and their root view, the navigation theme and container, the units for the space given to
-// the app, and an early tap on the web's static copy carried out as the app's own push.
-import {
-  createNavigationContainerRef,
-  DefaultTheme,
-  NavigationContainer,
-  StackActions,
-  type Theme,
-} from '@react-navigation/native';
+// for and their root view, the navigation theme and container, and the units for the space given
+// to the app.
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { linking, type RouteLike, stateForPath } from './routing/linking';
+import { linking, type RouteLike } from './routing/linking';
 import { pageTitle } from './routing/pageTitle';
-import type { RootStackParamList } from './routing/routes';
 import { FONT_WAIT_MS } from './startup/fontWait';
+import { printedTitle } from './theme/printedTitle';
 import {
   facesLoaded,
   firstLayoutSize,
   firstSafeAreaMetrics,
   markStarted,
-  releaseStaticCopy,
   removeStaticCopy,
   type Size,
   startHeld,
-  takeEarlyTap,
   whenFacesLoaded,
   whenStartReleased,
 } from './startup/startup';
@@ -47,25 +39,11 @@ export const theme: Theme = {
   },
 };
 
-// The page on top names the document (src/navigation/pageTitle.ts).
+// The page on top names the document (src/navigation/pageTitle.ts), or a sheet as it prints.
 const documentTitle = {
-  formatter: (_options: object | undefined, route: RouteLike | undefined) => pageTitle(route),
+  formatter: (_options: object | undefined, route: RouteLike | undefined) =>
+    printedTitle() ?? pageTitle(route),
 };
-
-const navigation = createNavigationContainerRef<RootStackParamList>();
-
-/** A tap on the static copy before the app was up, carried out as the app's own push. */
-function carryOutEarlyTap() {
-  const target = takeEarlyTap();
-  if (target === null) return;
-  const page = stateForPath(target).routes.at(-1);
-  if (!page || page.name === 'main') return releaseStaticCopy();
-  // After the web's address handling has written the home page's own entry, so that the push
-  // gets an entry of its own above it, as a tap on the app's home page would.
-  setTimeout(() =>
-    navigation.dispatch(StackActions.push(page.name, page.params as object | undefined)),
-  );
-}
 
 /** The two Lato faces, by the family names the app draws them in. */
 const LATO_FAMILIES = [latoFamilies[400], latoFamilies[700]];
@@ -97,13 +75,7 @@ export function AppContent({
   return (
     <UnitsContext.Provider value={units}>
       {before}
-      <NavigationContainer
-        ref={navigation}
-        theme={theme}
-        linking={linking}
-        documentTitle={documentTitle}
-        onReady={carryOutEarlyTap}
-      >
+      <NavigationContainer theme={theme} linking={linking} documentTitle={documentTitle}>
         {children}
       </NavigationContainer>
     </UnitsContext.Provider>

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 
 import { AppShell } from '../src/AppShell';
 import { AppNavigator } from '../src/navigation/AppNavigator';
-import { OPENING_MS } from '../src/ui/dialogLook';
 
 /** Reports a new size for the space given to the app, as a rotation or a window resize does. */
 export async function resize(width: number, height: number): Promise<void> {
@@ -50,19 +49,6 @@ export async function openPicker(
 /** Opens the picker of the `nth` level box whose label matches `box`, and taps exactly `row`. */
 export async function pick(box: RegExp, nth: number, row: string): Promise<void> {
   const { dialog, answered } = await openPicker(box, nth);
-  await afterOpening(() => fireEvent.press(within(dialog).getByRole('button', { name: row })));
+  await fireEvent.press(within(dialog).getByRole('button', { name: row }));
   await answered;
-}
-
-/**
- * Runs `tap` as if the list's opening moment, in which a tap does nothing, had passed, as it has
- * for a user's eye and hand: the clock reads that much later meanwhile.
- */
-export async function afterOpening(tap: () => Promise<unknown>): Promise<void> {
-  const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + OPENING_MS);
-  try {
-    await tap();
-  } finally {
-    clock.mockRestore();
-  }
 }

@@ -43,10 +43,19 @@ export function isShown(element: Element): boolean {
 
 /**
  * A primary click, as a tap or a mouse gives it (`detail`: the clicks counted, 2 for a double
- * click's second, 0 for a key's), with React's updates done.
+ * click's second, 0 for a key's), with React's updates done. A tap's or a mouse's begins with a
+ * press on the element (a pointer going down); `pressed: false` leaves it out, as for a press
+ * that began before the element was there.
  */
-export async function click(element: HTMLElement, detail = 1): Promise<void> {
+export async function click(
+  element: HTMLElement,
+  detail = 1,
+  { pressed = detail > 0 }: { readonly pressed?: boolean } = {},
+): Promise<void> {
   await act(async () => {
+    if (pressed) {
+      element.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, button: 0 }));
+    }
     element.dispatchEvent(
       new MouseEvent('click', { bubbles: true, cancelable: true, button: 0, detail }),
     );

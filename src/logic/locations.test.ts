@@ -514,6 +514,12 @@ describe('the answer line', () => {
     // no word left
     [{ q: '&' }, 'Type a word to search'],
     [{ q: '...', au: 'P3', tree: 'internal' }, 'Type a word to search'],
+    // words that fold to nothing, or show nothing: an emoji's selector, a lone mark, a filler
+    [{ q: '❤️' }, 'Type a word to search'],
+    [{ q: '\ufe0f' }, 'Type a word to search'],
+    [{ q: ' \u0301 ' }, 'Type a word to search'],
+    [{ q: '\u3164' }, 'Type a word to search'],
+    [{ q: 'pool \u200b' }, `${count([/\bpool/i])} places match “pool”`],
   ])('reads %j as "%s"', (state, text) => {
     expect(answerLine(state)).toEqual({ text, noMatch: false });
   });

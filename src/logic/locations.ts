@@ -75,9 +75,15 @@ export const allPlaces: readonly Place[] = Object.freeze(
 
 // The words.
 
-/** The words of a query as typed, without the punctuation around them; none for no query. */
+/**
+ * The words of a query as typed, without the punctuation around them; none for no query. A word
+ * that folds to nothing (a lone mark, an emoji's variation selector) is no word.
+ */
 export function queryWords(q: string | undefined): string[] {
-  return q === undefined ? [] : tokenize(q).map(({ start, end }) => q.slice(start, end));
+  if (q === undefined) return [];
+  return tokenize(q)
+    .filter(({ word }) => processTerm(word) !== '')
+    .map(({ start, end }) => q.slice(start, end));
 }
 
 // The index of the places' words, built once, with the first search that has words. A place's

@@ -38,6 +38,9 @@ describe('the address', () => {
     ['one class of two, the first (New Zealand)', { nz: 'X', au: 'P3' }, { nz: 'X' }],
     ['the first class that is one', { au: 'P9', nz: 'W' }, { nz: 'W' }],
     ['a class left unset', { au: undefined, nz: 'W' }, { nz: 'W' }],
+    // A paste of any length: what a person would type, cut on whole characters.
+    ['a long query, cut', { q: 'pool '.repeat(20_000) }, { q: 'pool '.repeat(40) }],
+    ['a query cut before an emoji', { q: `${'a'.repeat(199)}👍🏽` }, { q: 'a'.repeat(199) }],
   ])('reads %s', (_, params, state) => {
     expect(parseLocationsQuery(params)).toEqual(state);
   });
@@ -91,6 +94,10 @@ describe('the address query', () => {
   ])('writes %j as "%s", which reads back as the same search', (state, search) => {
     expect(locationsSearch(state)).toBe(search);
     expect(locationsFromPath(`/locations${search}`)).toEqual(parseLocationsQuery(state));
+  });
+
+  it('carries no more of a pasted query than the search takes', () => {
+    expect(locationsSearch({ q: 'ab'.repeat(50_000) })).toBe(`?q=${'ab'.repeat(100)}`);
   });
 
   it('is read without the search library, which only the search itself loads', () => {

@@ -2,6 +2,7 @@
 // it as a query. The app reads this at start-up, so it stays small: the search itself (and its
 // library) lives in locations.ts and loads with the page.
 
+import { cutToLength } from '../logic/wholeCharacters';
 import {
   australiaStandards,
   classRow,
@@ -76,12 +77,20 @@ function surfaceClass(params: Params): SurfaceClass {
 }
 
 /**
+ * The most characters a search takes, far more than a person types: what is pasted beyond it
+ * is left out, in the field and in the address.
+ */
+export const SEARCH_LIMIT = 200;
+
+/**
  * The search state the parameters hold. Unknown keys, repeated keys and values out of range are
- * dropped, as is a query of nothing but whitespace; a query is otherwise kept as typed. Of an
- * Australian and a New Zealand class, the one that comes first is kept.
+ * dropped, as is a query of nothing but whitespace; a query is otherwise kept as typed, up to
+ * `SEARCH_LIMIT` characters (cut on whole characters). Of an Australian and a New Zealand class,
+ * the one that comes first is kept.
  */
 export function parseLocationsQuery(params: Params): LocationsState {
-  const q = single(params, 'q');
+  const given = single(params, 'q');
+  const q = given === undefined ? undefined : cutToLength(given, SEARCH_LIMIT);
   const tree = single(params, 'tree');
   return {
     ...(q !== undefined && q.trim() !== '' && { q }),

@@ -25,7 +25,11 @@ export function tokenize(text: string): Token[] {
 // sigma folds like any other), the same way for texts and queries.
 
 function foldCodePoint(codePoint: string): string {
-  return codePoint.toLowerCase().normalize('NFD').replace(/\p{M}/gu, '');
+  // What shows nothing (a variation selector, a joiner, a filler) folds to nothing too.
+  return codePoint
+    .toLowerCase()
+    .normalize('NFD')
+    .replace(/[\p{M}\p{Default_Ignorable_Code_Point}]/gu, '');
 }
 
 /**

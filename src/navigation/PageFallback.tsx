@@ -1,8 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../ui/Spinner';
 import { Screen } from '../components/Screen';
+import { holdStaticCopy } from '../startup/startup';
 import { PageMessage } from './PageMessage';
 
 /** A file that comes within this time shows no spinner before its page. */
@@ -11,16 +13,23 @@ const SPINNER_DELAY_MS = 400;
 /**
  * What a page whose module is a file of its own shows until the file is in: the page's frame, a
  * spinner should the file take a while, and when it could not be had, a calm line and a new try.
+ * Meanwhile, on top, the page's prerendered HTML stays (at most a few seconds).
  * The file is tried again by itself as the browser comes back online.
  */
 export function PageFallback({
   failed,
+  retrying,
   retry,
 }: {
   readonly failed: boolean;
+  /** A new try is on its way: the line says so, so that a tap on Try again is seen to work. */
+  readonly retrying: boolean;
   readonly retry: () => void;
 }) {
   const [slow, setSlow] = useState(false);
+  // The page's prerendered HTML stays on top until the page itself is drawn.
+  const shown = useIsFocused();
+  useLayoutEffect(() => (shown && !failed ? holdStaticCopy() : undefined), [shown, failed]);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);
@@ -29,7 +38,7 @@ export function PageFallback({
     return (
       <PageMessage
         title="This page could not be loaded"
-        detail="It opens as soon as the connection is back."
+        detail={retrying ? 'Trying again…' : 'It opens as soon as the connection is back.'}
         actions={[{ label: 'Try again', onPress: retry }]}
       />
     );

@@ -10,7 +10,8 @@ const pageFiles: SplitFile<unknown>[] = [];
 /**
  * Fetches the files of the pages that are files of their own, one per idle moment: called once
  * the app has drawn, so that a tap on a page that no page builds ahead rarely waits for its file.
- * Returns how to stop. (Each file is fetched once: a page built ahead has asked for its own.)
+ * Returns how to stop. (Each file is fetched once: a page built ahead has asked for its own, and
+ * a file whose try failed waits for the browser to come back online or for the page to ask.)
  */
 export function fetchPageFilesAhead(): () => void {
   let cancel = () => {};
@@ -18,12 +19,32 @@ export function fetchPageFilesAhead(): () => void {
     const file = pageFiles[index];
     if (!file) return;
     cancel = whenIdle(() => {
-      file.load();
+      if (!file.state().failed) file.load();
       next(index + 1);
     });
   };
   next(0);
   return () => cancel();
+}
+
+/**
+ * Every page's file, in (or failed): the web build's prerender draws the pages whole, before
+ * anything has asked for them.
+ */
+export function loadPageFiles(): Promise<void> {
+  const inOrFailed = (file: SplitFile<unknown>) =>
+    new Promise<void>((resolve) => {
+      const settled = () => {
+        const { module, failed } = file.state();
+        if (module === undefined && !failed) return;
+        unsubscribe();
+        resolve();
+      };
+      const unsubscribe = file.subscribe(settled);
+      file.load();
+      settled();
+    });
+  return Promise.all(pageFiles.map(inOrFailed)).then(() => {});
 }
 
 /**
@@ -42,8 +63,10 @@ export function splitPage<Props extends object, Module>(
   const file = splitFile(loader);
   pageFiles.push(file);
   function SplitPage(props: Props) {
-    const { module, failed } = useSplitFile(file);
-    if (module === undefined) return <PageFallback failed={failed} retry={file.load} />;
+    const { module, failed, retrying } = useSplitFile(file);
+    if (module === undefined) {
+      return <PageFallback failed={failed} retrying={retrying} retry={file.load} />;
+    }
     // (the file's own component, the same one on every draw)
     return createElement(pick(module), props);
   }

@@ -54,6 +54,19 @@ describe('the locations page', () => {
     await expectShown({ q: 'ramp' });
   });
 
+  it('takes no more of a paste than a search takes, says so calmly, and searches what it kept', async () => {
+    await renderPage('locationsPage', LocationsPage, undefined);
+    const cutLine = 'A search takes up to 200 characters: the rest was left out.';
+    await fireEvent.changeText(field(), 'pool '.repeat(20_000));
+    expect(field().props.value).toBe('pool '.repeat(40));
+    expect(screen.getByText(cutLine)).toBeTruthy();
+    await expectShown({ q: 'pool '.repeat(40) });
+
+    await fireEvent.changeText(field(), 'ramp');
+    expect(screen.queryByText(cutLine)).toBeNull();
+    await expectShown({ q: 'ramp' });
+  });
+
   it.each<[string, [string, string][], LocationsState]>([
     ['a tree', [[WHERE, 'Internal']], { tree: 'internal' }],
     ['a class', [[CLASSED, 'P3']], { au: 'P3' }],

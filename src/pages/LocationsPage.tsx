@@ -47,7 +47,7 @@ import {
   queryWords,
   searchPlaces,
 } from '../logic/locations';
-import { type LocationsState, parseLocationsQuery } from '../logic/locationsAddress';
+import { type LocationsState, parseLocationsQuery, SEARCH_LIMIT } from '../logic/locationsAddress';
 
 const HEADING = 'Find a place of use';
 const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
@@ -56,9 +56,9 @@ const PLACEHOLDER = 'Search places, e.g. pool, ramp, kitchen';
  * Below this window height the filters are folded into one line, so that a search's answer and
  * its first rows stay in view (a phone, either way round).
  */
-const FOLD_FILTERS_BELOW = 700;
+export const FOLD_FILTERS_BELOW = 700;
 /** From this column width on, the folded filters sit beside the search field. */
-const BESIDE_FIELD_FROM = 520;
+export const BESIDE_FIELD_FROM = 520;
 
 /** Rows enough for the tallest first screen, while the page's place on it is not known yet. */
 const FIRST_ROWS = 6;
@@ -330,6 +330,7 @@ const PlaceSearch = memo(function PlaceSearch({
             placeholder={PLACEHOLDER}
             // pushed only by the home page's band, which looks like a search field
             focusOnArrival
+            limit={SEARCH_LIMIT}
           />
         </View>
         {compact && (

@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Print from 'expo-print';
 
@@ -6,8 +7,8 @@ import { clearProjects, failWrites, seedProjects } from '../../test/projectStora
 import { renderPage } from '../../test/renderPage';
 import * as config from '../config';
 import { readProjectLink, tooLongMessage } from '../projects/link';
-import { localDay, type Project } from '../projects/model';
-import { projectStore, storeMessages } from '../projects/store';
+import { localDay, type Project, projectDocument } from '../projects/model';
+import { projectStore, storageKeys, storeMessages } from '../projects/store';
 import * as takeAway from '../projects/takeAway';
 import { projectAnswer } from '../projects/verdict';
 import { testNeedsValue } from './projectDialogs';
@@ -96,6 +97,50 @@ describe("a project's page", () => {
     expect(screen.getByText('This project is not on this device')).toBeTruthy();
     await fireEvent.press(button('My projects'));
     expect(await screen.findByText('stand-in projectsPage')).toBeTruthy();
+  });
+});
+
+describe('a project that is here but cannot be read', () => {
+  const key = `${storageKeys.projectPrefix}${project.id}`;
+  const newer = JSON.stringify({ ...projectDocument(project), version: 99 });
+
+  it.each([
+    [
+      'saved by a newer version',
+      newer,
+      'It was saved by a newer version of Grivora, which can open it.',
+    ],
+    [
+      'damaged',
+      '{"version":1,"name":"Harbour',
+      /^It cannot be read, as .+\. Its text is kept as it was\.$/,
+    ],
+  ])(
+    'says it is here and why it cannot be opened when it was %s, with its text',
+    async (_, raw, why) => {
+      await AsyncStorage.setItem(key, raw);
+      await projectStore.reload();
+      const send = jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
+      await renderPage('projectPage', ProjectPage, { id: project.id });
+      expect(await screen.findByText('This project is here, but cannot be opened')).toBeTruthy();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.queryByText(/not on this device/)).toBeNull();
+      await fireEvent.press(button('Export its text'));
+      expect(send).toHaveBeenCalledWith(expect.objectContaining({ text: raw }));
+    },
+  );
+
+  it('says so, not "deleted", when another tab writes it so that it cannot be read', async () => {
+    await open();
+    await AsyncStorage.setItem(key, '{"version":1,"name":');
+    await act(() => projectStore.reload());
+    expect(
+      screen.getByText('In another tab this project was saved in a form that cannot be read here.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('This project was deleted in another tab.')).toBeNull();
+    // the copy on show can still be kept
+    await fireEvent.press(button('Keep a copy'));
+    expect(projectStore.getState().list.map((summary) => summary.name)).toEqual([project.name]);
   });
 });
 
@@ -279,6 +324,44 @@ describe('what is typed is never lost', () => {
     await fireEvent.press(button('Save'));
     expect(screen.queryByLabelText('Prepared by')).toBeNull();
     expect(stored().preparedBy).toBe('J. Lee, Lee Architects');
+  });
+
+  it.each([
+    ['the details', 'Edit details', 'Client', 'Typed here'],
+    ['an area', 'Edit Foyer', 'Notes', 'Typed here'],
+  ])(
+    'keeps a copy, with what was typed, of a project deleted in another tab while %s were edited',
+    async (_, opener, field, typed) => {
+      await open();
+      await fireEvent.press(button(opener));
+      await fireEvent.changeText(screen.getByLabelText(field), typed);
+      await AsyncStorage.removeItem(`${storageKeys.projectPrefix}${project.id}`);
+      await fireEvent.press(button('Save'));
+      expect(
+        screen.getByText(
+          `${storeMessages.missing} Keep a copy saves it, with your changes, as a new project.`,
+        ),
+      ).toBeTruthy();
+      expect(screen.getByLabelText(field).props.value).toBe(typed);
+
+      // the dialog's, over the page's own
+      await fireEvent.press(screen.getAllByRole('button', { name: 'Keep a copy' }).at(-1)!);
+      const [copy] = [...projectStore.getState().projects.values()];
+      expect(copy!.id).not.toBe(project.id);
+      expect(JSON.stringify(copy)).toContain(typed);
+      expect(copy!.areas.map((area) => area.name)).toEqual(project.areas.map((area) => area.name));
+    },
+  );
+
+  it('takes a "not saved" notice away once a later change is saved', async () => {
+    await open();
+    const restore = failWrites();
+    await fireEvent.press(button('Move Foyer up'));
+    expect(screen.getByText(storeMessages.full)).toBeTruthy();
+    restore();
+    await fireEvent.press(button('Move Foyer up'));
+    expect(names()).toEqual(['Level 1 lift lobby', 'Foyer', 'Car park ramp']);
+    expect(screen.queryByText(storeMessages.full)).toBeNull();
   });
 
   it('a move or a delete that cannot be saved says so in a notice that stays', async () => {

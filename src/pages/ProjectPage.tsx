@@ -25,8 +25,9 @@ import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
 import { type LinkOffer, projectLink } from '../projects/link';
 import type { Area, Project } from '../projects/model';
+import { unreadableFile, unreadableOf, unreadableReason } from '../projects/unreadable';
 import { scheduleText, visibleText } from '../projects/schedule';
-import { projectStore } from '../projects/store';
+import { type Outcome, projectStore, type Unreadable } from '../projects/store';
 import {
   linkActionLabel,
   printSchedule,
@@ -86,11 +87,14 @@ function ProjectView({ id }: { readonly id: string }) {
   const [seen, setSeen] = useState(found);
   if (found && found !== seen) setSeen(found);
   const project = found ?? seen;
+  // Here, but its saved text cannot be read (a newer version's, or a damaged one).
+  const unreadable = found ? undefined : unreadableOf(state.unreadable, id);
 
   if (state.status === 'loading') return <Screen safeArea>{null}</Screen>;
   if (state.status === 'unavailable') {
     return <PageMessage title="Your projects cannot be opened" lead={state.problem ?? ''} />;
   }
+  if (!project && unreadable) return <UnreadableMessage entry={unreadable} />;
   if (!project) {
     return (
       <PageMessage
@@ -99,13 +103,42 @@ function ProjectView({ id }: { readonly id: string }) {
       />
     );
   }
-  return <ProjectContent project={project} gone={!found} problem={state.problem} />;
+  return (
+    <ProjectContent
+      project={project}
+      gone={found ? undefined : (unreadable ?? 'deleted')}
+      problem={state.problem}
+    />
+  );
+}
+
+/** A project that is on this device, but whose saved text cannot be opened here. */
+function UnreadableMessage({ entry }: { readonly entry: Unreadable }) {
+  const { notice, show } = useNotice();
+  return (
+    <PageMessage
+      title="This project is here, but cannot be opened"
+      lead={unreadableReason(entry)}
+      actions={[{ label: 'Export its text', onPress: () => void exportText(entry, show) }]}
+      overlay={notice}
+    />
+  );
+}
+
+/** Hands the saved text over as it is, or says calmly why it could not be. */
+function exportText(entry: Unreadable, show: (content: NoticeContent) => void) {
+  return sendFile(unreadableFile(entry)).catch(() =>
+    show({ text: 'The file could not be made here.', lasting: true }),
+  );
 }
 
 interface ContentProps {
   readonly project: Project;
-  /** Deleted in another tab while the page showed it. */
-  readonly gone: boolean;
+  /**
+   * Gone from where it was while the page showed it: deleted in another tab, or written there
+   * in a form that cannot be read here.
+   */
+  readonly gone: 'deleted' | Unreadable | undefined;
   /** Why the projects cannot be changed here (a newer version saved them). */
   readonly problem: string | undefined;
 }
@@ -116,9 +149,15 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   const navigation = useNavigation();
   const focused = useIsFocused();
   const pageShown = usePageShown();
-  const { notice, show } = useNotice();
+  const { notice, show, settled } = useNotice();
   const [open, setOpen] = useState<Open | null>(null);
   const [fallback, setFallback] = useState<string | null>(null);
+  // A change saved from a dialog: a notice that an earlier change was not saved goes.
+  const settle = <T,>(saving: Promise<Outcome<T>>) =>
+    saving.then((outcome) => {
+      if (outcome.ok) settled();
+      return outcome;
+    });
   useScheduleSheet(project, focused);
 
   const latest = useRef(project);
@@ -135,7 +174,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
     return whenIdle(() => startTransition(() => setDrawn((rows) => rows + ROWS_PER_CHUNK)));
   }, [pageShown, allDrawn, drawn]);
 
-  const actions = useRowActions(latest, show, setOpen);
+  const actions = useRowActions(latest, show, settled, setOpen);
   const onOpen = useCallback(
     (area: Area) => {
       const result = resultFromKey(area.place.key);
@@ -148,10 +187,19 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   // Worked out from every area: once per change of the project, not with each chunk of rows.
   const answer = useMemo(() => projectAnswer(project), [project]);
 
+  // A copy of the project as on show (or as a dialog has it, with what was typed), in its place.
+  const saveCopy = useCallback(
+    async (copied: Project) => {
+      const saved = await projectStore.saveCopy(copied);
+      if (saved.ok)
+        navigation.dispatch(StackActions.replace('projectPage', { id: saved.value.id }));
+      return saved;
+    },
+    [navigation],
+  );
   const keepCopy = async () => {
-    const saved = await projectStore.saveCopy(project);
-    if (!saved.ok) return show({ text: saved.message, lasting: true });
-    navigation.dispatch(StackActions.replace('projectPage', { id: saved.value.id }));
+    const saved = await saveCopy(project);
+    if (!saved.ok) show({ text: saved.message, lasting: true });
   };
 
   const { areas } = project;
@@ -165,7 +213,8 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           {open?.kind === 'details' && (
             <DetailsDialog
               project={open.base}
-              save={(base, changes) => projectStore.editDetails(base, changes)}
+              save={(base, changes) => settle(projectStore.editDetails(base, changes))}
+              keepCopy={saveCopy}
               onClose={() => setOpen(null)}
             />
           )}
@@ -173,7 +222,8 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
             <AreaDialog
               project={open.base}
               area={open.area}
-              save={(base, areaId, changes) => projectStore.editArea(base, areaId, changes)}
+              save={(base, areaId, changes) => settle(projectStore.editArea(base, areaId, changes))}
+              keepCopy={saveCopy}
               onClose={() => setOpen(null)}
             />
           )}
@@ -189,17 +239,25 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
       }
     >
       <ProjectHeading name={project.name} />
-      {gone && (
+      {gone !== undefined && (
         <Panel style={styles.panel}>
           <Text variant="body" weight={700} role="alert">
-            This project was deleted in another tab.
+            {gone === 'deleted'
+              ? 'This project was deleted in another tab.'
+              : gone.newer
+                ? 'In another tab this project was saved by a newer version of Grivora, so it cannot be changed here.'
+                : 'In another tab this project was saved in a form that cannot be read here.'}
           </Text>
-          <Button
-            label="Keep a copy"
-            size="compact"
-            onPress={() => void keepCopy()}
-            style={styles.start}
-          />
+          <View style={styles.buttons}>
+            <Button label="Keep a copy" size="compact" onPress={() => void keepCopy()} />
+            {gone !== 'deleted' && (
+              <Button
+                label="Export its text"
+                size="compact"
+                onPress={() => void exportText(gone, show)}
+              />
+            )}
+          </View>
         </Panel>
       )}
       {problem !== undefined && (
@@ -326,6 +384,7 @@ function focusLater(actions: AreaActions, areaId: string, ...buttons: RowButton[
 function useRowActions(
   latest: { readonly current: Project },
   show: (content: NoticeContent) => void,
+  settled: () => void,
   setOpen: (open: Open) => void,
 ): AreaActions {
   return useMemo(() => {
@@ -337,6 +396,7 @@ function useRowActions(
       move: (area, by) => {
         void projectStore.moveArea(latest.current.id, area.id, by).then((outcome) => {
           if (!outcome.ok) return failed(outcome.message);
+          settled();
           // The same button again, or the other one at the end of the list.
           if (by < 0) focusLater(actions, area.id, 'up', 'down');
           else focusLater(actions, area.id, 'down', 'up');
@@ -359,7 +419,7 @@ function useRowActions(
       },
     };
     return actions;
-  }, [latest, show, setOpen]);
+  }, [latest, show, settled, setOpen]);
 }
 
 interface TakeAwayProps {

@@ -5,6 +5,7 @@ import { areaAt, makeProject } from '../../test/projectFixtures';
 import { clearProjects, failWrites, seedProjects } from '../../test/projectStorage';
 import { renderPage } from '../../test/renderPage';
 import { projectsFile } from '../projects/backup';
+import { projectDocument } from '../projects/model';
 import { projectStore, storageKeys, storeMessages } from '../projects/store';
 import * as takeAway from '../projects/takeAway';
 import { emptyProjects, ProjectsPage } from './ProjectsPage';
@@ -151,10 +152,50 @@ it('says when a saved project could not be read, and gives its text as it was', 
   await open();
   expect(screen.getByText('One saved project could not be read')).toBeTruthy();
   expect(rows()).toEqual(['Pool hall, No areas']);
-  await fireEvent.press(button('Export its text'));
+  await fireEvent.press(button('Export its text: The project saved as b000000001'));
   expect(send).toHaveBeenCalledWith(expect.objectContaining({ text: '{"version":1,"name":' }));
 
-  await fireEvent.press(button('Remove it'));
+  await fireEvent.press(button('Remove it: The project saved as b000000001'));
   await fireEvent.press(button('Remove'));
   expect(screen.queryByText('One saved project could not be read')).toBeNull();
+});
+
+it('names each value that could not be read, and exports each as a file of its own', async () => {
+  const raws = Array.from({ length: 8 }, (_, i) =>
+    i % 2 === 0
+      ? JSON.stringify({ ...projectDocument(offices), version: 9, name: `Newer ${i}` })
+      : `{"version":1,"name":"Broken ${i}`,
+  );
+  for (const [i, raw] of raws.entries()) {
+    await AsyncStorage.setItem(`${storageKeys.projectPrefix}b00000000${i}`, raw);
+  }
+  await projectStore.reload();
+  const send = jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
+  await open();
+  expect(screen.getByText('8 saved projects could not be read')).toBeTruthy();
+  const exports = screen.getAllByRole('button', { name: /^Export its text: / });
+  expect(exports.map((target) => target.props.accessibilityLabel)).toEqual(
+    expect.arrayContaining([
+      'Export its text: Newer 0',
+      'Export its text: The project saved as b000000001',
+    ]),
+  );
+  for (const target of exports) await fireEvent.press(target);
+  const names = send.mock.calls.map(([file]) => file.name);
+  expect(new Set(names).size).toBe(8);
+  expect(send.mock.calls.map(([file]) => file.text).sort()).toEqual([...raws].sort());
+});
+
+it('says what the file of all projects left out: the ones that could not be read', async () => {
+  await seedProjects(pool);
+  await AsyncStorage.setItem(`${storageKeys.projectPrefix}b000000001`, '{"version":1,"name":');
+  await projectStore.reload();
+  jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
+  await open();
+  await fireEvent.press(button('Export all'));
+  expect(
+    await screen.findByText(
+      'The file holds every project but the one that could not be read: export its text above.',
+    ),
+  ).toBeTruthy();
 });

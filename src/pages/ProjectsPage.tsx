@@ -10,6 +10,7 @@ import { visibleText } from '../projects/schedule';
 import { projectStore, type ProjectSummary, type Unreadable } from '../projects/store';
 import { summaryLine } from '../projects/summary';
 import { pickTextFile, sendFile } from '../projects/takeAway';
+import { unreadableFile, unreadableLabel, unreadableReason } from '../projects/unreadable';
 import { useProjectStore } from '../projects/useProjects';
 import { space } from '../theme/tokens';
 import { Button } from '../ui/Button';
@@ -25,6 +26,13 @@ import { EndGap } from '../ui/Gap';
 /** What the page says when there is no project yet: what one is, and how to begin. */
 export const emptyProjects =
   'A project is the list of a building\'s areas, each with the class it needs: open a place\'s result and tap "Add to project" to add the first area.';
+
+/** What the file of all projects left out, and how to keep it. */
+export function leftOutOfFile(count: number): string {
+  return count === 1
+    ? 'The file holds every project but the one that could not be read: export its text above.'
+    : `The file holds every project but the ${count} that could not be read: export the text of each above.`;
+}
 
 type Open =
   | { readonly kind: 'new' }
@@ -44,7 +52,7 @@ export function ProjectsPage() {
   const state = useProjectStore();
   const push = usePush();
   const navigation = useNavigation();
-  const { notice, show } = useNotice();
+  const { notice, show, settled } = useNotice();
   const [open, setOpen] = useState<Open | null>(null);
   const close = () => setOpen(null);
   const failed = (message: string) => show({ text: message, lasting: true });
@@ -92,12 +100,17 @@ export function ProjectsPage() {
 
   const exportAll = () => {
     const now = new Date();
+    // What could not be read is no project of the file: the page says so, and how to keep it.
+    const left = state.unreadable.length;
     sendFile({
       name: projectsFileName(now),
       mimeType: projectsFileMimeType,
       uti: 'public.json',
       text: projectStore.exportAll(now),
-    }).catch(() => failed('The file could not be made here.'));
+    }).then(
+      () => (left > 0 ? show({ text: leftOutOfFile(left), lasting: true }) : undefined),
+      () => failed('The file could not be made here.'),
+    );
   };
 
   const importFile = async () => {
@@ -114,14 +127,8 @@ export function ProjectsPage() {
     show({ text: count === 1 ? 'Imported 1 project' : `Imported ${count} projects` });
   };
 
-  const exportUnreadable = (entry: Unreadable) => {
-    sendFile({
-      name: 'Grivora unreadable project.txt',
-      mimeType: 'text/plain',
-      uti: 'public.plain-text',
-      text: entry.raw,
-    }).catch(() => failed('The file could not be made here.'));
-  };
+  const exportUnreadable = (entry: Unreadable) =>
+    sendFile(unreadableFile(entry)).catch(() => failed('The file could not be made here.'));
 
   const dialog = (() => {
     switch (open?.kind) {
@@ -144,7 +151,12 @@ export function ProjectsPage() {
           <NameDialog
             title="Rename project"
             initial={base.name}
-            save={(next) => projectStore.renameProject(base, next)}
+            save={(next) =>
+              projectStore.renameProject(base, next).then((outcome) => {
+                if (outcome.ok) settled();
+                return outcome;
+              })
+            }
             onClose={close}
           />
         );
@@ -218,31 +230,33 @@ export function ProjectsPage() {
           <Text variant="body" weight={700} role="alert">
             {state.unreadableNotice}
           </Text>
-          {state.unreadable.map((entry, index) => (
-            <View key={entry.key} style={styles.unreadable}>
-              <Text variant="caption">
-                {entry.newer
-                  ? 'It was saved by a newer version of Grivora, which can open it.'
-                  : `It cannot be read, as ${entry.reason}. Its text is kept as it was.`}
-              </Text>
-              <View style={styles.buttons}>
-                <Button
-                  label="Export its text"
-                  accessibilityLabel={`Export its text${state.unreadable.length > 1 ? ` (${index + 1})` : ''}`}
-                  size="compact"
-                  onPress={() => exportUnreadable(entry)}
-                />
-                {!entry.newer && (
+          {state.unreadable.map((entry) => {
+            const label = unreadableLabel(entry);
+            return (
+              <View key={entry.key} style={styles.unreadable}>
+                <Text variant="body" weight={700}>
+                  {label}
+                </Text>
+                <Text variant="caption">{unreadableReason(entry)}</Text>
+                <View style={styles.buttons}>
                   <Button
-                    label="Remove it"
-                    accessibilityLabel={`Remove it${state.unreadable.length > 1 ? ` (${index + 1})` : ''}`}
+                    label="Export its text"
+                    accessibilityLabel={`Export its text: ${label}`}
                     size="compact"
-                    onPress={() => setOpen({ kind: 'discard', entry })}
+                    onPress={() => void exportUnreadable(entry)}
                   />
-                )}
+                  {!entry.newer && (
+                    <Button
+                      label="Remove it"
+                      accessibilityLabel={`Remove it: ${label}`}
+                      size="compact"
+                      onPress={() => setOpen({ kind: 'discard', entry })}
+                    />
+                  )}
+                </View>
               </View>
-            </View>
-          ))}
+            );
+          })}
         </Panel>
       )}
       {state.status === 'ready' && list.length === 0 && (

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { afterOpening, openPicker, pick, renderApp, resize } from '../../test/renderApp';
+import { openPicker, pick, renderApp, resize } from '../../test/renderApp';
 import { renderPage } from '../../test/renderPage';
 import { internalMain } from '../data/locations';
 import { SelectionPage } from './SelectionPage';
@@ -82,35 +82,14 @@ describe('the selection page', () => {
     expect(screen.getByRole('button', { name: FIND })).toBeTruthy();
   });
 
-  // The test renderer sends a press straight to its handler, past the responder system, so this
-  // asks the picker's frame whether it claims a touch that starts inside it, as the phone does.
-  it('claims every touch while it fades in, so a double tap on its box leaves it open', async () => {
-    await openInternal();
-    await openPicker(LEVEL1, 0);
-    const claims = () =>
-      fireEvent(screen.getByTestId('picker-frame'), 'startShouldSetResponderCapture');
-    expect(await claims()).toBe(true);
-
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 300);
-    try {
-      expect(await claims()).toBe(false);
-    } finally {
-      clock.mockRestore();
-    }
-    expect(screen.getByTestId('picker-dialog')).toBeTruthy();
-  });
-
-  // A press that comes past the touch system (a screen reader's, a switch's) reaches the row.
-  it('picks no row while the list fades in, and the row pressed once it has', async () => {
+  // A touch belongs to the view it began on: the tap that opened the list has ended on its box.
+  it('leaves every touch to the rows, and picks the row pressed as soon as the list shows', async () => {
     await openInternal();
     const { dialog, answered } = await openPicker(LEVEL1, 0);
-    await fireEvent.press(within(dialog).getByRole('button', { name: hotels }));
-    expect(screen.getByTestId('picker-dialog')).toBeTruthy();
     expect(
-      screen.getByRole('button', { name: 'Please Select Location title, nothing picked' }),
-    ).toBeTruthy();
-
-    await afterOpening(() => fireEvent.press(within(dialog).getByRole('button', { name: hotels })));
+      await fireEvent(screen.getByTestId('picker-frame'), 'startShouldSetResponderCapture'),
+    ).toBeFalsy();
+    await fireEvent.press(within(dialog).getByRole('button', { name: hotels }));
     await answered;
     expect(screen.queryByTestId('picker-dialog')).toBeNull();
     expect(

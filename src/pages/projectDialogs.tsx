@@ -25,7 +25,13 @@ import {
 } from '../projects/model';
 import { detailLabels, visibleText } from '../projects/schedule';
 import { projectScheme } from '../projects/verdict';
-import { type AreaChanges, type Failure, type Outcome, storeMessages } from '../projects/store';
+import {
+  type AreaChanges,
+  type Failure,
+  type Outcome,
+  storeMessages,
+  withChanges,
+} from '../projects/store';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
@@ -105,6 +111,19 @@ function useSave(onDone: () => void) {
   };
   return { problem, run };
 }
+
+/**
+ * Whether a save failed because the project can no longer be changed where it is (deleted, or
+ * written unreadably, in another tab): what was typed can still go into a copy.
+ */
+const goneElsewhere = (failure: Failure | undefined) =>
+  failure !== undefined &&
+  (failure.reason === 'missing' ||
+    failure.message === storeMessages.unreadable ||
+    failure.message === storeMessages.newer);
+
+/** What the dialog adds to such a failure, over its "Keep a copy". */
+const keepCopyLine = 'Keep a copy saves it, with your changes, as a new project.';
 
 /** Focuses a field once its dialog has opened (the dialog's own effect comes first). */
 function useFirstField() {
@@ -199,6 +218,8 @@ export interface DetailsDialogProps {
   /** The project as the dialog opens: what the edit is based on. */
   readonly project: Project;
   readonly save: (base: Project, changes: Partial<ProjectDetails>) => Promise<Outcome<Project>>;
+  /** Saves the project, with what was typed, as a new one: when it is gone from where it was. */
+  readonly keepCopy: (edited: Project) => Promise<Outcome<unknown>>;
   readonly onClose: () => void;
 }
 
@@ -207,7 +228,7 @@ export interface DetailsDialogProps {
  * another tab have changed one of them since the dialog opened, the save is refused, the other
  * tab's value shows under the field, and Save again writes the user's over it knowingly.
  */
-export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
+export function DetailsDialog({ project, save, keepCopy, onClose }: DetailsDialogProps) {
   const [base, setBase] = useState(project);
   const [drafts, setDrafts] = useState<Record<DetailField, string>>(
     () =>
@@ -219,6 +240,7 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
   const [scheme, setScheme] = useState<Scheme>(projectScheme(project));
   const [theirs, setTheirs] = useState<ReadonlySet<DetailField | 'scheme'>>(new Set());
   const [tried, setTried] = useState(false);
+  const [gone, setGone] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
@@ -229,12 +251,14 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
     setTried(true);
     if (allDetails.some(problemOf)) return;
     const changed = allDetails.filter(edited);
-    if (changed.length === 0 && !schemeEdited) return onClose();
     const changes: Partial<ProjectDetails> = {
       ...Object.fromEntries(changed.map((name) => [name, drafts[name]])),
       ...(schemeEdited ? { scheme } : {}),
     };
+    if (gone) return void run(() => keepCopy(withChanges(base, changes)));
+    if (changed.length === 0 && !schemeEdited) return onClose();
     const failure = await run(() => save(base, changes));
+    if (goneElsewhere(failure)) setGone(true);
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     if (!current) return;
     // What the user left alone takes the other tab's value; what both changed shows theirs.
@@ -258,7 +282,8 @@ export function DetailsDialog({ project, save, onClose }: DetailsDialogProps) {
   return (
     <FormDialog
       title="Project details"
-      problem={problem}
+      problem={gone && problem !== undefined ? `${problem} ${keepCopyLine}` : problem}
+      saveLabel={gone ? 'Keep a copy' : undefined}
       onSave={() => void submit()}
       onCancel={onClose}
     >
@@ -339,6 +364,8 @@ export interface AreaDialogProps {
   readonly project: Project;
   readonly area: Area;
   readonly save: (base: Project, areaId: string, changes: AreaChanges) => Promise<Outcome<Project>>;
+  /** Saves the project, with what was typed, as a new one: when it is gone from where it was. */
+  readonly keepCopy: (edited: Project) => Promise<Outcome<unknown>>;
   readonly onClose: () => void;
   /** Today, as the test date is checked against it; the device's own day unless told. */
   readonly today?: () => string;
@@ -367,6 +394,7 @@ export function AreaDialog({
   project,
   area,
   save,
+  keepCopy,
   onClose,
   today = () => localDay(new Date()),
 }: AreaDialogProps) {
@@ -379,6 +407,7 @@ export function AreaDialog({
   const [choices, setChoices] = useState(() => choicesOf(area));
   const [theirs, setTheirs] = useState<ReadonlySet<AreaField>>(new Set());
   const [tried, setTried] = useState(false);
+  const [gone, setGone] = useState(false);
   const { problem, run } = useSave(onClose);
   const field = useFirstField();
 
@@ -408,7 +437,6 @@ export function AreaDialog({
     setTried(true);
     if (areaTextFields.some(textProblem) || measuredProblem) return;
     const changed = areaFields.filter(isEdited);
-    if (changed.length === 0) return onClose();
     const changes = Object.fromEntries(
       changed.map((name) => [
         name,
@@ -417,7 +445,15 @@ export function AreaDialog({
           : wanted[name],
       ]),
     ) as AreaChanges;
+    if (gone) {
+      const areas = base.areas.map((known) =>
+        known.id === area.id ? withChanges(known, changes) : known,
+      );
+      return void run(() => keepCopy({ ...base, areas }));
+    }
+    if (changed.length === 0) return onClose();
     const failure = await run(() => save(base, area.id, changes));
+    if (goneElsewhere(failure)) setGone(true);
     const current = failure?.reason === 'conflict' ? failure.current : undefined;
     const now = current?.areas.find((known) => known.id === area.id);
     if (!current || !now) return;
@@ -478,7 +514,8 @@ export function AreaDialog({
     <FormDialog
       title="Area"
       lead={visibleText(area.place.text)}
-      problem={problem}
+      problem={gone && problem !== undefined ? `${problem} ${keepCopyLine}` : problem}
+      saveLabel={gone ? 'Keep a copy' : undefined}
       onSave={() => void submit()}
       onCancel={onClose}
     >

@@ -2,7 +2,7 @@
 // the areas' rows.
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ComponentRef, memo, useEffect, useRef } from 'react';
+import { type ComponentRef, memo, type ReactNode, useEffect, useRef } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
 import type { Scheme } from '../logic/minimums';
@@ -318,16 +318,31 @@ export const AreaRow = memo(function AreaRow({
 });
 
 /** A page that has nothing to show: why, and the ways on. */
-export function PageMessage({ title, lead }: { readonly title: string; readonly lead: string }) {
+export function PageMessage({
+  title,
+  lead,
+  actions = [],
+  overlay,
+}: {
+  readonly title: string;
+  readonly lead: string;
+  /** What can be done about it here, before the ways out. */
+  readonly actions?: readonly { readonly label: string; readonly onPress: () => void }[];
+  /** Over the page: its notice. */
+  readonly overlay?: ReactNode;
+}) {
   const column = useBandColumn();
   const push = usePush();
   const navigation = useNavigation();
   return (
-    <Screen safeArea contentStyle={column}>
+    <Screen safeArea contentStyle={column} overlay={overlay}>
       <ProjectHeading name={title} />
       <Panel style={pageStyles.panel}>
         <Text variant="body">{lead}</Text>
         <View style={pageStyles.buttons}>
+          {actions.map(({ label, onPress }) => (
+            <Button key={label} label={label} size="compact" onPress={onPress} />
+          ))}
           <Button
             label="My projects"
             size="compact"

@@ -134,6 +134,35 @@ describe('a link that is not whole', () => {
     expect(readProjectLink(text, now)).toMatchObject({ ok: false, message: damagedLinkMessage });
   });
 
+  /** A link's JSON with `more` after its fields, which a reading ignores. */
+  const withMore = (more: string) =>
+    sealed(`{"version":1,"project":{"name":"x"},"places":[],"areas":[],"more":${more}}`);
+
+  it.each([
+    // each fits a link: a run of one byte deflates a thousand to one
+    ['inflates to 3 MB', withMore(`"${' '.repeat(3_000_000)}"`), 'too large'],
+    [
+      'nests a list 100,000 deep',
+      withMore(`${'['.repeat(100_000)}${']'.repeat(100_000)}`),
+      'nested too deep',
+    ],
+    [
+      'holds 20,000 areas',
+      sealed(
+        JSON.stringify({
+          version: 1,
+          project: { name: 'x' },
+          places: [project.areas[0]!.place],
+          areas: Array.from({ length: 20_000 }, () => ({ name: 'a', place: 0 })),
+        }),
+      ),
+      'too many areas',
+    ],
+  ])('refuses a link that %s before reading it any further', (_, text, reason) => {
+    expect(text.length).toBeLessThanOrEqual(linkLimit);
+    expect(readProjectLink(text, now)).toEqual({ ok: false, message: damagedLinkMessage, reason });
+  });
+
   it('tells a link from a newer version apart', () => {
     expect(readProjectLink(`2${fragment.slice(1)}`, now)).toMatchObject({
       message: newerLinkMessage,

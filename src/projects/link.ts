@@ -1,9 +1,11 @@
 // A project in a link: the whole project goes into the fragment of `/projects/import#...`, so it
 // never reaches a server. The fragment is "1." (the link format's version), then base64url of
 // a CRC-32 of the JSON and the JSON deflated. A damaged, cut or edited link fails the checksum
-// or the inflate; a link that passes both is still checked like a stored project.
+// or the inflate; a link that passes both is still checked like a stored project. A link made to
+// stall the page (one that inflates to megabytes, a list nested a million deep, a list of
+// thousands of areas) is refused before it is read any further.
 
-import { deflateSync, inflateSync, strFromU8, strToU8 } from 'fflate';
+import { deflateSync, Inflate, strFromU8, strToU8 } from 'fflate';
 
 import { resultLink } from '../share/resultSheet';
 import { importPath } from '../logic/projectsAddress';
@@ -11,6 +13,7 @@ import {
   type Area,
   checkProject,
   detailFields,
+  limits,
   newId,
   type Project,
   type ProjectDetails,
@@ -158,6 +161,67 @@ export type LinkReading =
       readonly reason: string;
     };
 
+/**
+ * The most a link's JSON may inflate to: more than the largest project the format allows takes
+ * (500 areas of the longest names and notes, in any script, about 1.7 MB), and little enough
+ * to read at once.
+ */
+export const inflatedLimit = 2 * 1024 * 1024;
+
+/** Deeper than any project's JSON nests (a place's classes, within a place, within the list). */
+const depthLimit = 16;
+
+/** The compressed bytes are fed in steps this long, so that little is inflated past the limit. */
+const INFLATE_STEP = 512;
+
+class TooLarge extends Error {}
+
+/** The bytes inflated, when they are whole and inflate to no more than `most`. */
+function inflateAtMost(bytes: Uint8Array, most: number): Uint8Array | 'too large' | undefined {
+  const chunks: Uint8Array[] = [];
+  let size = 0;
+  const inflater = new Inflate((chunk) => {
+    size += chunk.length;
+    if (size > most) throw new TooLarge();
+    chunks.push(chunk);
+  });
+  try {
+    for (let at = 0; at < bytes.length; at += INFLATE_STEP) {
+      inflater.push(bytes.subarray(at, at + INFLATE_STEP), at + INFLATE_STEP >= bytes.length);
+    }
+  } catch (error) {
+    return error instanceof TooLarge ? 'too large' : undefined;
+  }
+  const out = new Uint8Array(size);
+  let at = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, at);
+    at += chunk.length;
+  }
+  return out;
+}
+
+/** Whether a JSON text nests its lists and objects deeper than `most` (one pass, no parse). */
+function nestsDeeper(json: string, most: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < json.length; i += 1) {
+    const char = json.charCodeAt(i);
+    if (inString) {
+      if (char === 0x5c) i += 1;
+      else if (char === 0x22) inString = false;
+    } else if (char === 0x22) {
+      inString = true;
+    } else if (char === 0x5b || char === 0x7b) {
+      depth += 1;
+      if (depth > most) return true;
+    } else if (char === 0x5d || char === 0x7d) {
+      depth -= 1;
+    }
+  }
+  return false;
+}
+
 const damaged = (reason: string): LinkReading => ({
   ok: false,
   message: damagedLinkMessage,
@@ -197,19 +261,18 @@ export function readProjectLink(fragment: string, now: Date): LinkReading {
 
   const bytes = fromBase64Url(text.slice(dot + 1));
   if (!bytes || bytes.length < 5) return damaged('not base64url');
-  let json: Uint8Array;
-  try {
-    json = inflateSync(bytes.subarray(4));
-  } catch {
-    return damaged('does not inflate');
-  }
+  const json = inflateAtMost(bytes.subarray(4), inflatedLimit);
+  if (json === undefined) return damaged('does not inflate');
+  if (json === 'too large') return damaged('too large');
   if (crc32(json) !== new DataView(bytes.buffer, bytes.byteOffset).getUint32(0)) {
     return damaged('checksum');
   }
 
+  const jsonText = strFromU8(json);
+  if (nestsDeeper(jsonText, depthLimit)) return damaged('nested too deep');
   let packed: unknown;
   try {
-    packed = JSON.parse(strFromU8(json));
+    packed = JSON.parse(jsonText);
   } catch {
     return damaged('not JSON');
   }
@@ -220,6 +283,9 @@ export function readProjectLink(fragment: string, now: Date): LinkReading {
       return { ok: false, message: newerLinkMessage, reason: 'newer' };
     }
     if (!Array.isArray(places) || !Array.isArray(areas)) throw new LinkError('no areas');
+    // Counted before any area is built: each area names one place.
+    if (areas.length > limits.areas) throw new LinkError('too many areas');
+    if (places.length > areas.length) throw new LinkError('more places than areas');
     const stamp = now.toISOString();
     const checked = checkProject({
       ...(typeof project === 'object' && project !== null ? project : {}),

@@ -1,4 +1,4 @@
-import { askToKeepStorage, watchOtherTabs } from './storagePlatform.web';
+import { askToKeepStorage, oneAtATime, watchOtherTabs } from './storagePlatform.web';
 
 describe("the web's storage events", () => {
   const localStorage = { name: 'local' };
@@ -37,5 +37,31 @@ describe('askToKeepStorage', () => {
     jest.replaceProperty(globalThis, 'navigator', { storage } as unknown as Navigator);
     askToKeepStorage();
     if (storage) expect(storage.persist).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('oneAtATime', () => {
+  it.each([
+    ['holds the Web Locks lock while the task runs', { request: jest.fn((_, task) => task()) }],
+    [
+      'runs the task all the same when the browser refuses the lock',
+      { request: jest.fn(async () => Promise.reject(new Error('SecurityError'))) },
+    ],
+    ['runs the task in a browser without the locks', undefined],
+  ])('%s', async (_, locks) => {
+    jest.replaceProperty(globalThis, 'navigator', { locks } as unknown as Navigator);
+    const task = jest.fn(async () => 'done');
+    await expect(oneAtATime(task)).resolves.toBe('done');
+    expect(task).toHaveBeenCalledTimes(1);
+    if (locks) expect(locks.request).toHaveBeenCalledWith('grivora.projects', expect.any(Function));
+  });
+
+  it("passes on the task's own failure, without running it twice", async () => {
+    jest.replaceProperty(globalThis, 'navigator', {
+      locks: { request: (_: string, task: () => Promise<unknown>) => task() },
+    } as unknown as Navigator);
+    const task = jest.fn(async () => Promise.reject(new Error('QuotaExceededError')));
+    await expect(oneAtATime(task)).rejects.toThrow('QuotaExceededError');
+    expect(task).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,5 +7,13 @@ export function watchOtherTabs(_onChange: (key: string | null) => void): () => v
   return () => {};
 }
 
+/**
+ * Runs `task`, a read and write of the saved projects, as the one such task under way in any of
+ * the app's tabs.
+ */
+export function oneAtATime<T>(task: () => Promise<T>): Promise<T> {
+  return task();
+}
+
 /** Asks that the saved projects be kept when storage runs short. */
 export function askToKeepStorage(): void {}

@@ -17,6 +17,30 @@ export const watchOtherTabs: typeof Native.watchOtherTabs = (onChange) => {
   return () => browser.removeEventListener('storage', listener);
 };
 
+/** The name of the lock that a tab holds while it reads and writes the saved projects. */
+const LOCK = 'grivora.projects';
+
+/**
+ * The Web Locks API makes a read and write of the projects one step across the origin's tabs: a
+ * tab waits for the lock, so that it reads what another tab has just written. A browser without
+ * it (or one that refuses it) runs the task at once; the store then mends a change of its own
+ * that another tab wrote over unseen.
+ */
+export const oneAtATime: typeof Native.oneAtATime = <T>(task: () => Promise<T>) => {
+  const locks = (globalThis as { navigator?: Navigator }).navigator?.locks;
+  if (typeof locks?.request !== 'function') return task();
+  let ran = false;
+  // (the lock's promise settles as the task's does)
+  const locked = locks.request(LOCK, () => {
+    ran = true;
+    return task();
+  }) as unknown as Promise<T>;
+  return locked.catch((error: unknown) => {
+    if (ran) throw error;
+    return task();
+  });
+};
+
 function localStorageOf(browser: Window): Storage | undefined {
   try {
     return browser.localStorage;

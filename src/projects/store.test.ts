@@ -25,8 +25,6 @@ const mockStorage = AsyncStorage as typeof AsyncStorage & {
 /** Everything stored, as a plain copy to compare before and after. */
 const stored = () => ({ ...mockStorage.__INTERNAL_MOCK_STORAGE__ });
 
-let stores: ProjectStore[] = [];
-
 /**
  * A store over the shared mock storage, through an object of its own whose methods a test can
  * swap for failing ones; `watch` stands in for the browser's storage event.
@@ -35,6 +33,7 @@ function openStore(
   more: {
     storage?: KeyValueStorage;
     watch?: (on: (key: string | null) => void) => () => void;
+    oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>;
   } = {},
 ) {
   const keepStorage = jest.fn();
@@ -46,7 +45,6 @@ function openStore(
     ...more,
     storage,
   });
-  stores.push(store);
   return Object.assign(store, { keepStorage, storage });
 }
 
@@ -58,11 +56,6 @@ function failWrites(storage: KeyValueStorage, error: Error, which = (_key: strin
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-});
-
-afterEach(() => {
-  for (const store of stores) store.close();
-  stores = [];
 });
 
 const place = placeOfKey('internal/4/1/1')!;
@@ -147,6 +140,16 @@ describe('round trip', () => {
     const again = openStore();
     await again.ready();
     expect(again.getState().projects.get(made.value.id)).toEqual(edited.value);
+  });
+
+  it("cuts a long name's copy on whole characters, never inside an emoji", async () => {
+    const store = openStore();
+    // the cut for " (copy)" falls inside the family, a run of code points joined as one
+    const name = `${'a'.repeat(111)}👨‍👩‍👧`;
+    const made = await store.createProject({ name });
+    if (!made.ok) throw new Error(made.message);
+    const copy = await store.duplicateProject(made.value.id);
+    expect(copy.ok && copy.value.name).toBe(`${'a'.repeat(111)} (copy)`);
   });
 });
 
@@ -407,10 +410,11 @@ describe('a write that fails', () => {
 
 describe('two tabs', () => {
   /** Two stores over one storage; each one's writes reach the other as the browser's event. */
-  function twoTabs() {
+  function twoTabs(oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>) {
     const heard: ((key: string | null) => void)[] = [];
     const tab = (n: 0 | 1) =>
       openStore({
+        ...(oneAtATime ? { oneAtATime } : {}),
         watch: (on) => {
           heard[n] = on;
           return () => {};
@@ -430,8 +434,8 @@ describe('two tabs', () => {
     return [tab(0), tab(1)] as const;
   }
 
-  async function shared() {
-    const [a, b] = twoTabs();
+  async function shared(oneAtATime?: <T>(task: () => Promise<T>) => Promise<T>) {
+    const [a, b] = twoTabs(oneAtATime);
     await Promise.all([a.ready(), b.ready()]);
     const made = await a.createProject({ name: 'Shared', client: 'Harbour' }, [
       { name: 'Lobby', place },
@@ -454,11 +458,14 @@ describe('two tabs', () => {
 
   it.each([
     ["the project's name", (s: ProjectStore, p: Project) => s.renameProject(p, 'Mine')],
-    ["an area's name", (s: ProjectStore, p: Project) => s.renameArea(p, p.areas[0]!.id, 'Mine')],
+    [
+      "an area's name",
+      (s: ProjectStore, p: Project) => s.editArea(p, p.areas[0]!.id, { name: 'Mine' }),
+    ],
   ])("refuses to write over the other tab's newer %s, and says so", async (_, edit) => {
     const { a, b, project } = await shared();
     await a.renameProject(project, 'Theirs');
-    await a.renameArea(project, project.areas[0]!.id, 'Theirs');
+    await a.editArea(project, project.areas[0]!.id, { name: 'Theirs' });
     await b.ready();
     const theirs = b.getState().projects.get(project.id);
     const mine = await edit(b, project);
@@ -480,6 +487,44 @@ describe('two tabs', () => {
       revision: 4,
     });
   });
+
+  /** A lock that the tabs share, as the browser's Web Locks API gives one: a task at a time. */
+  function sharedLock() {
+    let last: Promise<unknown> = Promise.resolve();
+    return <T>(task: () => Promise<T>): Promise<T> => {
+      const run = last.then(task);
+      last = run.catch(() => undefined);
+      return run;
+    };
+  }
+
+  it.each([
+    ['taking turns by a lock across tabs', sharedLock()],
+    ['with no lock, as in a browser without one', undefined],
+  ])(
+    "keeps both tabs' changes of different fields saved at the same instant, %s",
+    async (_, lock) => {
+      const { a, b, project } = await shared(lock);
+      const saved = await Promise.all([
+        a.editDetails(project, { client: 'Client from A' }),
+        b.editDetails(project, { siteAddress: 'Address from B' }),
+        a.editArea(project, project.areas[0]!.id, { notes: 'Notes from A' }),
+        b.addArea(project.id, { name: 'Added in B', place }),
+      ]);
+      expect(saved.map((outcome) => outcome.ok)).toEqual([true, true, true, true]);
+      // each tab hears the other's writes, and makes again any of its own written over unseen
+      for (let round = 0; round < 4; round += 1) await Promise.all([a.ready(), b.ready()]);
+      const both = {
+        client: 'Client from A',
+        siteAddress: 'Address from B',
+        areas: [{ name: 'Lobby', notes: 'Notes from A' }, { name: 'Added in B' }],
+      };
+      const key = `${storageKeys.projectPrefix}${project.id}`;
+      expect(JSON.parse(stored()[key]!)).toMatchObject(both);
+      expect(a.getState().projects.get(project.id)).toMatchObject(both);
+      expect(b.getState().projects.get(project.id)).toMatchObject(both);
+    },
+  );
 
   it('does not delete an area that the other tab changed since', async () => {
     const { a, b, project } = await shared();

@@ -14,10 +14,15 @@
 // - Another tab's change shows here (the `storage` event), and a write is made against the
 //   copy stored now, not the one this tab last saw: an edit of a field that the other tab has
 //   changed since the user began is refused as a conflict, with the stored copy to show.
+// - A write reads and writes as one step across tabs (`oneAtATime`: the Web Locks API on the
+//   web). Should another tab still write over a change of this one unseen (a browser without
+//   the locks, or a tab whose copy of localStorage lagged behind), its event shows a copy of the
+//   same revision as this tab's write, and this tab makes its change again over that copy.
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { sliderOf } from '../data/standards';
+import { cutToLength } from '../logic/wholeCharacters';
 import { schemeOf } from '../logic/minimums';
 import { projectsFile, readProjectsFile } from './backup';
 import {
@@ -39,7 +44,7 @@ import {
   testDateProblem,
   tidy,
 } from './model';
-import { askToKeepStorage, watchOtherTabs } from './storagePlatform';
+import { askToKeepStorage, oneAtATime, watchOtherTabs } from './storagePlatform';
 import { storageKeys } from './storageKeys';
 import { storeMessages } from './storeMessages';
 
@@ -162,8 +167,9 @@ export function writeFailure(error: unknown): Failure {
 
 const copySuffix = ' (copy)';
 
+/** A copy's name: the name, cut on whole characters to leave room for " (copy)". */
 function copyName(name: string): string {
-  return `${name.slice(0, limits.projectName - copySuffix.length)}${copySuffix}`;
+  return `${cutToLength(name, limits.projectName - copySuffix.length).trimEnd()}${copySuffix}`;
 }
 
 const byChanged = (a: Project, b: Project) =>
@@ -224,7 +230,7 @@ function problemOfArea(changes: AreaChanges, today: string): string | undefined 
 }
 
 /** A record with `changes` written in: texts tidied, and fields given as undefined left out. */
-function withChanges<T extends object>(record: T, changes: object): T {
+export function withChanges<T extends object>(record: T, changes: object): T {
   const next = { ...record } as Record<string, unknown>;
   for (const [field, value] of Object.entries(changes)) {
     const stored = typeof value === 'string' ? tidy(value) : value;
@@ -249,25 +255,42 @@ export type StoreOptions = {
   readonly now?: () => Date;
   readonly watch?: typeof watchOtherTabs;
   readonly keepStorage?: typeof askToKeepStorage;
+  readonly oneAtATime?: typeof oneAtATime;
 };
 
 export type ProjectStore = ReturnType<typeof createProjectStore>;
+
+/** A change of a project, made to the copy stored now: the changed project, or a failure. */
+type Edit = (current: Project) => Project | Failure;
+
+/** How many of a tab's latest changes of a project it can make again (see `priorEdits`). */
+const KEPT_EDITS = 16;
+
+/**
+ * How soon after a write another tab's write of the same revision counts as one made without it:
+ * the storage events of two tabs reach each other within moments, even on a busy machine.
+ */
+const LOST_WRITE_MS = 10_000;
 
 export function createProjectStore(options: StoreOptions = {}) {
   const storage = options.storage ?? AsyncStorage;
   const now = options.now ?? (() => new Date());
   const watch = options.watch ?? watchOtherTabs;
   const keepStorage = options.keepStorage ?? askToKeepStorage;
+  const acrossTabs = options.oneAtATime ?? oneAtATime;
 
   const projects = new Map<string, Project>();
-  // Each project's stored text as this tab last read or wrote it: a change finds it unchanged
-  // and goes on from the project it has (the same areas, so a page redraws only the rows the
-  // change touches), without reading and checking the whole document again.
+  // Each project's stored text as this tab last read or wrote it: a change that finds it so goes
+  // on from the project it has (the same areas, so a page redraws only the rows the change
+  // touches), without reading and checking the whole document again.
   const texts = new Map<string, string>();
   // The areas that have passed the document's check, read or written: a write checks only the
   // others again (a move, none), and the list as a whole.
   const checkedAreas = new WeakSet<Area>();
-  const noteChecked = (project: Project) => {
+  /** The project as read or written in this text, checked. */
+  const known = (project: Project, text: string) => {
+    projects.set(project.id, project);
+    texts.set(project.id, text);
     for (const area of project.areas) checkedAreas.add(area);
   };
   let unreadable: Unreadable[] = [];
@@ -276,17 +299,48 @@ export function createProjectStore(options: StoreOptions = {}) {
   let state = snapshot();
   const listeners = new Set<() => void>();
   let started = false;
-  let stopWatching: (() => void) | undefined;
   let askedToKeep = false;
   // Set when the index was written by a newer version: this one then writes nothing at all.
   let newerStore = false;
 
-  // One operation at a time, each against what is stored when it runs.
+  // One operation at a time, each against what is stored when it runs; one that writes, one at
+  // a time across tabs too.
   let queue: Promise<unknown> = Promise.resolve();
   function serial<T>(task: () => Promise<T>): Promise<T> {
     const run = queue.then(task, task);
     queue = run.catch(() => undefined);
     return run;
+  }
+  const serialWrite = <T>(task: () => Promise<T>): Promise<T> => serial(() => acrossTabs(task));
+
+  // This tab's latest changes of each project that no other tab is known to have built on: the
+  // text last written, its revision, and the changes, to be made again should another tab write
+  // over them unseen. Each change gives the same project when made again on a copy that has it.
+  const unconfirmed = new Map<
+    string,
+    {
+      readonly text: string;
+      readonly revision: number;
+      readonly at: number;
+      readonly edits: readonly Edit[];
+    }
+  >();
+
+  /**
+   * This tab's unconfirmed changes, as the copy stored now finds them: kept as they are when the
+   * copy is this tab's own last write; lost when another tab wrote the same revision over it
+   * moments later (from a copy that had not got them), to be made again; otherwise none (another
+   * tab built on them, or the project was written anew long after).
+   */
+  function priorEdits(id: string, stored: Project, text: string) {
+    const mine = unconfirmed.get(id);
+    if (!mine) return { lost: false, edits: [] };
+    if (text === mine.text) return { lost: false, edits: mine.edits };
+    if (stored.revision === mine.revision && Date.now() - mine.at < LOST_WRITE_MS) {
+      return { lost: true, edits: mine.edits };
+    }
+    unconfirmed.delete(id);
+    return { lost: false, edits: [] };
   }
 
   function snapshot(): StoreState {
@@ -392,9 +446,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       const id = key.slice(storageKeys.projectPrefix.length);
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
-        projects.set(id, checked.project);
-        texts.set(id, raw);
-        noteChecked(checked.project);
+        known(checked.project, raw);
         kept.push(id);
       } else if (!checked.ok && checked.newer) {
         noteUnreadable({ key, raw, reason: checked.reason, newer: true });
@@ -436,9 +488,9 @@ export function createProjectStore(options: StoreOptions = {}) {
     if (raw !== null) {
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
-        projects.set(id, checked.project);
-        texts.set(id, raw);
-        noteChecked(checked.project);
+        known(checked.project, raw);
+        // Written from a copy that had not got this tab's changes: they are made again.
+        if (priorEdits(id, checked.project, raw).lost) void change(id, (current) => current);
       } else {
         // Left where it is: the next load moves it aside, should it still be bad then.
         const reason = checked.ok ? 'its id does not match its key' : checked.reason;
@@ -463,7 +515,8 @@ export function createProjectStore(options: StoreOptions = {}) {
   function start(): Promise<void> {
     if (!started) {
       started = true;
-      stopWatching = watch(onOtherTab);
+      // (the store lives as long as the page: nothing stops following)
+      watch(onOtherTab);
       void serial(readAll);
     }
     return serial(async () => undefined);
@@ -471,8 +524,11 @@ export function createProjectStore(options: StoreOptions = {}) {
 
   // Writing.
 
-  /** Writes a whole project document; refuses to write one that would not read back. */
-  async function writeProject(project: Project): Promise<Failure | undefined> {
+  /**
+   * Writes a whole project document; refuses to write one that would not read back. Gives the
+   * text written, or the failure.
+   */
+  async function writeProject(project: Project): Promise<Failure | string> {
     if (newerStore) return fail('storage', storeMessages.newerStore);
     const document = projectDocument(project);
     const unchecked = project.areas.filter((area) => !checkedAreas.has(area));
@@ -485,12 +541,10 @@ export function createProjectStore(options: StoreOptions = {}) {
           ? 'two areas have the same id'
           : undefined;
     if (reason !== undefined) return fail('invalid', `This cannot be saved, as ${reason}.`);
+    const text = JSON.stringify(document);
     try {
-      const text = JSON.stringify(document);
       await storage.setItem(projectKey(project.id), text);
-      texts.set(project.id, text);
-      noteChecked(project);
-      return undefined;
+      return text;
     } catch (error) {
       return writeFailure(error);
     }
@@ -521,20 +575,22 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function insert(added: readonly Project[]): Promise<Outcome<readonly Project[]>> {
     const wasEmpty = projects.size === 0;
     const written: string[] = [];
+    const writtenTexts: string[] = [];
     for (const project of added) {
-      const failure = await writeProject(project);
-      if (failure) {
+      const wrote = await writeProject(project);
+      if (typeof wrote !== 'string') {
         await removeQuietly(written);
-        return failure;
+        return wrote;
       }
       written.push(projectKey(project.id));
+      writtenTexts.push(wrote);
     }
     const failure = await writeIndex((ids) => [...ids, ...added.map((project) => project.id)]);
     if (failure) {
       await removeQuietly(written);
       return failure;
     }
-    for (const project of added) projects.set(project.id, project);
+    added.forEach((project, index) => known(project, writtenTexts[index]!));
     publish();
     if (wasEmpty && added.length > 0 && !askedToKeep) {
       askedToKeep = true;
@@ -550,6 +606,14 @@ export function createProjectStore(options: StoreOptions = {}) {
 
   /** The project as stored now; the cache follows what is found. */
   async function storedProject(id: string): Promise<Outcome<Project>> {
+    const stored = await storedWithText(id);
+    return stored.ok ? ok(stored.value.project) : stored;
+  }
+
+  /** The project as stored now, with its text. */
+  async function storedWithText(
+    id: string,
+  ): Promise<Outcome<{ readonly project: Project; readonly text: string }>> {
     let raw: string | null;
     try {
       raw = await storage.getItem(projectKey(id));
@@ -560,46 +624,63 @@ export function createProjectStore(options: StoreOptions = {}) {
       if (projects.delete(id)) publish();
       return fail('missing', storeMessages.missing);
     }
-    const known = projects.get(id);
-    if (known && raw === texts.get(id)) return ok(known);
+    const cached = projects.get(id);
+    if (cached && raw === texts.get(id)) return ok({ project: cached, text: raw });
     const checked = checkProjectText(raw);
     if (!checked.ok)
       return fail('invalid', checked.newer ? storeMessages.newer : storeMessages.unreadable);
-    noteChecked(checked.project);
-    if (known?.revision !== checked.project.revision) {
-      projects.set(id, checked.project);
-      texts.set(id, raw);
+    // (two tabs that wrote the same revision unseen wrote it at other moments)
+    if (
+      cached?.revision !== checked.project.revision ||
+      cached.changed !== checked.project.changed
+    ) {
+      known(checked.project, raw);
       publish();
     }
-    return ok(checked.project);
+    return ok({ project: checked.project, text: raw });
   }
 
   /**
    * One change of one project, made to the copy stored now: `edit` gives the changed project,
    * or a failure (a conflict, a limit). Nothing is written when it changes nothing.
    */
-  function change(
-    id: string,
-    edit: (current: Project) => Project | Failure,
-  ): Promise<Outcome<Project>> {
-    return serial(async () => {
-      const stored = await storedProject(id);
+  function change(id: string, edit: Edit): Promise<Outcome<Project>> {
+    return serialWrite(async () => {
+      const stored = await storedWithText(id);
       if (!stored.ok) return stored;
-      const current = stored.value;
-      const edited = edit(current);
-      if ('ok' in edited) return edited;
-      if (sameProject(edited, current)) return ok(current);
+      const { project: current, text } = stored.value;
+      // This tab's changes that another tab wrote over unseen are made again first.
+      const prior = priorEdits(id, current, text);
+      const carried: Edit[] = prior.lost ? [] : [...prior.edits];
+      let base = current;
+      for (const lost of prior.lost ? prior.edits : []) {
+        const again = lost(base);
+        if ('ok' in again) continue;
+        base = again;
+        carried.push(lost);
+      }
+      const edited = edit(base);
+      const failure = 'ok' in edited ? edited : undefined;
+      const result = failure ? base : (edited as Project);
+      if (sameProject(result, current)) return failure ?? ok(current);
       const next: Project = Object.freeze({
-        ...edited,
-        areas: Object.freeze(edited.areas.map((area) => Object.freeze(area))),
+        ...result,
+        areas: Object.freeze(result.areas.map((area) => Object.freeze(area))),
         revision: current.revision + 1,
         changed: now().toISOString(),
       });
-      const failure = await writeProject(next);
-      if (failure) return failure;
-      projects.set(id, next);
+      const wrote = await writeProject(next);
+      if (typeof wrote !== 'string') return wrote;
+      const edits = failure ? carried : [...carried, edit];
+      unconfirmed.set(id, {
+        text: wrote,
+        revision: next.revision,
+        at: Date.now(),
+        edits: edits.slice(-KEPT_EDITS),
+      });
+      known(next, wrote);
       publish();
-      return ok(next);
+      return failure ?? ok(next);
     });
   }
 
@@ -644,16 +725,11 @@ export function createProjectStore(options: StoreOptions = {}) {
       return start();
     },
 
-    /** Reads everything again. */
+    /** Reads everything again, as if this tab had just opened. */
     reload(): Promise<void> {
       void start();
+      unconfirmed.clear();
       return serial(readAll);
-    },
-
-    /** Stops following other tabs (tests, and a store that is done with). */
-    close(): void {
-      stopWatching?.();
-      stopWatching = undefined;
     },
 
     async createProject(
@@ -675,18 +751,18 @@ export function createProjectStore(options: StoreOptions = {}) {
         revision: 1,
         areas: Object.freeze(areas.map((area) => withChanges({ id: newId() } as Area, area))),
       });
-      return serial(() => insertOne(project));
+      return serialWrite(() => insertOne(project));
     },
 
     /** Saves a project from a link as a new one. */
     async saveCopy(project: Project): Promise<Outcome<Project>> {
       await start();
-      return serial(() => insertOne(freshCopy(project, now())));
+      return serialWrite(() => insertOne(freshCopy(project, now())));
     },
 
     async duplicateProject(id: string): Promise<Outcome<Project>> {
       await start();
-      return serial(async () => {
+      return serialWrite(async () => {
         const stored = await storedProject(id);
         if (!stored.ok) return stored;
         return insertOne(freshCopy(stored.value, now(), copyName(stored.value.name)));
@@ -713,7 +789,7 @@ export function createProjectStore(options: StoreOptions = {}) {
     /** Deletes a project; `undo` puts it back as it was. */
     async deleteProject(id: string): Promise<Undoable<Project>> {
       await start();
-      return serial(async () => {
+      return serialWrite(async () => {
         const stored = await storedProject(id);
         if (!stored.ok) return stored;
         if (newerStore) return fail('storage', storeMessages.newerStore);
@@ -727,7 +803,7 @@ export function createProjectStore(options: StoreOptions = {}) {
         publish();
         const removed = stored.value;
         const undo = () =>
-          serial(async (): Promise<Outcome<Project>> => {
+          serialWrite(async (): Promise<Outcome<Project>> => {
             const there = await storedProject(id);
             if (there.ok) return there;
             return insertOne(Object.freeze({ ...removed, revision: removed.revision + 1 }));
@@ -745,11 +821,12 @@ export function createProjectStore(options: StoreOptions = {}) {
       const problem = problemOfArea(area, localDay(now()));
       if (problem) return fail('invalid', problem);
       const added: Area = Object.freeze(withChanges({ id: newId() } as Area, area));
-      const outcome = await change(projectId, (current) =>
-        current.areas.length >= limits.areas
+      const outcome = await change(projectId, (current) => {
+        if (findArea(current, added.id).area) return current;
+        return current.areas.length >= limits.areas
           ? fail('invalid', storeMessages.tooManyAreas)
-          : { ...current, areas: [...current.areas, added] },
-      );
+          : { ...current, areas: [...current.areas, added] };
+      });
       if (!outcome.ok) return outcome;
       return {
         ok: true,
@@ -774,17 +851,16 @@ export function createProjectStore(options: StoreOptions = {}) {
       });
     },
 
-    renameArea(base: Project, areaId: string, name: string): Promise<Outcome<Project>> {
-      return this.editArea(base, areaId, { name });
-    },
-
     /** Moves an area `by` places (-1: up one), within the list's ends. */
     async moveArea(projectId: string, areaId: string, by: number): Promise<Outcome<Project>> {
       await start();
+      // Where the move first took the area: made again, the change puts it there once more.
+      let placed: number | undefined;
       return change(projectId, (current) => {
         const { index, area } = findArea(current, areaId);
         if (!area) return fail('missing', storeMessages.areaMissing);
-        const to = Math.max(0, Math.min(current.areas.length - 1, index + by));
+        placed ??= index + by;
+        const to = Math.max(0, Math.min(current.areas.length - 1, placed));
         const areas = [...current.areas];
         areas.splice(index, 1);
         areas.splice(to, 0, area);
@@ -822,13 +898,15 @@ export function createProjectStore(options: StoreOptions = {}) {
       await start();
       const reading = readProjectsFile(text);
       if (!reading.ok) return fail('invalid', reading.message);
-      return serial(() => insert(reading.projects.map((project) => freshCopy(project, now()))));
+      return serialWrite(() =>
+        insert(reading.projects.map((project) => freshCopy(project, now()))),
+      );
     },
 
     /** Removes a value that could not be read, once the user has its text. */
     async discardUnreadable(key: string): Promise<Outcome<undefined>> {
       await start();
-      return serial(async () => {
+      return serialWrite(async () => {
         const entry = unreadable.find((known) => known.key === key);
         if (!entry || entry.newer) return fail('invalid', storeMessages.newer);
         if (newerStore) return fail('storage', storeMessages.newerStore);

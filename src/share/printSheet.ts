@@ -1,5 +1,6 @@
 import { colours } from '../theme/tokens';
 import { addPageRules } from '../theme/pageRules';
+import { setPrintedTitle } from '../theme/printedTitle';
 
 /**
  * The page's rules for paper: the app gives way to the sheet in the element of class `host`,
@@ -46,12 +47,16 @@ export function whilePrinting({ host: className, style, body, title }: PrintShee
     if (!host.isConnected) document.body.appendChild(host);
     if (title !== undefined && shownTitle === undefined) {
       shownTitle = document.title;
+      setPrintedTitle(title);
       document.title = title;
     }
   };
   const detach = () => {
     host.remove();
-    if (shownTitle !== undefined) document.title = shownTitle;
+    if (shownTitle !== undefined) {
+      setPrintedTitle(undefined);
+      document.title = shownTitle;
+    }
     shownTitle = undefined;
   };
   const paper = window.matchMedia('print');

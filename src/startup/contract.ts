@@ -1,4 +1,4 @@
-// What the web build's index.html (scripts/build-web.mjs, scripts/homeCopy.ts) and the app
+// What the web build's index.html (its programs in scripts/web/, scripts/homeCopy.ts) and the app
 // (startup.web.ts) meet at before the app has drawn, and what the benchmark watches: the ids of
 // the page's own elements and the attributes they set. Free of imports, so the scripts read it too.
 
@@ -8,8 +8,17 @@ export const rootId = 'root';
 /** The static copy of the home page that index.html paints first, which the app takes away. */
 export const staticCopyId = 'prerender';
 
-/** Set on the copy by a tap before the app was up: the address of the link tapped. */
-export const tappedAttribute = 'data-tapped';
+/** Marks the home page's copy, which index.html carries for the home page's address alone. */
+export const homeCopyAttribute = 'data-home';
+
+/**
+ * Set on the copy by a tap on one of its controls before the app was up: which control, as
+ * `index label` (its place among the controls of its name shown, then its name).
+ */
+export const tappedControlAttribute = 'data-tapped-control';
+
+/** The controls of the app's web pages (TapTarget's mark) and their fields, in the copy as in the app. */
+export const controlSelector = '[data-tap], input, textarea';
 
 /** The page's notice of a new version, empty until one is ready. */
 export const updateNoticeId = 'update-notice';

@@ -2,10 +2,14 @@ import { useEffect, useSyncExternalStore } from 'react';
 
 import { splitFilesAtStart } from './startup';
 
-/** Where a split file stands: its module once it is in, and whether the last try failed. */
+/**
+ * Where a split file stands: its module once it is in, whether the last try failed, and whether
+ * a new try after a failure is on its way.
+ */
 export interface SplitState<T> {
   readonly module: T | undefined;
   readonly failed: boolean;
+  readonly retrying: boolean;
 }
 
 /**
@@ -24,34 +28,41 @@ export interface SplitFile<T> {
 }
 
 export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
-  let state: SplitState<T> = { module: undefined, failed: false };
+  let state: SplitState<T> = { module: undefined, failed: false, retrying: false };
   let loading = false;
   let waitingOnline = false;
+  // The browser came back online while a try was on its way: should that try fail (it began
+  // offline), the `online` event it would wait for has already come.
+  let onlineDuringTry = false;
   const listeners = new Set<() => void>();
-  const settle = (next: SplitState<T>) => {
-    loading = false;
+  const publish = (next: SplitState<T>) => {
     state = next;
     for (const listener of [...listeners]) listener();
+  };
+  const onOnline = () => {
+    waitingOnline = false;
+    if (loading) onlineDuringTry = true;
+    else load();
   };
   const load = () => {
     if (state.module !== undefined || loading) return;
     loading = true;
+    onlineDuringTry = false;
+    if (state.failed) publish({ ...state, retrying: true });
     // (a loader may throw at once, before it has a promise to give)
     new Promise<T>((resolve) => resolve(loader())).then(
-      (module) => settle({ module, failed: false }),
+      (module) => {
+        loading = false;
+        publish({ module, failed: false, retrying: false });
+      },
       () => {
-        settle({ module: undefined, failed: true });
+        loading = false;
+        publish({ module: undefined, failed: true, retrying: false });
+        if (onlineDuringTry) return load();
         // (a phone's window has no events; nothing is split there)
         if (waitingOnline || typeof window?.addEventListener !== 'function') return;
         waitingOnline = true;
-        window.addEventListener(
-          'online',
-          () => {
-            waitingOnline = false;
-            load();
-          },
-          { once: true },
-        );
+        window.addEventListener('online', onOnline, { once: true });
       },
     );
   };

@@ -80,6 +80,29 @@ describe('a split file', () => {
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
+  it('tries again at once when the browser came back online while a try was on its way', async () => {
+    let failTry = () => {};
+    const held = new Promise<Module>((_, reject) => {
+      failTry = () => reject(new Error('Loading module /_expo/static/js/web/Part-0.js failed.'));
+    });
+    const answers = [
+      () => Promise.reject(new Error('offline')),
+      () => held,
+      () => Promise.resolve({ words: 'in' }),
+    ];
+    const loader = jest.fn(() => answers.shift()!());
+    const file = splitFile(loader);
+    rendered = await renderWeb(<Part file={file} />);
+    await settled();
+
+    // Try again, held on its way; the browser comes back online; then that try fails
+    await act(async () => file.load());
+    await act(async () => window.dispatchEvent(new Event('online')));
+    await act(async () => failTry());
+    expect(shown('in')).toBe(true);
+    expect(loader).toHaveBeenCalledTimes(3);
+  });
+
   it('serves every part that draws it from the one load', async () => {
     const loader = loaderAnswering({ words: 'shared' });
     const file = splitFile(loader);

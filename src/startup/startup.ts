@@ -32,8 +32,8 @@ export function whenFacesLoaded(_families: readonly string[], _limit: number): P
 
 export function removeStaticCopy(): void {}
 
-export function takeEarlyTap(): string | null {
-  return null;
+export function holdStaticCopy(): () => void {
+  return () => {};
 }
 
 export function releaseStaticCopy(): void {}

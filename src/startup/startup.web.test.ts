@@ -1,6 +1,6 @@
 import * as contract from './contract';
 
-const { startedAttribute, startFailureId, staticCopyId, tappedAttribute, updateAttribute } =
+const { startedAttribute, startFailureId, staticCopyId, tappedControlAttribute, updateAttribute } =
   contract;
 
 /** The module afresh: an early tap it carries out is its own state. */
@@ -12,13 +12,31 @@ function freshStartup(): typeof import('./startup.web') {
   return module!;
 }
 
-/** index.html's static copy of the home page; `tapped`, the link of a tap before the app was up. */
+/** A page's prerendered copy; `tapped`, a tap on one of its controls before the app was up. */
 function addCopy(tapped?: string): HTMLElement {
   const copy = document.createElement('div');
   copy.id = staticCopyId;
-  if (tapped !== undefined) copy.setAttribute(tappedAttribute, tapped);
+  if (tapped !== undefined) copy.setAttribute(tappedControlAttribute, tapped);
   document.body.appendChild(copy);
   return copy;
+}
+
+/** The app's page under the copy: its controls, by name, each shown (a box of its own). */
+function addPage(...names: string[]): jest.Mock[] {
+  const root = document.createElement('div');
+  root.id = 'root';
+  const taps = names.map((name) => {
+    const control = document.createElement('div');
+    control.setAttribute('data-tap', '');
+    control.setAttribute('aria-label', name);
+    control.getClientRects = () => [{}] as unknown as DOMRectList;
+    const tap = jest.fn();
+    control.addEventListener('click', tap);
+    root.appendChild(control);
+    return tap;
+  });
+  document.body.appendChild(root);
+  return taps;
 }
 
 afterEach(() => {
@@ -39,33 +57,66 @@ describe("the web's start-up", () => {
     expect(startup.firstLayoutSize()).toEqual({ width: 360, height: 640 });
   });
 
-  it('takes the static copy away as the app draws, when nobody tapped it', () => {
+  it('takes the copy away as the app draws, when nobody tapped it', () => {
     const startup = freshStartup();
     const copy = addCopy();
-    expect(startup.takeEarlyTap()).toBeNull();
     startup.removeStaticCopy();
     expect(copy.isConnected).toBe(false);
   });
 
-  it('carries out an early tap once, and keeps the copy until the page tapped is drawn', () => {
-    const startup = freshStartup();
-    const copy = addCopy('/locations');
-    expect(startup.takeEarlyTap()).toBe('/locations');
-    startup.removeStaticCopy();
-    startup.pageShown('main');
-    expect(copy.isConnected).toBe(true);
-    startup.pageShown('locationsPage');
-    expect(copy.isConnected).toBe(false);
-  });
-
-  it('takes the copy away all the same when the page tapped never comes', () => {
+  it("carries out an early tap once, on the app's control of its place and name, and keeps the copy until the page it opens is drawn", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
-    const copy = addCopy('/website');
-    startup.takeEarlyTap();
-    jest.advanceTimersByTime(1999);
+    const [external, internal] = addPage('External', 'Internal');
+    const copy = addCopy('0 Internal');
+    startup.removeStaticCopy();
+    jest.advanceTimersByTime(0);
+    expect(internal).toHaveBeenCalledTimes(1);
+    expect(external).not.toHaveBeenCalled();
+    startup.pageShown('main');
     expect(copy.isConnected).toBe(true);
-    jest.advanceTimersByTime(1);
+    startup.pageShown('selectionPage');
+    expect(copy.isConnected).toBe(false);
+    expect(internal).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a control that the page does not show', '0 Find'],
+    ['a second control of a name that the page shows once', '1 Internal'],
+  ])('drops a tap on %s rather than give it to another control', (_, tapped) => {
+    jest.useFakeTimers();
+    const startup = freshStartup();
+    const taps = addPage('External', 'Internal');
+    const copy = addCopy(tapped);
+    startup.removeStaticCopy();
+    jest.advanceTimersByTime(0);
+    for (const tap of taps) expect(tap).not.toHaveBeenCalled();
+    expect(copy.isConnected).toBe(false);
+  });
+
+  it('takes the copy away once drawn when the tap opens no page (a menu, a dialog)', () => {
+    jest.useFakeTimers();
+    const startup = freshStartup();
+    const [share] = addPage('Share result');
+    const copy = addCopy('0 Share result');
+    startup.removeStaticCopy();
+    jest.advanceTimersByTime(0);
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(copy.isConnected).toBe(true);
+    jest.advanceTimersByTime(100);
+    expect(copy.isConnected).toBe(false);
+  });
+
+  it("keeps a page's copy while the page waits for its file, and no longer than 3 s", () => {
+    jest.useFakeTimers();
+    const startup = freshStartup();
+    const copy = addCopy();
+    const first = startup.holdStaticCopy();
+    startup.holdStaticCopy();
+    startup.removeStaticCopy();
+    first();
+    expect(copy.isConnected).toBe(true);
+    jest.advanceTimersByTime(3000);
     expect(copy.isConnected).toBe(false);
   });
 

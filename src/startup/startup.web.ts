@@ -8,7 +8,8 @@ import {
   startedAttribute,
   startFailureId,
   staticCopyId,
-  tappedAttribute,
+  tappedControlAttribute,
+  controlSelector,
   updateAttribute,
 } from './contract';
 import type { Size } from './startup';
@@ -103,42 +104,115 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
 
 /** The longest the copy stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
+/** The longest the copy of a page stays over the app while the page's file is on its way. */
+const FILE_WAIT_MS = 3000;
 
 /**
- * The web build's index.html carries a static copy of the home page (scripts/build-web.mjs),
- * drawn while this script still loads and starts. It lies on top of the app's root and goes in
- * the same frame in which the app draws its own home page, so the two are never seen together.
+ * The web build's pages start with prerendered HTML (index.html's copy of the home page, the
+ * prerendered file of any other page), drawn while this script still loads and starts. It lies on
+ * top of the app's root and goes in the frame in which the app draws the same page, so the two
+ * are never seen together.
  */
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
   return document.getElementById(staticCopyId);
 }
 
-/** Takes the static copy away; the app calls this in the frame that first draws its pages. */
-export function removeStaticCopy(): void {
-  const copy = prerenderElement();
-  // It stays for a tap that the app has yet to carry out.
-  if (carrying || copy?.hasAttribute(tappedAttribute)) return;
-  copy?.remove();
-}
-
+/** Whether the app has drawn its first pages (the copy may go). */
+let drawn = false;
+/** Pages shown whose file is still on its way: the copy of the page stays until it is drawn. */
+let holds = 0;
 /**
- * A tap on the copy before the app was up: the copy's script keeps the link's address on the copy
- * (and shows the link pressed) instead of following it. The app takes it once, as a push of its
- * own, and the copy stays until that page is drawn, so the home page never shows in between.
+ * A tap on the copy before the app was up: the copy's script keeps it on the copy (and shows it
+ * pressed) instead of following it. The app carries it out once, and the copy stays until the
+ * page that it opens is drawn, so the page below never shows in between.
  */
 let carrying = false;
 
-export function takeEarlyTap(): string | null {
-  const target = prerenderElement()?.getAttribute(tappedAttribute) ?? null;
-  if (target === null) return null;
+/** The copy goes, unless a page is still on its way or a tap is being carried out. */
+function settle(): void {
+  const copy = prerenderElement();
+  if (!copy || !drawn || holds > 0 || carrying) return;
+  const tapped = copy.getAttribute(tappedControlAttribute);
+  if (tapped === null) return copy.remove();
+  copy.removeAttribute(tappedControlAttribute);
   carrying = true;
-  // Should the page never come, the copy must not stay over the app.
-  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
-  return target;
+  // Once the web's address handling has written the page's own entry, so that a push gets an
+  // entry of its own above it, as a tap on the app's page would.
+  setTimeout(() => carryOutTap(tapped));
 }
 
-/** Takes the copy away even while it stays for an early tap. */
+/** Takes the copy away; the app calls this in the frame that first draws its pages. */
+export function removeStaticCopy(): void {
+  drawn = true;
+  settle();
+}
+
+/**
+ * Keeps the copy of the page shown on top while the page's own file is on its way (its frame is
+ * all the app can draw meanwhile); FILE_WAIT_MS at most. Returns the release, called as the page
+ * is drawn.
+ */
+export function holdStaticCopy(): () => void {
+  if (!prerenderElement()) return () => {};
+  holds += 1;
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    holds -= 1;
+    settle();
+  };
+  const timer = setTimeout(release, FILE_WAIT_MS);
+  return release;
+}
+
+/** A control's name, as the copy's script reads it too. */
+const nameOf = (control: Element) =>
+  control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
+
+/**
+ * The control tapped on the copy, found again on the app's page: `index label`, its place among
+ * the controls of its name shown, and its name (the app's page may show more controls than its
+ * copy: a top bar's button that the page gives it as it is drawn).
+ */
+function controlTapped(tapped: string): HTMLElement | undefined {
+  const space = tapped.indexOf(' ');
+  const label = tapped.slice(space + 1);
+  return Array.from(
+    document.querySelectorAll<HTMLElement>(`#${rootId} :is(${controlSelector})`),
+  ).filter((control) => control.getClientRects().length > 0 && nameOf(control) === label)[
+    Number(tapped.slice(0, space))
+  ];
+}
+
+/**
+ * A tap on a control of the copy, carried out on the same control of the app's page, which lies
+ * under the copy; a control that the page does not show is no other's, and the tap is dropped.
+ * The copy stays until the page that the tap opens is drawn (a tap that opens none, a menu or a
+ * dialog, has drawn by the frame after next).
+ */
+function carryOutTap(tapped: string): void {
+  const control = controlTapped(tapped);
+  const done = () => {
+    if (!carrying) return;
+    carrying = false;
+    settle();
+  };
+  if (!control) return done();
+  // A field tapped takes the focus, as it would have.
+  if (control.matches('input, textarea')) {
+    control.focus();
+    return done();
+  }
+  // Should the page never come, the copy must not stay over the app.
+  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
+  control.click();
+  requestAnimationFrame(() => requestAnimationFrame(done));
+}
+
+/** Takes the copy away even while it stays for an early tap or a page's file. */
 export function releaseStaticCopy(): void {
   carrying = false;
   prerenderElement()?.remove();
@@ -146,7 +220,9 @@ export function releaseStaticCopy(): void {
 
 /** A page has been drawn on top of the stack: the copy goes if it stayed for an early tap. */
 export function pageShown(routeName: string): void {
-  if (carrying && routeName !== 'main') releaseStaticCopy();
+  if (!carrying || routeName === 'main') return;
+  carrying = false;
+  settle();
 }
 
 /** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
@@ -165,8 +241,9 @@ export const whenIdle: (task: () => void) => () => void =
       };
 
 /**
- * The app's side of two scripts in the web build's index.html (scripts/build-web.mjs): one looks
- * for a waiting new version before the app draws, and the other says so when the app cannot start.
+ * The app's side of two programs in the web build's index.html (scripts/web/updates.ts and
+ * scripts/web/startWatch.ts): one looks for a waiting new version before the app draws, and the
+ * other says so when the app cannot start.
  */
 
 function rootElement(): HTMLElement | null {

@@ -1,4 +1,4 @@
-import { type ReactNode, useCallback, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -12,14 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
-import {
-  boxBounds,
-  dialogBox,
-  DialogOpening,
-  type DialogVariant,
-  formPadding,
-  OPENING_MS,
-} from './dialogLook';
+import { boxBounds, dialogBox, type DialogVariant, formPadding } from './dialogLook';
 
 export interface DialogProps {
   readonly open: boolean;
@@ -27,7 +20,7 @@ export interface DialogProps {
   readonly onDismiss: () => void;
   /**
    * `list`: a box of rows that scroll, as wide as the widest; a tap beside it dismisses it, and
-   * while it opens it takes no tap at all. `text`: a padded box as wide as it may be, for a few
+   * a row takes a tap whose press began on the list, however soon after it showed. `text`: a padded box as wide as it may be, for a few
    * words, a field and a button. `form`: the same box for fields, which scrolls, and keeps clear of
    * the phone's keyboard; a tap beside it never closes it, so nothing typed is lost by a slip.
    */
@@ -54,14 +47,8 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
     windowHeight - insets.top - insets.bottom,
   );
   const list = variant === 'list';
-  const shownAt = useRef(0);
-  useLayoutEffect(() => {
-    if (open) shownAt.current = Date.now();
-  }, [open]);
-  // While a list fades in, it takes every touch for itself, before the barrier or a row can, and
-  // does nothing with it; its rows ignore a press that comes past the touch system too (a
-  // screen reader's, a keyboard's). The back action still closes it at any moment.
-  const opening = useCallback(() => list && Date.now() - shownAt.current < OPENING_MS, [list]);
+  // A touch belongs to the view it began on, and the tap that opens a list has ended when the
+  // list shows: every touch on the modal began after it, so its rows take the very first.
   return (
     <Modal
       visible={open}
@@ -79,7 +66,6 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
     >
       <View
         testID={testID && `${testID}-frame`}
-        onStartShouldSetResponderCapture={opening}
         style={[
           styles.barrier,
           {
@@ -99,25 +85,23 @@ export function Dialog({ open, onDismiss, variant, testID, children }: DialogPro
             aria-hidden
           />
         )}
-        <DialogOpening.Provider value={opening}>
-          {variant === 'form' ? (
-            <KeyboardAvoidingView
-              // Android resizes the window for its keyboard by itself.
-              behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-              style={styles.keyboard}
-            >
-              <View testID={testID && `${testID}-dialog`} style={[dialogBox.form, bounds]}>
-                <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
-                  {children}
-                </ScrollView>
-              </View>
-            </KeyboardAvoidingView>
-          ) : (
-            <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
-              {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+        {variant === 'form' ? (
+          <KeyboardAvoidingView
+            // Android resizes the window for its keyboard by itself.
+            behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+            style={styles.keyboard}
+          >
+            <View testID={testID && `${testID}-dialog`} style={[dialogBox.form, bounds]}>
+              <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.form}>
+                {children}
+              </ScrollView>
             </View>
-          )}
-        </DialogOpening.Provider>
+          </KeyboardAvoidingView>
+        ) : (
+          <View testID={testID && `${testID}-dialog`} style={[dialogBox[variant], bounds]}>
+            {list ? <ScrollView bounces={false}>{children}</ScrollView> : children}
+          </View>
+        )}
       </View>
     </Modal>
   );

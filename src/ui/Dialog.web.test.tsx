@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 
 import { byText, click, renderWeb } from '../../test/renderWeb';
 import { UnitsContext } from '../theme/useSizeConfig';
-import { OPENING_MS } from './dialogLook';
 import { Dialog, type DialogProps } from './Dialog';
 
 const onDismiss = jest.fn();
@@ -60,14 +59,11 @@ describe("the web's dialog", () => {
     await unmount();
   });
 
-  it('dismisses a list on a tap beside its box, once it has opened', async () => {
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+  it('dismisses a list on a tap beside its box whose press began on it', async () => {
     const { element, unmount } = await renderDialog({ variant: 'list', open: true });
-    await click(element);
+    await click(element, 1, { pressed: false });
     expect(onDismiss).not.toHaveBeenCalled();
 
-    clock.mockReturnValue(now + OPENING_MS);
     await click(byText('Inside')!);
     expect(onDismiss).not.toHaveBeenCalled();
     await click(element);
@@ -75,38 +71,42 @@ describe("the web's dialog", () => {
     await unmount();
   });
 
-  it("passes a list's rows no click while it opens, nor a double click's second, but a key's", async () => {
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
+  it("gives a list's row a click whose press began on the list at once, never the opening press's", async () => {
+    // the clock stands still: what counts is where the press began, not when
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now());
     const onRow = jest.fn();
-    const rendered = await renderWeb(
+    const page = (open: boolean) => (
       <UnitsContext.Provider value={portrait}>
-        <Dialog variant="list" open onDismiss={onDismiss}>
+        <button type="button">Box</button>
+        <Dialog variant="list" open={open} onDismiss={onDismiss}>
           <Text onPress={onRow}>Row</Text>
         </Dialog>
-      </UnitsContext.Provider>,
+      </UnitsContext.Provider>
     );
+    const rendered = await renderWeb(page(false));
+    // the press that opens the list begins on its box, before the list is there
+    await act(async () => {
+      byText('Box')!.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true }));
+    });
+    await rendered.rerender(page(true));
     const row = byText('Row')!;
-    await click(row);
+    await click(row, 1, { pressed: false });
     expect(onRow).not.toHaveBeenCalled();
+    // a double click's second counts on from the one that opened the list
+    await click(row, 2);
+    expect(onRow).not.toHaveBeenCalled();
+
+    await click(row);
+    expect(onRow).toHaveBeenCalledTimes(1);
     // Enter or Space on a row that the focus is on
     await click(row, 0);
-    expect(onRow).toHaveBeenCalledTimes(1);
-
-    clock.mockReturnValue(now + OPENING_MS);
-    await click(row, 2);
-    expect(onRow).toHaveBeenCalledTimes(1);
-    await click(row);
     expect(onRow).toHaveBeenCalledTimes(2);
     expect(onDismiss).not.toHaveBeenCalled();
     await rendered.unmount();
   });
 
   it('keeps a text open on a tap beside its box', async () => {
-    const now = Date.now();
-    const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
     const { element, unmount } = await renderDialog({ variant: 'text', open: true });
-    clock.mockReturnValue(now + OPENING_MS);
     await click(element);
     expect(onDismiss).not.toHaveBeenCalled();
     await unmount();

@@ -5,7 +5,7 @@ import { colours } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { addPageRules } from '../theme/pageRules';
 import type { DialogProps } from './Dialog';
-import { boxBounds, dialogBox, formPadding, OPENING_MS } from './dialogLook';
+import { boxBounds, dialogBox, formPadding } from './dialogLook';
 
 // The dialog fills the window and centres its box; the barrier is its backdrop. A list's box may
 // scroll the dialog where the window is very small; a text's has a field that shrinks to fit.
@@ -34,7 +34,8 @@ export function Dialog({
 }: DialogProps) {
   const { windowWidth, windowHeight } = useSizeConfig();
   const dialog = useRef<HTMLDialogElement>(null);
-  const shownAt = useRef(0);
+  // Whether a press (a pointer going down) has begun on the dialog since it was shown.
+  const pressedSinceShown = useRef(false);
   const list = variant === 'list';
   useLayoutEffect(() => {
     const element = dialog.current;
@@ -42,25 +43,36 @@ export function Dialog({
     if (open && !element.open) {
       addPageRules('dialog-rules', RULES);
       element.showModal();
-      shownAt.current = Date.now();
+      pressedSinceShown.current = false;
     }
     if (!open && element.open) element.close();
   }, [open]);
+  // A dialog that its page takes away while it is open (a form drawn only while open) is closed
+  // first, before its element leaves the document: the browser gives focus back to the control
+  // that opened it as a modal dialog closes, never as it is removed.
+  useLayoutEffect(() => {
+    const element = dialog.current;
+    return () => {
+      if (element?.open) element.close();
+    };
+  }, []);
 
   // Escape: the dialog is closed by the page's answer, not by the browser.
   const onCancel = (event: SyntheticEvent) => {
     event.preventDefault();
     onDismiss();
   };
-  // A list fills the window from the first click on the box that opens it, so a second click
-  // lands on it: on a row, which it would pick, or beside the box, which would close it. A
-  // double click's counts on from the first (`detail`), however slow the system's double click
-  // is, and goes no further; two single clicks, or a double tap's second tap, which may not
-  // count on, come while the list opens. A key's click counts nothing (`detail` 0): the focus
-  // is on the row it presses.
+  // A list fills the window from the click on the box that opens it, so a click that follows
+  // lands on it: on a row, which it would pick, or beside the box, which would close it. A row
+  // takes a click whose press began on the list, however soon after it showed; a click whose
+  // press began before it (on the box) picks nothing, nor does a double click's second, which
+  // counts on from the one that opened the list (`detail` 2). A key's click counts nothing
+  // (`detail` 0): the focus is on the row it presses.
+  const onPointerDownCapture = () => {
+    pressedSinceShown.current = true;
+  };
   const onClickCapture = (event: MouseEvent) => {
-    const opening = Date.now() - shownAt.current < OPENING_MS;
-    if (event.detail > 1 || (event.detail === 1 && opening)) {
+    if (event.detail > 1 || (event.detail === 1 && !pressedSinceShown.current)) {
       event.stopPropagation();
       event.preventDefault();
     }
@@ -78,6 +90,7 @@ export function Dialog({
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       onCancel={onCancel}
+      onPointerDownCapture={list ? onPointerDownCapture : undefined}
       onClickCapture={list ? onClickCapture : undefined}
       onClick={list ? onClick : undefined}
     >

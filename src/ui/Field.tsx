@@ -108,9 +108,16 @@ export function Field({
  * On the web, the whole text is selected as the field takes focus, in the focus event itself.
  * React Native Web selects it in a timeout after focus, and Chromium runs input before timers: the
  * first keys typed straight after a dialog opens would land after the text, and then be selected.
+ * A click's mouseup may put the caret back after the focus: the text is selected once more a
+ * moment later, unless a key has come meanwhile.
  */
 function selectAll(event: { readonly target: unknown }) {
-  (event.target as { select?: () => void }).select?.();
+  const input = event.target as { select?: () => void; value?: string };
+  input.select?.();
+  const focusedWith = input.value;
+  setTimeout(() => {
+    if (document.activeElement === input && input.value === focusedWith) input.select?.();
+  });
 }
 
 const styles = StyleSheet.create({

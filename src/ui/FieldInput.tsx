@@ -8,8 +8,10 @@ export interface FieldInputProps
   /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
   readonly value: string;
   readonly version: number;
-  /** Called in a transition, once the field has drawn the text. */
-  readonly onChange: (text: string) => void;
+  /** Called in a transition, once the field has drawn the text (cut: a paste cut to `limit`). */
+  readonly onChange: (text: string, cut: boolean) => void;
+  /** The most characters it takes: a longer paste is cut, on whole characters. */
+  readonly limit?: number;
   /** Told after a draw whenever the text turns empty, or no longer is. */
   readonly onEmpty?: (empty: boolean) => void;
   readonly ref?: Ref<TextInputInstance>;
@@ -25,10 +27,11 @@ export const FieldInput = memo(function FieldInput({
   version,
   onChange,
   onEmpty,
+  limit,
   ref,
   ...props
 }: FieldInputProps) {
-  const [value, change] = useFieldText(given, version, onChange);
+  const [value, change] = useFieldText(given, version, onChange, limit);
   const empty = value === '';
   useEffect(() => onEmpty?.(empty), [onEmpty, empty]);
   return <TextInput ref={ref} {...props} value={value} onChangeText={change} />;

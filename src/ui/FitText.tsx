@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, type TextStyle, View } from 'react-native';
 
+import { prerender } from '../theme/prerender';
 import { fitStageWidth as STAGE_WIDTH } from '../theme/tokens';
 import { Text, type TextLook, useTextStyle } from './Text';
 import { measuresAhead, measureText, whenFaceLoaded } from './measureText';
@@ -76,12 +77,15 @@ export function FitText({
     );
   };
 
+  // Prerendered HTML, where nothing can be measured: the bounds go with the box, and the copy's
+  // script fits the text in them once its face is in (scripts/web/prerender.ts).
+  const bounds = prerender.active ? { dataSet: { fitWidth: maxWidth, fitHeight: maxHeight } } : {};
   const scale = natural ? fitScale(natural, maxWidth, maxHeight) : 1;
   const width = natural ? natural.width * scale : 0;
   const height = natural ? natural.height * scale : 0;
 
   return (
-    <View style={[styles.box, { width, height }]}>
+    <View style={[styles.box, { width, height }]} {...(bounds as object)}>
       <View
         style={[
           styles.stage,

@@ -50,20 +50,28 @@ export interface Notice {
   /** Shows a notice in place of any before it. */
   readonly show: (content: NoticeContent) => void;
   readonly hide: () => void;
+  /**
+   * A later change was saved: a notice that an earlier one was not goes (a notice belongs to its
+   * change), unless it still offers a way back (an Undo).
+   */
+  readonly settled: () => void;
 }
 
 /** How a page reaches its notice: the host below holds it, so that showing it draws only it. */
+/** What the page sends its notice: one to show, none, or that a later change was saved. */
+type NoticeMessage = NoticeContent | null | 'settled';
+
 function noticeChannel() {
-  let host: ((content: NoticeContent | null) => void) | null = null;
+  let host: ((message: NoticeMessage) => void) | null = null;
   return {
-    connect(next: (content: NoticeContent | null) => void) {
+    connect(next: (message: NoticeMessage) => void) {
       host = next;
       return () => {
         if (host === next) host = null;
       };
     },
-    send(content: NoticeContent | null) {
-      host?.(content);
+    send(message: NoticeMessage) {
+      host?.(message);
     },
   };
 }
@@ -80,8 +88,9 @@ export function useNotice(): Notice {
   const [channel] = useState(noticeChannel);
   const show = useCallback((content: NoticeContent) => channel.send(content), [channel]);
   const hide = useCallback(() => channel.send(null), [channel]);
+  const settled = useCallback(() => channel.send('settled'), [channel]);
   const [notice] = useState(() => <NoticeHost channel={channel} />);
-  return { notice, show, hide };
+  return { notice, show, hide, settled };
 }
 
 /** React Native Web's view, with the DOM's focus events, which bubble. */
@@ -100,6 +109,10 @@ function NoticeHost({ channel }: { readonly channel: NoticeChannel }) {
   useLayoutEffect(
     () =>
       channel.connect((content) => {
+        if (content === 'settled') {
+          setShown((now) => (now?.content.lasting && !now.content.actions?.length ? null : now));
+          return;
+        }
         serial.current += 1;
         setShown(content && { content, serial: serial.current });
         if (content && Platform.OS === 'ios') {

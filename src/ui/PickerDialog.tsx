@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { colours, space } from '../theme/tokens';
 import { Dialog } from './Dialog';
-import { useSettledPress } from './dialogLook';
 import { Text } from './Text';
 import { TapTarget } from './TapTarget';
 
@@ -82,11 +81,10 @@ function PickerDialogHost({ channel }: { readonly channel: PickerChannel }) {
   );
 }
 
-/** A row of the list; a press on it while the list opens does nothing. */
+/** A row of the list. */
 function PickerRow({ row, onPress }: { readonly row: string; readonly onPress: () => void }) {
-  const press = useSettledPress(onPress);
   return (
-    <TapTarget label={row} onPress={press} style={styles.row}>
+    <TapTarget label={row} onPress={onPress} style={styles.row}>
       <Text variant="label" tone="onLight">
         {row}
       </Text>

@@ -1,7 +1,8 @@
-import { memo, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
+import { LiveText } from './LiveText';
 import { Panel } from './Panel';
 import { useTextStyle } from './Text';
 import { useBothRefs, usePageFocus } from './pageFocus';
@@ -20,6 +21,11 @@ export interface SearchFieldProps {
   readonly placeholder: string;
   /** The page's arrival puts the focus here, rather than on its heading (a phone's keyboard opens). */
   readonly focusOnArrival?: boolean;
+  /**
+   * The most characters the field takes: a paste beyond it is cut (on whole characters), and a
+   * line under the field says so.
+   */
+  readonly limit?: number;
 }
 
 /**
@@ -34,6 +40,7 @@ export const SearchField = memo(function SearchField({
   label,
   placeholder,
   focusOnArrival = false,
+  limit,
 }: SearchFieldProps) {
   const input = useRef<TextInputInstance>(null);
   const field = usePageFocus()?.field;
@@ -50,9 +57,18 @@ export const SearchField = memo(function SearchField({
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
   const inputStyle = useMemo(() => [look, styles.input], [look]);
+  // Whether the field's last change was cut to the limit.
+  const [cut, setCut] = useState(false);
+  const typed = useCallback(
+    (text: string, wasCut: boolean) => {
+      setCut(wasCut);
+      onChange(text);
+    },
+    [onChange],
+  );
   const clear = () => {
     setShown((last) => ({ value: '', version: last.version + 1 }));
-    onChange('');
+    typed('', false);
     input.current?.focus();
   };
   return (
@@ -64,8 +80,9 @@ export const SearchField = memo(function SearchField({
           {...(focusOnArrival ? arrivalMark : undefined)}
           value={shown.value}
           version={shown.version}
-          onChange={onChange}
+          onChange={typed}
           onEmpty={setEmpty}
+          limit={limit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
@@ -86,6 +103,11 @@ export const SearchField = memo(function SearchField({
           </TapTarget>
         )}
       </Panel>
+      {cut && (
+        <LiveText variant="caption" style={styles.cut}>
+          {`A search takes up to ${limit} characters: the rest was left out.`}
+        </LiveText>
+      )}
     </View>
   );
 });
@@ -117,6 +139,7 @@ const styles = StyleSheet.create({
     ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
   },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  cut: { marginTop: space.s, marginHorizontal: space.xs },
   bar: {
     position: 'absolute',
     width: 16,

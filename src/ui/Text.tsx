@@ -16,6 +16,7 @@ import {
   typeScale,
 } from '../theme/tokens';
 import { usePageFocus } from './pageFocus';
+import { prerender } from '../theme/prerender';
 import { latoFamily } from '../theme/typography';
 import { UnitsContext } from '../theme/useSizeConfig';
 
@@ -75,13 +76,15 @@ export function textStyleOf(
   const key = `${size}|${face}|${colour}`;
   let style = looks.get(key);
   if (!style) {
-    style = StyleSheet.create({
-      look: {
-        ...(face === undefined ? {} : { fontFamily: latoFamily(face) }),
-        ...(size === undefined ? {} : { fontSize: size }),
-        ...(colour === undefined ? {} : { color: colours[textTones[colour]].css }),
-      },
-    }).look;
+    const look = {
+      ...(face === undefined ? {} : { fontFamily: latoFamily(face) }),
+      ...(size === undefined ? {} : { fontSize: size }),
+      ...(colour === undefined ? {} : { color: colours[textTones[colour]].css }),
+    };
+    // Prerendered HTML: inline, so that the build writes the size in viewport units, as the size
+    // of a class would not be.
+    if (prerender.active) return look;
+    style = StyleSheet.create({ look }).look;
     looks.set(key, style);
   }
   return style;

@@ -1,31 +1,6 @@
-import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
-
-/**
- * How long a list dialog takes to open: the phones' fade in. Taps in that time do nothing. The
- * list covers the box that opened it at once, so the second tap of a double tap on the box lands
- * on the list, on the barrier (which would close it) or on a row (which would pick it).
- */
-export const OPENING_MS = 300;
-
-/**
- * Whether the list dialog around is still opening; outside any, never. The web's dialog guards
- * its clicks itself, before they reach a row, and gives none.
- */
-export const DialogOpening = createContext<() => boolean>(() => false);
-
-/**
- * `onPress` for a row of a list dialog: it does nothing while the list opens, so that the second
- * tap of a double tap on the box that opened it picks nothing, as the barrier dismisses nothing.
- */
-export function useSettledPress(onPress: () => void): () => void {
-  const opening = useContext(DialogOpening);
-  return () => {
-    if (!opening()) onPress();
-  };
-}
 
 const MARGIN = 40;
 const LEAST_MARGIN = 16;

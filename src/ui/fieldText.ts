@@ -1,16 +1,21 @@
 import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { cutToLength } from '../logic/wholeCharacters';
+
 /**
  * A text field's text as the field's own state: a keystroke draws the field alone, so that the
  * browser paints the character at once, and the page hears of it in a transition, which draws
  * what the text changes once the character is shown (and gives way to the next keystroke). The
  * page's `value` is taken over whenever its `version` changes: a change that comes from the page
  * (back to another search, a Clear of its own), never a keystroke it is still catching up with.
+ * A text longer than `limit` (a paste) is cut on whole characters, in the field too, and the page
+ * is told that it was.
  */
 export function useFieldText(
   value: string,
   version: number,
-  onChange: (text: string) => void,
+  onChange: (text: string, cut: boolean) => void,
+  limit?: number,
 ): readonly [string, (text: string) => void] {
   const [text, setText] = useState(value);
   const [taken, setTaken] = useState(version);
@@ -19,11 +24,13 @@ export function useFieldText(
     setText(value);
   }
   const change = useCallback(
-    (next: string) => {
+    (typed: string) => {
+      const cut = limit !== undefined && typed.length > limit;
+      const next = cut ? cutToLength(typed, limit) : typed;
       setText(next);
-      startTransition(() => onChange(next));
+      startTransition(() => onChange(next, cut));
     },
-    [onChange],
+    [onChange, limit],
   );
   return [text, change];
 }
