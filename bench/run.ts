@@ -100,16 +100,20 @@ const BUDGET = {
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
-  /** The first key into the places and check fields, to its paint, over floor (c)'s. */
-  firstKeyRatio: 1.3,
+  /**
+   * The first key into the places and check fields, to its paint, over floor (c)'s: 1.3 at first,
+   * then tightened to what a round reached (0.65 to 0.92).
+   */
+  firstKeyRatio: 1.0,
   /** The later keys, over floor (c)'s later keys. */
   laterKeyRatio: 1.15,
-  /** The project of 500 areas opened, over the reference tap. */
-  bigOpenRatio: 6,
+  /** The project of 500 areas opened, over the reference tap: 6 at first, 3.3 to 4.2 reached. */
+  bigOpenRatio: 4.5,
   /** An area of it moved, or saved, over the reference tap. */
   bigChangeRatio: 4,
   scriptKB: 160,
-  firstLoadKB: 900,
+  /** Everything the first load fetches, with headers: 900 KB at first, 425 KB reached. */
+  firstLoadKB: 450,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
