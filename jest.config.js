@@ -1,4 +1,4 @@
-// Pure logic runs once under Node; component tests run under both phone presets,
+// Pure logic runs once under Node; component tests run under both native presets,
 // since back handling and some platform defaults differ between iOS and Android. The web forms
 // of modules (x.web.ts) have tests of their own (x.web.test.ts), run under the web preset in a
 // DOM (jsdom) and by no other project.

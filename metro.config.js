@@ -28,7 +28,7 @@ config.transformer.getTransformOptions = async (entryPoints, options, getDepende
   return { ...expo, transform: { ...expo.transform, inlineRequires: true } };
 };
 
-// An `import()` (a file of its own on the web) compiles to a call of Expo's async-require module,
+// An `import()` (a chunk of its own on the web) compiles to a call of Expo's async-require module,
 // and the expo package marks that module's whole folder as having side effects. The tree shaker
 // passes the mark up to every module above an `import()`, and a module with side effects is run
 // as soon as the module that imports it runs, inline requires or not: so the share action's

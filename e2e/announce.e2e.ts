@@ -92,7 +92,7 @@ test('a page opened from its address keeps the focus at the document start', asy
   await expectPage(page, 'Grivora', 'Pedestrian Surface Slip Resistance Classification Finder');
 });
 
-test('pages built ahead take no focus while hidden', async ({ page }) => {
+test('preloaded pages take no focus while hidden', async ({ page }) => {
   await openApp(page);
   await page.getByRole('button', { name: 'External' }).focus();
   // the home page builds the places page (its field marked for focus) and the selection pages

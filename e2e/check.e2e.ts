@@ -38,7 +38,7 @@ test('from home, a typed 55 is P5 and V; a place opens, and back finds the value
   page,
 }) => {
   await openApp(page);
-  // built ahead from home, as the other pages it opens: on the page, hidden, before the tap
+  // preloaded from home, as the other pages it opens: on the page, hidden, before the tap
   const hidden = page.getByRole('textbox', { name: FIELD, includeHidden: true });
   await expect(hidden).toBeAttached();
   await expect(hidden).toBeHidden();

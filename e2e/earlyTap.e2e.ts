@@ -1,14 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { failOnPageErrors, goBack } from './app';
-import { homeCopyAttribute, staticCopyId } from '../src/startup/contract';
+import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract';
 
-// Until the app is up, the home page on screen is index.html's static copy, whose cards and logo
-// are plain links. A tap on it must neither reload the page nor be lost.
+// Until the app is up, the home page on screen is index.html's prerendered HTML, whose cards and
+// logo are plain links. A tap on it must neither reload the page nor be lost.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator(`#${staticCopyId}`);
+const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
 const LEVEL_BOX = /^Please Select Location title/;
 
 /** Holds the app's script back until the returned function is called. */
@@ -27,18 +27,18 @@ test('an early tap on a card opens its page as the app is up, with no second loa
 }) => {
   const release = await holdScript(page);
   await page.goto('/');
-  await expect(copy(page)).toHaveAttribute('data-fitted', '');
+  await expect(prerendered(page)).toHaveAttribute('data-fitted', '');
   await page.evaluate(() => Object.assign(window, { firstDocument: true }));
 
-  const card = copy(page).locator('a[href="/select/internal"]');
+  const card = prerendered(page).locator('a[href="/select/internal"]');
   await card.click();
   await expect(card).toHaveAttribute('data-pressed', '');
   // a second early tap is ignored
-  await copy(page).locator('a[href="/select/external"]').click();
+  await prerendered(page).locator('a[href="/select/external"]').click();
   release();
 
   await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
-  await expect(copy(page)).toHaveCount(0);
+  await expect(prerendered(page)).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/select/internal');
   expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
     true,
@@ -48,38 +48,38 @@ test('an early tap on a card opens its page as the app is up, with no second loa
   await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
 });
 
-test('a modified click on the copy opens the link in a new tab, as a link does', async ({
+test('a modified click on the prerendered HTML opens the link in a new tab, as a link does', async ({
   page,
   context,
 }) => {
   const release = await holdScript(page);
   await page.goto('/');
-  await expect(copy(page)).toHaveAttribute('data-fitted', '');
+  await expect(prerendered(page)).toHaveAttribute('data-fitted', '');
   const opened = context.waitForEvent('page');
-  await copy(page)
+  await prerendered(page)
     .locator('a[href="/select/internal"]')
     .click({ modifiers: ['ControlOrMeta'] });
   const tab = await opened;
   await tab.waitForLoadState();
   expect(new URL(tab.url()).pathname).toBe('/select/internal');
-  await expect(copy(page)).not.toHaveAttribute('data-tapped');
+  await expect(prerendered(page)).not.toHaveAttribute('data-tapped');
   release();
   await expect(page.getByRole('button', { name: 'Internal' })).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/');
 });
 
-test("another address never shows the home page's copy, not even for one frame", async ({
+test("another address never shows the home page's prerendered HTML, not even for one frame", async ({
   page,
 }) => {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 8 });
   // From the first script of the document on: every frame, and every change to the document.
-  await page.addInitScript((homeCopy) => {
+  await page.addInitScript((homeSelector) => {
     const seen: string[] = [];
-    Object.assign(window, { copySeen: seen });
+    Object.assign(window, { prerenderedSeen: seen });
     const look = (when: string) => {
-      const copy = document.querySelector(homeCopy);
-      if (copy && getComputedStyle(copy).display !== 'none') seen.push(when);
+      const home = document.querySelector(homeSelector);
+      if (home && getComputedStyle(home).display !== 'none') seen.push(when);
     };
     new MutationObserver(() => look('mutation')).observe(document, {
       childList: true,
@@ -91,9 +91,11 @@ test("another address never shows the home page's copy, not even for one frame",
       requestAnimationFrame(frame);
     };
     requestAnimationFrame(frame);
-  }, `#${staticCopyId}[${homeCopyAttribute}]`);
-  // index.html, which carries the home page's copy, opens every address that is no file
+  }, `#${prerenderedId}[${prerenderedHomeAttribute}]`);
+  // index.html, with the home page's prerendered HTML, opens every address that is no file
   await page.goto('/select/internal/9');
   await expect(page.getByRole('button', { name: LEVEL_BOX })).toBeVisible();
-  expect(await page.evaluate(() => (window as { copySeen?: string[] }).copySeen)).toEqual([]);
+  expect(
+    await page.evaluate(() => (window as { prerenderedSeen?: string[] }).prerenderedSeen),
+  ).toEqual([]);
 });

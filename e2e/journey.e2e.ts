@@ -59,7 +59,7 @@ test('re-picking the top level clears everything below it', async ({ page }) => 
   );
 });
 
-test('a result built ahead for one pick shows the pick made last', async ({ page }) => {
+test('a result preloaded for one pick shows the pick made last', async ({ page }) => {
   await openApp(page);
   await pickDryArea(page);
   // the page for "4.1 Dry area." is built, hidden, while the user looks at the find button

@@ -25,7 +25,7 @@ const toggle = (page: Page) => page.getByRole('button', { name: /^Filters: / });
 
 /** Opens the filters where they are folded. */
 async function openFilters(page: Page) {
-  // the page's own file may come a moment after its frame
+  // the page's own chunk may come a moment after its frame
   await expect(field(page)).toBeVisible();
   if ((await toggle(page).count()) === 0) return;
   if ((await toggle(page).getAttribute('aria-expanded')) !== 'true') await toggle(page).click();
@@ -141,9 +141,9 @@ test('typing replaces the history entry: one step back leaves the page', async (
   await expect(page).toHaveURL(/127\.0\.0\.1:\d+\/$/);
 });
 
-test("the home page's band opens the page it built ahead, with every place", async ({ page }) => {
+test("the home page's band opens the page it preloaded, with every place", async ({ page }) => {
   await openApp(page, '/');
-  // built ahead: on the page, hidden, before the tap
+  // preloaded: on the page, hidden, before the tap
   await expect(page.getByText('Find a place of use')).toBeAttached();
   await expect(page.getByText('Find a place of use')).toBeHidden();
   await page.getByRole('link', { name: 'Find a place by name or by class' }).click();

@@ -268,7 +268,7 @@ async function monkey(page: Page, context: BrowserContext, runSeed: number) {
     if (navigation(request))
       note(`navigation to ${request.url()} failed: ${request.failure()?.errorText}`);
   });
-  // The page's scripts on their way (a page's file of its own, and its chunks): a step waits for
+  // The page's scripts on their way (a page's own chunk, and the chunks it needs): a step waits for
   // them before it chooses, as for the page to settle.
   let scriptsOnTheirWay = 0;
   const script = (request: Request) => request.resourceType() === 'script';

@@ -31,7 +31,7 @@ const SCRIPTS = '_expo/static/js/web';
  * worker precaches the new files, the new index.html and the new file of the prerendered pages. Two builds without the minute of a second export. Returns the picture's old
  * and new addresses.
  *
- * With `changedFile` (the start of a split file's name, "WebShare-"), that file has changed too:
+ * With `changedChunk` (the start of a chunk's file name, "WebShare-"), that chunk has changed too:
  * it has a new hashed name, which the first script and the worker name instead of the old one.
  */
 export function nextBuild(
@@ -39,7 +39,7 @@ export function nextBuild(
   to: string,
   stem: string,
   lookalike: string,
-  changedFile?: string,
+  changedChunk?: string,
 ) {
   cpSync(from, to, { recursive: true });
   const pictures = path.join(to, PICTURES);
@@ -51,10 +51,10 @@ export function nextBuild(
 
   const scripts = path.join(to, SCRIPTS);
   const renamed: [string, string][] = [];
-  if (changedFile) {
-    const oldFile = fileNamed(scripts, changedFile);
+  if (changedChunk) {
+    const oldFile = fileNamed(scripts, changedChunk);
     const changed = `${readFileSync(path.join(scripts, oldFile), 'utf8')}\n`;
-    const newFile = `${changedFile}${md5(changed)}.js`;
+    const newFile = `${changedChunk}${md5(changed)}.js`;
     rmSync(path.join(scripts, oldFile));
     writeFileSync(path.join(scripts, newFile), changed);
     renamed.push([oldFile, newFile]);

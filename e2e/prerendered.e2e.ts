@@ -4,14 +4,14 @@ import path from 'node:path';
 
 import { failOnPageErrors, labels } from './app';
 import { BUILD } from './nextBuild';
-import { staticCopyId } from '../src/startup/contract';
+import { prerenderedId } from '../src/startup/contract';
 
 // Every address paints its page, or its frame, from prerendered HTML before the app's script has
 // run, and the app takes its place without a flash: the same boxes in the same places.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const copy = (page: Page) => page.locator(`#${staticCopyId}`);
+const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
 
 /** Holds the app's scripts back until the returned function is called. */
 async function holdScripts(page: Page): Promise<() => void> {
@@ -24,9 +24,9 @@ async function holdScripts(page: Page): Promise<() => void> {
   return release;
 }
 
-/** Waits until the copy is shown whole: its texts fitted in their faces, its pictures decoded. */
-async function copyShown(page: Page) {
-  await expect(copy(page)).toHaveAttribute('data-fitted', '');
+/** Waits until the prerendered HTML is shown whole: its texts fitted, its pictures decoded. */
+async function prerenderedShown(page: Page) {
+  await expect(prerendered(page)).toHaveAttribute('data-fitted', '');
   await expect
     .poll(() => page.evaluate(() => Array.from(document.images).every((image) => image.complete)))
     .toBe(true);
@@ -48,9 +48,9 @@ for (const [address, heading] of HEADINGS) {
   test(`${address} shows its page before the app's script has run`, async ({ page }) => {
     await holdScripts(page);
     await page.goto(address, { waitUntil: 'domcontentloaded' });
-    await copyShown(page);
-    await expect(copy(page).getByText(heading, { exact: true })).toBeVisible();
-    await expect(copy(page)).toHaveAttribute('aria-hidden', 'true');
+    await prerenderedShown(page);
+    await expect(prerendered(page).getByText(heading, { exact: true })).toBeVisible();
+    await expect(prerendered(page)).toHaveAttribute('aria-hidden', 'true');
   });
 }
 
@@ -60,24 +60,20 @@ test("a project's page and a link's show their frame, the top bar, before the ap
   await holdScripts(page);
   for (const address of ['/projects/abcdefgh', '/projects/import#1.AAAA']) {
     await page.goto(address, { waitUntil: 'domcontentloaded' });
-    await copyShown(page);
-    await expect(copy(page).locator('[aria-label="Go back"]')).toBeVisible();
+    await prerenderedShown(page);
+    await expect(prerendered(page).locator('[aria-label="Go back"]')).toBeVisible();
   }
 });
 
-/** Where each text, picture, control and field of the copy (or of the app) lies, by what it is. */
-function boxes(page: Page, within: 'copy' | 'app') {
+/** Where each text, picture, control and field of the prerendered HTML (or the app) lies. */
+function boxes(page: Page, within: 'prerendered' | 'app') {
   return page.evaluate(
-    ({ within, copyId }) => {
-      const root = within === 'copy' ? document.getElementById(copyId)! : document.body;
+    ({ within, id }) => {
+      const root = within === 'prerendered' ? document.getElementById(id)! : document.body;
       const found: Record<string, number[]> = {};
       const note = (key: string, element: Element) => {
         const { x, y, width, height } = element.getBoundingClientRect();
-        if (
-          width === 0 ||
-          height === 0 ||
-          element.closest('[aria-hidden="true"]:not(#' + copyId + ')')
-        )
+        if (width === 0 || height === 0 || element.closest('[aria-hidden="true"]:not(#' + id + ')'))
           return;
         let at = key;
         for (let n = 2; at in found; n += 1) at = `${key} (${n})`;
@@ -85,7 +81,7 @@ function boxes(page: Page, within: 'copy' | 'app') {
       };
       const all = root.querySelectorAll('[dir="auto"], img, [data-tap], input, textarea');
       for (const element of Array.from(all)) {
-        if (within === 'app' && element.closest(`#${copyId}`)) continue;
+        if (within === 'app' && element.closest(`#${id}`)) continue;
         const name = element.getAttribute('aria-label');
         if (element.tagName === 'IMG')
           note(`picture ${(element as HTMLImageElement).src}`, element);
@@ -98,12 +94,12 @@ function boxes(page: Page, within: 'copy' | 'app') {
       }
       return found;
     },
-    { within, copyId: staticCopyId },
+    { within, id: prerenderedId },
   );
 }
 
-/** The page opened with the app's script held, its copy's boxes, then the app's once it is up. */
-async function copyThenApp(browser: Browser, baseURL: string, address: string, size: number[]) {
+/** The page opened with the app's script held: the prerendered HTML's boxes, then the app's. */
+async function boxesThenApp(browser: Browser, baseURL: string, address: string, size: number[]) {
   const context = await browser.newContext({
     baseURL,
     viewport: { width: size[0]!, height: size[1]! },
@@ -121,10 +117,10 @@ async function copyThenApp(browser: Browser, baseURL: string, address: string, s
   });
   const release = await holdScripts(page);
   await page.goto(address, { waitUntil: 'domcontentloaded' });
-  await copyShown(page);
-  const copied = await boxes(page, 'copy');
+  await prerenderedShown(page);
+  const painted = await boxes(page, 'prerendered');
   release();
-  await expect(copy(page)).toHaveCount(0);
+  await expect(prerendered(page)).toHaveCount(0);
   // the frame after the app's: anything that would move has moved
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
@@ -132,7 +128,7 @@ async function copyThenApp(browser: Browser, baseURL: string, address: string, s
   const drawn = await boxes(page, 'app');
   const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
   await context.close();
-  return { copied, drawn, shifts };
+  return { painted, drawn, shifts };
 }
 
 for (const size of [
@@ -147,13 +143,13 @@ for (const size of [
     '/check?value=38',
     '/projects',
   ]) {
-    test(`${address} at ${size.join(' x ')}: the app draws every box of the copy where the copy had it`, async ({
+    test(`${address} at ${size.join(' x ')}: the app draws every box of the prerendered HTML where it had it`, async ({
       browser,
       baseURL,
     }) => {
-      const { copied, drawn, shifts } = await copyThenApp(browser, baseURL!, address, size);
-      expect(Object.keys(copied).length).toBeGreaterThan(2);
-      for (const [what, box] of Object.entries(copied)) {
+      const { painted, drawn, shifts } = await boxesThenApp(browser, baseURL!, address, size);
+      expect(Object.keys(painted).length).toBeGreaterThan(2);
+      for (const [what, box] of Object.entries(painted)) {
         expect(drawn[what], what).toBeDefined();
         drawn[what]!.forEach((value, i) => expect(value, what).toBeCloseTo(box[i]!, 0));
       }
@@ -167,17 +163,17 @@ test("an early tap on a result's Australian tile opens the standard's page, with
 }) => {
   const release = await holdScripts(page);
   await page.goto('/result/internal/4/1/1', { waitUntil: 'domcontentloaded' });
-  await copyShown(page);
+  await prerenderedShown(page);
   await page.evaluate(() => Object.assign(window, { firstDocument: true }));
-  const tile = copy(page).locator('[aria-label="Australia, P1"]');
+  const tile = prerendered(page).locator('[aria-label="Australia, P1"]');
   await tile.click();
   await expect(tile).toHaveAttribute('data-pressed', '');
   // a second early tap is ignored
-  await copy(page).locator('[aria-label="New Zealand, Z"]').click();
+  await prerendered(page).locator('[aria-label="New Zealand, Z"]').click();
   release();
 
   await expect(page.getByText('AS 4586-2013', { exact: true })).toBeVisible();
-  await expect(copy(page)).toHaveCount(0);
+  await expect(prerendered(page)).toHaveCount(0);
   expect(new URL(page.url()).pathname).toBe('/standard/australia');
   expect(await page.evaluate(() => (window as { firstDocument?: boolean }).firstDocument)).toBe(
     true,
@@ -192,15 +188,15 @@ test("an early tap on a selection page's box opens its list once the app is up",
 }) => {
   const release = await holdScripts(page);
   await page.goto('/select/internal/4/1', { waitUntil: 'domcontentloaded' });
-  await copyShown(page);
-  await copy(page)
+  await prerenderedShown(page);
+  await prerendered(page)
     .locator(`[aria-label="Please select location description, ${labels.entries}"]`)
     .click();
   release();
   const list = page.getByTestId('picker-dialog');
   await expect(list).toBeVisible();
   await expect(list.getByRole('button', { name: labels.entries, exact: true })).toBeVisible();
-  await expect(copy(page)).toHaveCount(0);
+  await expect(prerendered(page)).toHaveCount(0);
 });
 
 /** Every address that the build prerendered a file for. */
@@ -238,7 +234,7 @@ test('after one visit, every prerendered address opens offline', async ({ contex
     addresses,
   );
   expect(answers.filter(Boolean)).toEqual([]);
-  // and opened, with what the address holds: the page's copy, then the app's page
+  // and opened, with what the address holds: the page's prerendered HTML, then the app's page
   for (const [address, text] of [
     ['/standard/uk', 'BS 7976-2:2002+A1:2013'],
     ['/locations?q=pool', 'Find a place of use'],

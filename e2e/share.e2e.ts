@@ -172,7 +172,7 @@ test.describe('print', () => {
     await expect(page.locator('#root')).toBeHidden();
   });
 
-  test('only the result page on top prints: never one built ahead or one underneath', async ({
+  test('only the result page on top prints: never a preloaded one or one underneath', async ({
     page,
   }) => {
     await openApp(page);

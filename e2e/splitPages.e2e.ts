@@ -3,35 +3,35 @@ import { type BrowserContext, expect, type Page, type Route, test } from '@playw
 import { homeLayout } from '../src/theme/homeLayout';
 import { failOnPageErrors, goBack, openApp } from './app';
 
-// Pages that are files of their own (the places page, the standards' pages, the website page):
+// Pages that are chunks of their own (the places page, the standards' pages, the website page):
 // their first load is none of the home page's, and a tap never meets a blank screen, whether the
-// file is on its way or cannot be had.
+// chunk is on its way or cannot be had.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const PLACES_FILE = '**/_expo/static/js/web/LocationsPage-*.js';
+const PLACES_CHUNK = '**/_expo/static/js/web/LocationsPage-*.js';
 const band = (page: Page) => page.getByRole('link', { name: homeLayout.find.text });
 const placesHeading = (page: Page) =>
   page.getByText('Find a place of use', { exact: true }).filter({ visible: true });
 const searchField = (page: Page) => page.getByLabel('Search places');
 
-/** Holds back every request for the places page's file until the returned function is called. */
-async function holdPlacesFile(page: Page): Promise<() => Promise<void>> {
+/** Holds back every request for the places page's chunk until the returned function is called. */
+async function holdPlacesChunk(page: Page): Promise<() => Promise<void>> {
   const held: Route[] = [];
   let released = false;
-  await page.route(PLACES_FILE, (route) => (released ? route.continue() : held.push(route)));
+  await page.route(PLACES_CHUNK, (route) => (released ? route.continue() : held.push(route)));
   return async () => {
     released = true;
     for (const route of held.splice(0)) await route.continue();
   };
 }
 
-test('the home page loads none of the places page, whose file comes in idle time once home is up', async ({
+test('the home page loads none of the places page, whose chunk comes in idle time once home is up', async ({
   page,
 }) => {
-  // for each request of the file: whether the app had drawn by then
+  // for each request of the chunk: whether the app had drawn by then
   const drawnBy: boolean[] = [];
-  await page.route(PLACES_FILE, async (route) => {
+  await page.route(PLACES_CHUNK, async (route) => {
     drawnBy.push(await page.evaluate(() => document.documentElement.hasAttribute('data-started')));
     await route.continue();
   });
@@ -42,10 +42,10 @@ test('the home page loads none of the places page, whose file comes in idle time
   expect(drawnBy).toEqual([true]);
 });
 
-test("a tap before the page's file has come shows the page's frame at once, and the page as it comes", async ({
+test("a tap before the page's chunk has come shows the page's frame at once, and the page as it comes", async ({
   page,
 }) => {
-  const release = await holdPlacesFile(page);
+  const release = await holdPlacesChunk(page);
   await openApp(page);
   await band(page).click();
   await expect(page).toHaveURL(/\/locations$/);
@@ -63,27 +63,27 @@ test("a tap before the page's file has come shows the page's frame at once, and 
 
 /**
  * Answers the scripts that the app asks for as `mode` says: from the start, the places page's
- * file fails as an offline browser's does and the others come; then `fail` fails every script,
+ * chunk fails as an offline browser's does and the others come; then `fail` fails every script,
  * `hold` keeps each one (in `held`, for the test to answer), and `pass` lets them through. A
- * page's file may come with chunks of its own, all of which its try needs.
+ * page's chunk may need other chunks, all of which its try needs.
  */
 async function answerScripts(page: Page) {
   const scripts = {
     mode: 'placesFail' as 'placesFail' | 'fail' | 'hold' | 'pass',
     held: [] as Route[],
     /**
-     * Fails the places page's file, held so far, and answers the other scripts held as `mode`
+     * Fails the places page's chunk, held so far, and answers the other scripts held as `mode`
      * says: the loader shares a chunk's load among the tries that need it.
      */
     failHeld: async () => {
       for (const route of scripts.held.splice(0)) {
-        if (scripts.mode === 'pass' && !isPlacesFile(route)) await route.continue();
+        if (scripts.mode === 'pass' && !isPlacesChunk(route)) await route.continue();
         else await route.abort('internetdisconnected');
       }
     },
   };
   await page.route(SCRIPTS, (route) => {
-    const places = isPlacesFile(route);
+    const places = isPlacesChunk(route);
     const mode = scripts.mode === 'placesFail' ? (places ? 'fail' : 'pass') : scripts.mode;
     if (mode === 'hold') scripts.held.push(route);
     else if (mode === 'pass') void route.continue();
@@ -93,9 +93,9 @@ async function answerScripts(page: Page) {
 }
 
 const SCRIPTS = '**/_expo/static/js/web/*.js';
-const isPlacesFile = (route: Route) => /\/LocationsPage-[^/]*\.js$/.test(route.request().url());
+const isPlacesChunk = (route: Route) => /\/LocationsPage-[^/]*\.js$/.test(route.request().url());
 
-/** Opens the places page offline, its file failed: the page says so. */
+/** Opens the places page offline, its chunk failed: the page says so. */
 async function placesOffline(context: BrowserContext, page: Page) {
   const scripts = await answerScripts(page);
   await openApp(page);
@@ -108,11 +108,11 @@ async function placesOffline(context: BrowserContext, page: Page) {
   return { scripts, message };
 }
 
-/** Taps Try again, and waits until the places page's file has been asked for, and held. */
+/** Taps Try again, and waits until the places page's chunk has been asked for, and held. */
 async function tryAgainHeld(page: Page, scripts: Awaited<ReturnType<typeof answerScripts>>) {
   scripts.mode = 'hold';
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect.poll(() => scripts.held.some(isPlacesFile)).toBe(true);
+  await expect.poll(() => scripts.held.some(isPlacesChunk)).toBe(true);
 }
 
 const BACK_ONLINE = 'It opens as soon as the connection is back.';
@@ -132,7 +132,7 @@ async function backOnline(context: BrowserContext, page: Page) {
   await page.evaluate(() => (window as unknown as { heardOnline: Promise<void> }).heardOnline);
 }
 
-test('a page whose file cannot be had says so calmly, and opens once the browser is back online', async ({
+test('a page whose chunk cannot be had says so calmly, and opens once the browser is back online', async ({
   context,
   page,
 }) => {
@@ -167,11 +167,11 @@ test('a try on its way as the browser comes back online, and then failed, is mad
   await expect(message).toHaveCount(0);
 });
 
-test('a page built ahead fetches its file as it is built: a standard opens from a result at once', async ({
+test('a preloaded page fetches its chunk as it is preloaded: a standard opens from a result at once', async ({
   page,
 }) => {
   await openApp(page, '/result/internal/4/1/1');
-  // every standard's page is built while the result is read, each with its file
+  // every standard's page is preloaded while the result is read, each with its chunk
   await expect(
     page.getByText('AS 4586-2013', { exact: true }).filter({ visible: false }),
   ).toHaveCount(1);

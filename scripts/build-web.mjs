@@ -9,8 +9,9 @@
 //  3. the checks on what the export holds (checks.ts);
 //  4. the prerendered HTML of every page whose content the build knows, each a file where a static
 //     host finds it, drawn by the app's components (prerender.ts, scripts/prerender/app.tsx);
-//  5. index.html: preloads, faces, the page's own programs (scripts/web/), the home page's copy
-//     (scripts/homeCopy.ts) and the prerendered pages for the host's fallback (indexPage.ts);
+//  5. index.html: preloads, faces, the page's own programs (scripts/web/), the home page's
+//     prerendered HTML (scripts/homeCopy.ts) and the prerendered pages for the host's fallback
+//     (indexPage.ts);
 //  6. the web app manifest and its icons (manifest.ts);
 //  7. the service worker, which precaches the whole build (serviceWorker.ts).
 import { build as bundle } from 'esbuild';
@@ -67,7 +68,7 @@ try {
   const literals = new Set(codes.flatMap((code) => [...stringLiterals(code)]));
   failOn(
     checkTextsDrawn(
-      'home page copy',
+      "home page's prerendered HTML",
       homeTexts.map(({ text }) => text),
       literals,
     ),
@@ -80,7 +81,7 @@ try {
     appManifest: JSON.stringify(config),
     bundle,
   });
-  console.log(`Prerendered HTML: ${pages.size} pages in files of their own`);
+  console.log(`Prerendered HTML: ${pages.size} pages, each in its own HTML file`);
   writeIndex(docs, fallbacks);
   writeManifest(outputDir, config);
   await writeServiceWorker({ outputDir, build, minify, pages });

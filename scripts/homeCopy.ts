@@ -1,8 +1,9 @@
 // The home page as static HTML and CSS, written from the app's one description of it
-// (src/theme/homeLayout.ts) and its tokens: the copy that index.html paints while the app's script
-// still loads and starts (scripts/build-web.mjs), and the benchmark's baseline page (bench/run.ts).
+// (src/theme/homeLayout.ts) and its tokens: the prerendered HTML that index.html paints while the
+// app's script still loads and starts (scripts/build-web.mjs), and the benchmark's baseline page
+// (bench/run.ts).
 //
-// The copy is laid out in the app's own units: the header is a share of the window's height, a
+// It is laid out in the app's own units: the header is a share of the window's height, a
 // text unit and a height unit are 1 % of the longer side (1vmax), a width unit 1 % of the shorter
 // (1vmin), and the logo a share of the window's width. Every box is a flex column, as React
 // Native lays out.
@@ -15,7 +16,7 @@ import {
   homeTexts,
   toneCss,
 } from '../src/theme/homeLayout';
-import { homeCopyAttribute, rootId, staticCopyId } from '../src/startup/contract';
+import { prerenderedHomeAttribute, rootId, prerenderedId } from '../src/startup/contract';
 import { fitStageWidth, latoFamilies, magnifier, pressedOpacity, radii } from '../src/theme/tokens';
 
 const { header, title, prompt, cards, find, entries, logo, gap } = homeLayout;
@@ -49,12 +50,12 @@ export const homeProbe = {
     FONTS[text.weight === 700 ? 1 : 0],
   ]),
   pictures: homePictureFiles.map((file) => file.slice(0, file.lastIndexOf('.'))),
-  /** The element the app draws into, and the static copy that it takes away. */
+  /** The element the app draws into, and the prerendered HTML that it takes away. */
   rootId,
-  copyId: staticCopyId,
+  copyId: prerenderedId,
 };
 
-/** The layout's own rules, shared by the copy and the baseline. */
+/** The layout's own rules, shared by the prerendered HTML and the baseline. */
 function layoutRules(logoAspect: number): string {
   const label = cards.label;
   return `.p-backdrop{width:100vw;height:100vh}
@@ -95,24 +96,24 @@ const boxRules = (scope: string) =>
 :where(${scope}) img{display:block;position:absolute;top:0;left:0;width:100%;height:100%}`;
 
 /**
- * One index.html serves every address, and only the home page's address shows the copy: this
- * script, first in the head, marks any other address before the body is parsed, and the copy's
- * style keeps it hidden under that mark from the first frame on.
+ * One index.html serves every address, and only the home page's address shows its prerendered
+ * HTML: this script, first in the head, marks any other address before the body is parsed, and
+ * the prerendered HTML's style keeps it hidden under that mark from the first frame on.
  */
-export const copyHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
+export const prerenderedHeadScript = `<script>if(location.pathname!=='/')document.documentElement.setAttribute('data-elsewhere','')</script>`;
 
 /**
- * The copy's style element, for index.html's head. Its texts stay hidden until they are fitted,
- * once the fonts are in or FONT_WAIT_MS has gone by: the faces are declared `swap`, and would
- * otherwise show in the fallback face while they load.
+ * The prerendered HTML's style element, for index.html's head. Its texts stay hidden until they
+ * are fitted, once the fonts are in or FONT_WAIT_MS has gone by: the faces are declared `swap`,
+ * and would otherwise show in the fallback face while they load.
  */
-export function copyStyle(logoAspect: number): string {
+export function prerenderedHomeStyle(logoAspect: number): string {
   return `<style>
-#${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
-${boxRules(`#${staticCopyId}`)}
-#${staticCopyId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
-html[data-elsewhere] #${staticCopyId}[${homeCopyAttribute}]{display:none}
-#${staticCopyId} a[data-pressed]{opacity:${pressedOpacity}}
+#${prerenderedId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;background:${cssOf('root')}}
+${boxRules(`#${prerenderedId}`)}
+#${prerenderedId}:not([data-fitted]) :is(.p-fitted,.p-text){visibility:hidden}
+html[data-elsewhere] #${prerenderedId}[${prerenderedHomeAttribute}]{display:none}
+#${prerenderedId} a[data-pressed]{opacity:${pressedOpacity}}
 .p-fit{align-self:center;width:0;height:0}
 .p-stage{position:absolute;width:${fitStageWidth}px;align-items:center;pointer-events:none}
 ${layoutRules(logoAspect)}
@@ -172,13 +173,13 @@ function bands({ src, fitted }: Markup): string {
 }
 
 /**
- * The copy of the home page, on top of the app's root until the app draws its own; hidden from
- * screen readers, its cards and logo plain links, each named as the app names its control. Its
- * fitted texts sit on a wide stage, in the bounds that FitText has in the app (the window's width
- * less the margins; the title also the header's height less them), which the copy's program
- * (scripts/web/prerender.ts) scales them to, as FitText does.
+ * The prerendered HTML of the home page, on top of the app's root until the app draws its own;
+ * hidden from screen readers, its cards and logo plain links, each named as the app names its
+ * control. Its fitted texts sit on a wide stage, in the bounds that FitText has in the app (the
+ * window's width less the margins; the title also the header's height less them), which its
+ * program (scripts/web/prerender.ts) scales them to, as FitText does.
  */
-export function copyMarkup(src: (picture: string) => string): string {
+export function prerenderedHomeMarkup(src: (picture: string) => string): string {
   const fitted = (which: 'title' | 'prompt', className: string, text: string) => {
     const inset = 2 * homeLayout[which].margin;
     const height =
@@ -191,7 +192,7 @@ export function copyMarkup(src: (picture: string) => string): string {
     );
   };
   return [
-    `<div id="${staticCopyId}" ${homeCopyAttribute} aria-hidden="true">`,
+    `<div id="${prerenderedId}" ${prerenderedHomeAttribute} aria-hidden="true">`,
     bands({ src, fitted }),
     '</div>',
   ].join('\n');

@@ -4,7 +4,7 @@
 export const DEFAULT_WEBSITE_URL = 'https://www.example.com/';
 
 export interface Settings {
-  /** The maker's website, shown in the phones' embedded browser. */
+  /** The maker's website, shown in the embedded browser (a web view, or on the web a frame). */
   readonly websiteURL: string;
   /** Where the web app is served, the base of share links; none when not set. */
   readonly appURL?: string;

@@ -1,5 +1,5 @@
 // Runs the layers of checks and tests in turn: types, lint, import cycles, formatting, unit and component
-// tests (jest), the phone bundles and native projects, then the end-to-end tests in the
+// tests (jest), the native bundles and projects, then the end-to-end tests in the
 // system's Chromium against the exported web build. Every layer runs even when an earlier one
 // fails; the last line sums them all.
 //
@@ -99,14 +99,14 @@ function jest() {
 }
 
 /**
- * The phones: both bundles compiled to Hermes bytecode, as a store build would, and the native
+ * Native: both bundles compiled to Hermes bytecode, as a store build would, and the native
  * projects generated with no warning (prebuild prints its warnings on lines that start "»").
  */
 function native() {
   const out = mkdtempSync(path.join(os.tmpdir(), 'grivora-native-'));
   try {
     check(
-      'phone bundles (expo export, Hermes)',
+      'native bundles (expo export, Hermes)',
       run('npx', ['expo', 'export', '-p', 'ios', '-p', 'android', '--output-dir', out], {
         env: { CI: '1' },
       }),

@@ -11,12 +11,12 @@ import { latoFamilies } from './theme/typography';
 void SplashScreen.preventAutoHideAsync().catch(() => {});
 
 /**
- * The phones' shell. It measures the space given to the app, recomputes the screen units
+ * The native shell. It measures the space given to the app, recomputes the screen units
  * whenever its size changes, and only then shows the app: nothing is drawn before the root
  * view's first layout has given the first units, nor before both Lato weights are loaded (the
  * font loader reads them from the app), so no text flashes in another face. The splash screen
  * stays until then. What the start-up seam reads and waits for (src/startup/) gives nothing to
- * wait for on the phones. The web's shell is AppShell.web.tsx.
+ * wait for natively. The web's shell is AppShell.web.tsx.
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const [fontsLoaded, fontError] = useFonts({

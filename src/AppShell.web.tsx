@@ -17,10 +17,10 @@ declareFaces({ [latoFamilies[400]]: Lato_400Regular, [latoFamilies[700]]: Lato_7
  * declares are confirmed through the browser's own font set, usually loaded already: the app
  * then draws the navigator and its first page in its first pass. A face that has not come within
  * FONT_WAIT_MS is not waited for: the texts are drawn in the fallback face until it arrives (the
- * browser swaps it in, and FitText measures again). Under index.html's static copy of the home
- * page, the copy goes in the frame that draws the app: its pictures are plain `<img>` elements of
- * the same files, which the copy has loaded and decoded already. The app also waits while the
- * page looks for a new version that may take over first (src/startup/startup.web.ts).
+ * browser swaps it in, and FitText measures again). The prerendered HTML of the home page, in
+ * index.html, goes in the frame that draws the app: the app's pictures are plain `<img>` elements
+ * of the same files, which the prerendered HTML has loaded and decoded already. The app also
+ * waits while the page looks for a new version that may take over first (startup.web.ts).
  */
 export function AppShell({ children }: { readonly children: ReactNode }) {
   const start = useShellStart();

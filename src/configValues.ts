@@ -9,7 +9,7 @@ export interface Settings {
   /** The maker's website; set at build time through GRIVORA_WEBSITE_URL. */
   readonly kWebsiteURL: string;
   /**
-   * Where the web app is served, ending in "/"; the phones build share links below it. Set at
+   * Where the web app is served, ending in "/"; native builds make share links below it. Set at
    * build time through GRIVORA_APP_URL; with none, a share carries no link.
    */
   readonly kAppURL: string | undefined;

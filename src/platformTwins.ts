@@ -1,5 +1,5 @@
 // A module with a web form (x.web.ts beside x.ts, x.web.tsx beside x.tsx) must export the same
-// names, with the same types, in both: tsc reads `./x` as the phones' form, so the code that
+// names, with the same types, in both: tsc reads `./x` as the native form, so the code that
 // imports it is checked against that form alone, while the web build runs the other. Each pair
 // is listed here, and tsc fails, naming the exports that drift, when the two forms differ.
 // Nothing imports this file: it is checked, never run.
@@ -8,18 +8,18 @@
 type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
 
 /** The exports that only one form has, or that the two forms give different types. */
-type Drift<Phones, Web> = {
-  [Name in keyof Phones | keyof Web]: Name extends keyof Phones & keyof Web
-    ? Same<Phones[Name], Web[Name]> extends true
+type Drift<Native, Web> = {
+  [Name in keyof Native | keyof Web]: Name extends keyof Native & keyof Web
+    ? Same<Native[Name], Web[Name]> extends true
       ? never
       : Name
     : Name;
-}[keyof Phones | keyof Web];
+}[keyof Native | keyof Web];
 
 /** `'same'` when the two forms agree; otherwise the names that drift. */
-type Twins<Phones, Web> = [Drift<Phones, Web>] extends [never]
+type Twins<Native, Web> = [Drift<Native, Web>] extends [never]
   ? 'same'
-  : { readonly drifts: Drift<Phones, Web> };
+  : { readonly drifts: Drift<Native, Web> };
 
 export const platformTwins = {
   AppShell: 'same' satisfies Twins<typeof import('./AppShell'), typeof import('./AppShell.web')>,

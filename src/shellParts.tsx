@@ -1,4 +1,4 @@
-// What the phones' shell (AppShell.tsx) and the web's (AppShell.web.tsx) share: what they wait
+// What the native shell (AppShell.tsx) and the web's (AppShell.web.tsx) share: what they wait
 // for and their root view, the navigation theme and container, and the units for the space given
 // to the app.
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
@@ -15,7 +15,7 @@ import {
   firstLayoutSize,
   firstSafeAreaMetrics,
   markStarted,
-  removeStaticCopy,
+  removePrerendered,
   type Size,
   startHeld,
   whenFacesLoaded,
@@ -68,7 +68,7 @@ export function AppContent({
   children,
 }: {
   readonly units: Units;
-  /** Drawn before the pages: the phones' status bar. */
+  /** Drawn before the pages: the native status bar. */
   readonly before?: ReactNode;
   readonly children: ReactNode;
 }) {
@@ -121,7 +121,7 @@ export function useShellStart() {
 
 /**
  * The root view of both shells, and the app in it once `ready`; in that frame, before the
- * browser paints it, the web's static copy goes and the start is marked.
+ * browser paints it, the web's prerendered HTML goes and the start is marked.
  */
 export function ShellRoot({
   start,
@@ -131,13 +131,13 @@ export function ShellRoot({
 }: {
   readonly start: ReturnType<typeof useShellStart>;
   readonly ready: boolean;
-  /** Drawn before the pages: the phones' status bar. */
+  /** Drawn before the pages: the native status bar. */
   readonly before?: ReactNode;
   readonly children: ReactNode;
 }) {
   useLayoutEffect(() => {
     if (!ready) return;
-    removeStaticCopy();
+    removePrerendered();
     markStarted();
   }, [ready]);
   return (

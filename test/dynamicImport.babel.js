@@ -1,5 +1,5 @@
 // jest runs the modules as CommonJS, where an `import()` cannot load a module: under jest it is
-// a require inside a promise, as Metro makes of it in the phones' single bundle.
+// a require inside a promise, as Metro makes of it in the native single bundle.
 module.exports = function dynamicImport({ types: t }) {
   return {
     visitor: {

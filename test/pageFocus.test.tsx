@@ -3,7 +3,7 @@ import { AccessibilityInfo, TextInput } from 'react-native';
 
 import { pick, renderApp } from './renderApp';
 
-// A screen reader's focus on the phones, once a push or a pop has ended (the native stack's
+// A screen reader's focus natively, once a push or a pop has ended (the native stack's
 // `appear`, which the test renderer never sends by itself).
 
 const BOX = /^Please (S|s)elect/;

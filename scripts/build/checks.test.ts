@@ -43,7 +43,7 @@ describe('texts of the prerendered HTML against the scripts', () => {
     const literals = stringLiterals(code);
     expect(
       checkTextsDrawn(
-        'copy',
+        'prerendered HTML',
         ['Pedestrian Surface Slip \nResistance', 'Internal', 'My projects'],
         literals,
       ),
@@ -51,9 +51,11 @@ describe('texts of the prerendered HTML against the scripts', () => {
   });
 
   it('names a text that the scripts no longer hold, not one found inside another', () => {
-    expect(checkTextsDrawn('copy', ['Intern', 'External'], stringLiterals(code))).toEqual([
-      'the copy is out of date: the app no longer draws "Intern"',
-      'the copy is out of date: the app no longer draws "External"',
+    expect(
+      checkTextsDrawn('prerendered HTML', ['Intern', 'External'], stringLiterals(code)),
+    ).toEqual([
+      'the prerendered HTML is out of date: the app no longer draws "Intern"',
+      'the prerendered HTML is out of date: the app no longer draws "External"',
     ]);
   });
 });

@@ -36,8 +36,8 @@ export function checkFonts(files: readonly string[], faces: readonly string[]): 
 }
 
 /**
- * A prerendered text is still the app's when the scripts hold it as a string literal: a copy
- * drawn from an old description would show words that the app no longer draws.
+ * A prerendered text is still the app's when the scripts hold it as a string literal: prerendered
+ * HTML drawn from an old description would show words that the app no longer draws.
  */
 export function checkTextsDrawn(
   what: string,

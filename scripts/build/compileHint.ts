@@ -1,7 +1,7 @@
 // V8's compile hint: a script that starts with this comment is compiled whole, on a background
 // thread while it still downloads, instead of function by function on the main thread as each is
 // first called (Chromium-based browsers act on it; others read a comment). Every function of the
-// first script runs at start or soon after, so compiling it ahead costs nothing that would not be
+// first script runs at start or soon after, so compiling it eagerly costs nothing that would not be
 // spent anyway.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';

@@ -16,12 +16,12 @@ import {
   radii,
 } from '../../src/theme/tokens';
 import {
-  copyHeadScript,
-  copyMarkup,
-  copyStyle,
   escapeHTML,
   FONTS,
   homePictureFiles,
+  prerenderedHeadScript,
+  prerenderedHomeMarkup,
+  prerenderedHomeStyle,
 } from '../homeCopy';
 import { checkIndexShape, exportScripts, oneAddress, SCRIPT_TAG } from './checks';
 import { BuildError, escapeRegExp, failOn, pngSize } from './exportFiles';
@@ -85,14 +85,14 @@ function preloads({ fonts, pictures }: { fonts: readonly Asset[]; pictures: read
 /**
  * The two faces declared up front, in the style element and the form that the app's font loader
  * writes itself (expo-font on the web), so that the loader finds them declared. A declared face
- * loads only once something asks for it: the copy's script asks at once, on every address, so
- * that both are ready (decoded from the preloaded files) before the app's script has run, and
- * the app draws in its first pass.
+ * loads only once something asks for it: the prerendered HTML's script asks at once, on every
+ * address, so that both are ready (decoded from the preloaded files) before the app's script has
+ * run, and the app draws in its first pass.
  *
  * `swap`: a text in a face still loading is painted in the fallback face at once, and in the face
  * when it comes. The browser's default would paint nothing for up to 3 s. Neither the app nor the
- * copy draws a text before its faces are in, or FONT_WAIT_MS (src/startup/fontWait.ts) has gone
- * by: that is the one wait on a font.
+ * prerendered HTML draws a text before its faces are in, or FONT_WAIT_MS (src/startup/fontWait.ts)
+ * has gone by: that is the one wait on a font.
  */
 function fontFaces({ fonts }: HomeAssets) {
   const rules = fonts.map(
@@ -102,8 +102,8 @@ function fontFaces({ fonts }: HomeAssets) {
   return `<style id="expo-generated-fonts">${rules.join('')}</style>`;
 }
 
-// The notice sits at the bottom, clear of the top bar's back arrow, above the static copy. It is
-// a polite live region from the start, so that a reader announces it when it fills. The failure
+// The notice sits at the bottom, clear of the top bar's back arrow, above the prerendered HTML. It
+// is a polite live region from the start, so that a reader announces it when it fills. The failure
 // message covers the whole page in the system's face: when nothing loads, Lato may not either.
 const GUARD_STYLE = `<style>
 #${updateNoticeId}{position:fixed;left:8px;right:8px;bottom:calc(env(safe-area-inset-bottom,0px) + 8px);max-width:480px;margin:0 auto;z-index:2;display:flex;align-items:center;gap:8px;box-sizing:border-box;color:${colours.textOnDark.css};font:16px/1.3 ${latoFamilies[400]},sans-serif}
@@ -129,25 +129,25 @@ function logoAspect() {
 }
 
 /** What a document's prerendered HTML brings: its own head, and its markup after the root. */
-export interface Copy {
+export interface PrerenderedParts {
   /** The document's title, when not the export's. */
   readonly title?: string;
   /** Its style, its pictures' preloads: after the shared head. */
   readonly head: readonly string[];
   /** First in the head, before anything can be drawn. */
   readonly first?: string;
-  /** The copy (the copy's program, which starts the app's scripts, follows it). */
+  /** The prerendered markup (its program, which starts the app's scripts, follows it). */
   readonly markup: string;
 }
 
-/** The shared parts of every document the build writes, around a copy. */
+/** The shared parts of every document the build writes, around its prerendered HTML. */
 export interface Documents {
   readonly outputDir: string;
   readonly fonts: HomeAssets['fonts'];
   readonly homePictures: HomeAssets['pictures'];
   /** The address of a picture the bundle names, by its path ("lib/assets/lobby.jpg"). */
   readonly pictureURL: (picture: string) => string | undefined;
-  readonly write: (copy: Copy) => string;
+  readonly write: (prerendered: PrerenderedParts) => string;
 }
 
 export function documents(options: {
@@ -167,7 +167,7 @@ export function documents(options: {
     ...preloads({ fonts: assets.fonts, pictures: [] }),
     fontFaces(assets),
     GUARD_STYLE,
-    // before the copy's script adds the app's script elements
+    // before the prerendered HTML's script adds the app's script elements
     program('updates', { BUILD: build }),
     program('startWatch'),
   ];
@@ -175,7 +175,7 @@ export function documents(options: {
   // Fetched from the start as before, at the priority the tags had.
   const scriptPreloads = scripts.map((src) => `<link rel="preload" href="${src}" as="script">`);
   const registration = program('registration');
-  const copyProgram = program('prerender', {
+  const prerenderProgram = program('prerender', {
     APP_SCRIPTS: scripts,
     FACES: FONTS,
     STAGE_WIDTH: fitStageWidth,
@@ -186,38 +186,44 @@ export function documents(options: {
     const pattern = new RegExp(`^/assets/${stem}\\.[0-9a-f]+${escapeRegExp(ext)}$`);
     return urls.find((url) => pattern.test(url));
   };
-  const write = (copy: Copy) => {
+  const write = (prerendered: PrerenderedParts) => {
     let html = template.replace(SCRIPT_TAG, '');
-    const { title } = copy;
+    const { title } = prerendered;
     if (title !== undefined) {
       html = html.replace(/<title>[^<]*<\/title>/, () => `<title>${escapeHTML(title)}</title>`);
     }
-    const head = [...shared, ...copy.head, ...scriptPreloads];
+    const head = [...shared, ...prerendered.head, ...scriptPreloads];
     html = html.replace('</head>', () => `${head.join('\n')}\n</head>`);
-    const { first } = copy;
+    const { first } = prerendered;
     if (first) html = html.replace(/<head>/, () => `<head>\n${first}`);
-    // The root goes first: the copy's program starts the app's script, which may run as soon as
-    // it has loaded, before the parser has gone past the copy, and it needs the root. The copy is
-    // fixed on top of it all the same. (Each text is put in by a function: a `$` in it is no
-    // pattern.)
-    html = html.replace(ROOT_ELEMENT, () => `${ROOT_ELEMENT}\n${copy.markup}\n${copyProgram}`);
+    // The root goes first: the prerendered HTML's program starts the app's script, which may run
+    // as soon as it has loaded, before the parser has gone past the prerendered HTML, and it needs
+    // the root. The prerendered HTML is fixed on top of it all the same. (Each text is put in by a
+    // function: a `$` in it is no pattern.)
+    html = html.replace(
+      ROOT_ELEMENT,
+      () => `${ROOT_ELEMENT}\n${prerendered.markup}\n${prerenderProgram}`,
+    );
     return html.replace('</body>', () => `${UPDATE_NOTICE}\n${registration}\n</body>`);
   };
   return { outputDir, fonts: assets.fonts, homePictures: assets.pictures, pictureURL, write };
 }
 
 /**
- * index.html, which the host gives every address that is not a file: the home page's copy, and
- * the prerendered HTML of the pages whose addresses are no files, each kept in a template for
+ * index.html, which the host gives every address that is not a file: the home page's prerendered
+ * HTML, and that of the pages whose addresses are no files, each kept in a template for
  * the addresses it is for (see scripts/web/prerender.ts).
  */
 export function writeIndex(docs: Documents, fallbacks: readonly string[]): void {
   const src = (picture: string) =>
     docs.homePictures.find(({ file }) => file === picture.slice(picture.lastIndexOf('/') + 1))!.url;
   const html = docs.write({
-    head: [...preloads({ fonts: [], pictures: docs.homePictures }), copyStyle(logoAspect())],
-    first: copyHeadScript,
-    markup: [copyMarkup(src), ...fallbacks].join('\n'),
+    head: [
+      ...preloads({ fonts: [], pictures: docs.homePictures }),
+      prerenderedHomeStyle(logoAspect()),
+    ],
+    first: prerenderedHeadScript,
+    markup: [prerenderedHomeMarkup(src), ...fallbacks].join('\n'),
   });
   writeFileSync(path.join(docs.outputDir, 'index.html'), html);
 }

@@ -9,7 +9,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } 
 import os from 'node:os';
 import path from 'node:path';
 
-import { staticCopyId } from '../../src/startup/contract';
+import { prerenderedId } from '../../src/startup/contract';
 import { colours, pressedOpacity } from '../../src/theme/tokens';
 import type * as App from '../prerender/app';
 import { BuildError } from './exportFiles';
@@ -143,21 +143,21 @@ const MISSING = 'missing-from-the-export:';
 const PICTURE_PRELOAD = /<link rel="preload" as="image" href="([^"]+)"\/>/g;
 
 /**
- * The copy's own rules: over the app's root, laid out as the root is; shown once its texts are
- * fitted in their faces (a fitted box has no size before: nothing below it may be seen to move);
- * a control tapped early shown pressed.
+ * The prerendered HTML's own rules: over the app's root, laid out as the root is; shown once its
+ * texts are fitted in their faces (a fitted box has no size before: nothing below it may be seen
+ * to move); a control tapped early shown pressed.
  */
-const COPY_STYLE = `<style>
-#${staticCopyId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;display:flex;background:${colours.root.css}}
-#${staticCopyId}:not([data-fitted])>*{visibility:hidden}
-#${staticCopyId} [data-pressed]{opacity:${pressedOpacity}}
+const PRERENDERED_STYLE = `<style>
+#${prerenderedId}{position:fixed;top:0;left:0;width:100%;height:100%;z-index:1;overflow:hidden;display:flex;background:${colours.root.css}}
+#${prerenderedId}:not([data-fitted])>*{visibility:hidden}
+#${prerenderedId} [data-pressed]{opacity:${pressedOpacity}}
 </style>`;
 
 /** Where a static host finds the file of an address. */
 const fileOf = (address: string) => path.join(...address.split('/').filter(Boolean), 'index.html');
 
 export interface Prerendered {
-  /** The pages written to files of their own, by address. */
+  /** The pages written to their own HTML files, by address. */
   readonly files: ReadonlyMap<string, string>;
   /** The templates for index.html, for the addresses that are no files. */
   readonly fallbacks: readonly string[];
@@ -175,7 +175,7 @@ function rulesFor(sheet: string, markup: string): string {
     return name === undefined || used.has(name);
   });
   // Not the app's own sheet, which React Native Web would take up as its own.
-  return `<style id="${staticCopyId}-style">${rules.join('\n')}</style>`;
+  return `<style id="${prerenderedId}-style">${rules.join('\n')}</style>`;
 }
 
 export async function prerender(options: {
@@ -258,7 +258,7 @@ export async function prerender(options: {
     return { markup, pictures, fill: addressFill };
   };
 
-  // What the app draws before the pages' files are in; then the pages.
+  // What the app draws before the pages' chunks are in; then the pages.
   const drawn = new Map<App.Address, ReturnType<typeof draw>>();
   const all = [...files, ...fallback];
   for (const address of all) if (address.draw === 'loading') drawn.set(address, draw(address));
@@ -268,14 +268,14 @@ export async function prerender(options: {
 
   const head = (address: App.Address) => [
     ...preloads({ fonts: [], pictures: drawn.get(address)!.pictures.map((url) => ({ url })) }),
-    COPY_STYLE,
+    PRERENDERED_STYLE,
   ];
-  // The copy's classes go with it: the app's own sheet, which React Native Web writes first in
-  // the head, must not be overridden by them once the copy has gone.
-  const copy = (address: App.Address) => {
+  // The prerendered HTML's classes go with it: the app's own sheet, which React Native Web writes
+  // first in the head, must not be overridden by them once the prerendered HTML has gone.
+  const prerendered = (address: App.Address) => {
     const { markup, fill } = drawn.get(address)!;
     const filled = fill ? ` data-fill="${escapeHTML(JSON.stringify(fill))}"` : '';
-    return `<div id="${staticCopyId}" aria-hidden="true"${filled}>${rulesFor(sheet, markup)}${markup}</div>`;
+    return `<div id="${prerenderedId}" aria-hidden="true"${filled}>${rulesFor(sheet, markup)}${markup}</div>`;
   };
 
   const written = new Map<string, string>();
@@ -285,7 +285,7 @@ export async function prerender(options: {
     const html = docs.write({
       title: app.titleOf(address.path),
       head: head(address),
-      markup: copy(address),
+      markup: prerendered(address),
     });
     writeFileSync(path.join(docs.outputDir, file), html);
     written.set(address.path, html);
@@ -293,7 +293,7 @@ export async function prerender(options: {
   // For index.html, each for the addresses it is for.
   const fallbacks = fallback.map(
     (address) =>
-      `<template data-prerender-for="${address.matches}">${COPY_STYLE}${copy(address)}</template>`,
+      `<template data-prerender-for="${address.matches}">${PRERENDERED_STYLE}${prerendered(address)}</template>`,
   );
   return { files: written, fallbacks };
 }

@@ -20,7 +20,7 @@ import { pathForRoute, stateForPath } from '../../src/routing/linking';
 import { pageTitle } from '../../src/routing/pageTitle';
 import { bandSideMargin } from '../../src/theme/homeLayout';
 import { BESIDE_FIELD_FROM, FOLD_FILTERS_BELOW } from '../../src/pages/LocationsPage';
-import { loadPageFiles } from '../../src/navigation/splitPage';
+import { loadPageChunks } from '../../src/navigation/splitPage';
 import { ShellRoot } from '../../src/shellParts';
 import { prerender } from '../../src/theme/prerender';
 
@@ -52,7 +52,7 @@ export interface Address {
   readonly path: string;
   /**
    * `page`: the page whole, its content being known here. `loading`: what the app draws for the
-   * page before its file is in (the top bar and the backdrop), for the pages whose file would
+   * page before its chunk is in (the top bar and the backdrop), for the pages whose chunk would
    * bring what is not the address's own (the website) or what a link carries. `frame`: the page
    * as it stands before the address's or the device's content is read (no search, no value, no
    * saved project yet), down to its heading and the field or button below it.
@@ -183,8 +183,8 @@ export function addresses(): { readonly files: Address[]; readonly fallback: Add
   return { files, fallback };
 }
 
-/** Brings in every page's file, for the pages drawn whole; the frames are drawn before it. */
-export const loadPages = loadPageFiles;
+/** Brings in every page's chunk, for the pages drawn whole; the frames are drawn before it. */
+export const loadPages = loadPageChunks;
 
 /** The document's title for an address, as the app names it. */
 export function titleOf(path: string): string {

@@ -1,31 +1,31 @@
-// The program of the prerendered HTML (index.html's copy of the home page, scripts/homeCopy.ts;
+// The program of the prerendered HTML (index.html's of the home page, scripts/homeCopy.ts;
 // every other page's, scripts/build/prerender.ts), run as the parser reaches it, before anything
 // is drawn:
-//  - index.html, which the host gives every address that is not a file, shows its copy of the
+//  - index.html, which the host gives every address that is not a file, shows its prerendered
 //    home page at the home page's address alone, and keeps the prerendered HTML of the pages
 //    whose addresses are no files in templates: the one for this address is put in place;
 //  - a page whose markup changes with the window or the address keeps the form for this one, and
 //    its field shows what the address gives it (a search, a value);
 //  - the texts that the app scales down to fit (FitText) are fitted as the app fits them, in the
 //    bounds that the markup gives in viewport units, once the faces are in (or FONT_WAIT_MS has
-//    gone by, and again when they come); the copy shows from then on, as the app never draws a
-//    text in a face still loading, nor one unscaled;
-//  - a tap on a control of the copy before the app is up is kept, not lost: the app carries it
-//    out on its own control once it has drawn the page (src/startup/startup.web.ts);
+//    gone by, and again when they come); the prerendered HTML shows from then on, as the app
+//    never draws a text in a face still loading, nor one unscaled;
+//  - a tap on a control of the prerendered HTML before the app is up is kept, not lost: the app
+//    carries it out on its own control once it has drawn the page (src/startup/startup.web.ts);
 //  - it starts the app's scripts. Their start is one long task of some 300 ms on a slow phone,
 //    and a browser that began it first would paint nothing meanwhile; so on the home page it
-//    waits until the copy is complete (texts fitted, pictures decoded) and two frames have gone
-//    by, the first to paint the complete copy and the second to have it on screen with time to
-//    spare, or SCRIPT_WAIT_MS at most, or a tap. Any other page is opening: they start at once.
+//    waits until the prerendered HTML is complete (texts fitted, pictures decoded) and two frames
+//    have gone by, the first to paint it complete and the second to have it on screen with time
+//    to spare, or SCRIPT_WAIT_MS at most, or a tap. Any other page is opening: they start at once.
 import {
   controlSelector,
-  homeCopyAttribute,
-  staticCopyId,
+  prerenderedHomeAttribute,
+  prerenderedId,
   tappedControlAttribute,
 } from '../../src/startup/contract';
 import { FONT_WAIT_MS } from '../../src/startup/fontWait';
 
-/** The longest the app's script waits for the home page's copy to be painted. */
+/** The longest the app's script waits for the home page's prerendered HTML to be painted. */
 const SCRIPT_WAIT_MS = 1000;
 
 (() => {
@@ -41,7 +41,7 @@ const SCRIPT_WAIT_MS = 1000;
     }
   };
 
-  const home = document.querySelector(`#${staticCopyId}[${homeCopyAttribute}]`);
+  const home = document.querySelector(`#${prerenderedId}[${prerenderedHomeAttribute}]`);
   if (home && location.pathname !== '/') home.remove();
   for (const template of Array.from(
     document.querySelectorAll<HTMLTemplateElement>('template[data-prerender-for]'),
@@ -51,8 +51,8 @@ const SCRIPT_WAIT_MS = 1000;
     break;
   }
 
-  const page = document.getElementById(staticCopyId);
-  if (!page?.hasAttribute(homeCopyAttribute)) start();
+  const page = document.getElementById(prerenderedId);
+  if (!page?.hasAttribute(prerenderedHomeAttribute)) start();
   else setTimeout(start, SCRIPT_WAIT_MS);
   if (!page) return;
 
@@ -69,7 +69,7 @@ const SCRIPT_WAIT_MS = 1000;
   };
 
   // A page whose markup changes with the window has a form for each: the one for this window
-  // stays. (None, and the copy goes: the app draws the page as it comes.)
+  // stays. (None, and the prerendered HTML goes: the app draws the page as it comes.)
   const forms = Array.from(page.querySelectorAll<HTMLElement>('[data-prerender-when]'));
   if (forms.length > 0) {
     type When =
@@ -139,8 +139,8 @@ const SCRIPT_WAIT_MS = 1000;
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
   Promise.all([fitted, ...pictures]).then(painted, painted);
 
-  // Nothing in the copy takes the keyboard's focus: it goes, and the keys with it. A field is
-  // read-only until the app's own is there.
+  // Nothing in the prerendered HTML takes the keyboard's focus: it goes, and the keys with it. A
+  // field is read-only until the app's own is there.
   for (const element of Array.from(page.querySelectorAll('[tabindex], a[href], input, textarea'))) {
     element.setAttribute('tabindex', '-1');
     if (element.matches('input, textarea')) element.setAttribute('readonly', '');

@@ -1,6 +1,6 @@
 // Registers the service worker once the page has settled: after the load event, when the
 // document has not changed for a second (the app's first screen is drawn and nobody is tapping),
-// in an idle moment; at the latest 15 s after load. It prints nothing, and a browser without
+// in idle time; at the latest 15 s after load. It prints nothing, and a browser without
 // service workers, or a failed registration, simply stays online-only.
 import { serviceWorkerFile } from './names';
 

@@ -11,7 +11,12 @@ import type {
 import { kWebsiteURL } from '../config';
 import { colours, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
-import { destinationOf, LoadNotices, type NavigationRequest, type Phone } from './nativeRules';
+import {
+  destinationOf,
+  LoadNotices,
+  type NavigationRequest,
+  type NativePlatform,
+} from './nativeRules';
 import type { BrowserController, EmbeddedBrowserProps } from './types';
 
 // Every address reaches our own filter below; the library's default list would send the rest
@@ -29,22 +34,22 @@ interface Source {
 }
 
 // The two web views tell a navigation's cause and frame differently (see nativeRules.ts).
-const phone: Phone = Platform.OS === 'ios' ? 'ios' : 'android';
+const platform: NativePlatform = Platform.OS === 'ios' ? 'ios' : 'android';
 
-/** Sends an address that the view cannot show to the phone's own apps, quietly if none takes it. */
+/** Hands an address that the view cannot show to the system, quietly if no app takes it. */
 function openInSystem(url: string): void {
   Linking.openURL(url).catch(() => {});
 }
 
 /** Whether the view goes on with a navigation; the addresses meant for the system go there. */
 function follow(request: NavigationRequest): boolean {
-  const destination = destinationOf(request, phone, kWebsiteURL);
+  const destination = destinationOf(request, platform, kWebsiteURL);
   if (destination === 'system') openInSystem(request.url);
   return destination === 'view';
 }
 
 /**
- * The phone's embedded browser: react-native-webview. Its ref can go back but cannot be asked
+ * The native embedded browser: react-native-webview. Its ref can go back but cannot be asked
  * whether it can, so the controller answers from the `canGoBack` that the view sends with each
  * navigation event. Page finished is `onLoadEnd`, which comes after a failed load too. The
  * `label` is for the web's frame; here the view's own content speaks for itself. A view shares
@@ -59,7 +64,7 @@ export function EmbeddedBrowser({
   style,
 }: EmbeddedBrowserProps) {
   const view = useRef<WebViewInstance>(null);
-  const [notices] = useState(() => new LoadNotices(phone));
+  const [notices] = useState(() => new LoadNotices(platform));
   const latest = useRef({ canGoBack: false, url: initialUrl, startedUrl: initialUrl });
   const callbacks = useRef({ onPageStarted, onPageFinished });
   useLayoutEffect(() => {

@@ -3,7 +3,7 @@ import {
   LoadNotices,
   type Destination,
   type NavigationRequest,
-  type Phone,
+  type NativePlatform,
   type ViewEvent,
 } from './nativeRules';
 
@@ -18,7 +18,7 @@ const ASKED = {
   'new window': {},
 } satisfies Record<string, Omit<NavigationRequest, 'url'>>;
 
-type Row = [Destination, string, Phone | 'both', keyof typeof ASKED];
+type Row = [Destination, string, NativePlatform | 'both', keyof typeof ASKED];
 
 const rows: Row[] = [
   // the maker's site, www or not, its subdomains, any port
@@ -27,7 +27,7 @@ const rows: Row[] = [
   ['view', 'https://shop.example.com/cart?item=4', 'both', 'tap'],
   ['view', 'https://WWW.Example.COM/', 'both', 'top'],
   ['view', 'https://example.com:8443/', 'both', 'top'],
-  // other sites, look-alikes and the site in cleartext open in the phone's browser
+  // other sites, look-alikes and the site in cleartext open in the system browser
   ['system', 'https://example.com.evil.org/', 'both', 'tap'],
   ['system', 'https://notexample.com/', 'both', 'tap'],
   ['system', 'https://evil.org/', 'both', 'top'],
@@ -96,7 +96,7 @@ const B = 'https://site.test/products';
 type Notice = ['start' | 'finish', string, Partial<ViewEvent>?];
 
 describe('LoadNotices', () => {
-  it.each<[string, Phone, Notice[], string[]]>([
+  it.each<[string, NativePlatform, Notice[], string[]]>([
     [
       'a page load',
       'android',

@@ -1,7 +1,7 @@
 /** Where a navigation that the web view asks about should go. */
 export type Destination = 'view' | 'system' | 'nowhere';
 
-export type Phone = 'ios' | 'android';
+export type NativePlatform = 'ios' | 'android';
 
 /** The fields of the web view's question that the rules read. */
 export interface NavigationRequest {
@@ -37,7 +37,7 @@ function isSitePage(page: URL, site: URL | undefined): boolean {
 }
 
 /** Whether the platform says that a tap started the navigation. */
-function tapped(request: NavigationRequest, platform: Phone): boolean {
+function tapped(request: NavigationRequest, platform: NativePlatform): boolean {
   // Android asks with 'other' whatever the cause, so it cannot tell a tap from a script: there
   // the system gets these addresses as before; the dialer or mail app it opens waits for the user.
   return platform === 'android' || request.navigationType === 'click';
@@ -45,14 +45,14 @@ function tapped(request: NavigationRequest, platform: Phone): boolean {
 
 /**
  * Top-level pages of the maker's site (see `isSitePage`) load in the view, and pages of other
- * sites open in the phone's browser. Subframes (iOS asks about those too) may load any http(s)
+ * sites open in the system browser. Subframes (iOS asks about those too) may load any http(s)
  * page, such as an embedded map or video, and data: or blob: content, which never shows as a
  * whole page. tel:, mailto: and sms: go to the system after a tap; about:blank and about:srcdoc
  * load; anything else (javascript:, file:, other apps' schemes) goes nowhere, from any frame.
  */
 export function destinationOf(
   request: NavigationRequest,
-  platform: Phone,
+  platform: NativePlatform,
   siteURL: string,
 ): Destination {
   const url = parsed(request.url);
@@ -105,7 +105,7 @@ export class LoadNotices {
   private pending = true;
   private documentUrl: string | undefined;
 
-  constructor(private readonly platform: Phone) {}
+  constructor(private readonly platform: NativePlatform) {}
 
   /** True when this start is a real page load. */
   started(event: ViewEvent): boolean {

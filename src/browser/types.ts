@@ -40,7 +40,7 @@ export interface EmbeddedBrowserProps {
   /**
    * The browser will not show this page, and says so in its place with a way to open it
    * elsewhere; no finish comes for it. On the web, a page of the app's own origin: framed, it
-   * could reach the app and lift its own sandbox. The phones never refuse.
+   * could reach the app and lift its own sandbox. Native views never refuse.
    */
   readonly onPageRefused: (url: string) => void;
   readonly style?: StyleProp<ViewStyle>;

@@ -10,8 +10,8 @@ import {
 } from 'react';
 
 import { usePreload, usePush } from '../routing/PageScope';
-import { type SplitFile, splitFile, useSplitFile } from '../startup/splitFile';
-import { buildsPagesAhead, whenIdle } from '../startup/startup';
+import { type LazyChunk, lazyChunk, useChunk } from '../startup/lazyChunk';
+import { preloadsPages, whenIdle } from '../startup/startup';
 import { addTitle, addUnavailable } from '../projects/addTexts';
 import type { NoticeContent } from '../ui/Notice';
 import { addChannel, type HostProps } from './addChannel';
@@ -25,9 +25,9 @@ export interface AddToProject {
   readonly add: (key: string) => void;
 }
 
-// On the web, the form and the projects' store are a file of their own: the page that offers
+// On the web, the form and the projects' store are a chunk of their own: the page that offers
 // "Add" carries none of them in the first script.
-const dialogFile: SplitFile<typeof import('./AddToProjectDialog')> = splitFile(
+const dialogChunk: LazyChunk<typeof import('./AddToProjectDialog')> = lazyChunk(
   () => import('./AddToProjectDialog'),
 );
 
@@ -40,10 +40,10 @@ const dialogFile: SplitFile<typeof import('./AddToProjectDialog')> = splitFile(
 export function useAddToProject(notify: (content: NoticeContent) => void): AddToProject {
   const [channel] = useState(addChannel);
   const push = usePush();
-  // On the web, the dialog's file (and with it the saved projects) comes in a quiet moment once
-  // the page is drawn, so that the dialog opens at once; and the project an area went to is
-  // built ahead for its "Open".
-  useEffect(() => (buildsPagesAhead ? whenIdle(dialogFile.load) : undefined), []);
+  // On the web, the dialog's chunk (and with it the saved projects) comes in idle time once the
+  // page is drawn, so that the dialog opens at once; and the project an area went to is
+  // preloaded for its "Open".
+  useEffect(() => (preloadsPages ? whenIdle(dialogChunk.load) : undefined), []);
   const [added, setAdded] = useState<string | undefined>(undefined);
   usePreload(added ?? '', () => (added ? [{ name: 'projectPage', params: { id: added } }] : []));
   // The host is made once; what it calls is the page's latest.
@@ -54,13 +54,13 @@ export function useAddToProject(notify: (content: NoticeContent) => void): AddTo
   const onAdded = useCallback((id: string) => startTransition(() => setAdded(id)), []);
   const add = useCallback(
     (key: string) => {
-      if (dialogFile.state().failed) {
-        // tried again, and said so meanwhile: a tap once the file is in opens the dialog
-        dialogFile.load();
+      if (dialogChunk.state().failed) {
+        // tried again, and said so meanwhile: a tap once the chunk is in opens the dialog
+        dialogChunk.load();
         latest.current.notify({ text: addUnavailable });
         return;
       }
-      dialogFile.load();
+      dialogChunk.load();
       channel.open(key);
     },
     [channel],
@@ -76,9 +76,9 @@ export function useAddToProject(notify: (content: NoticeContent) => void): AddTo
   return { dialog, add };
 }
 
-/** The dialog's host once its file is in; a place asked for meanwhile is dropped if it fails. */
+/** The dialog's host once its chunk is in; a place asked for meanwhile is dropped if it fails. */
 function AddSlot(props: HostProps) {
-  const { module, failed } = useSplitFile(dialogFile);
+  const { module, failed } = useChunk(dialogChunk);
   const { channel, notify } = props;
   useEffect(() => {
     if (failed && channel.drop()) notify({ text: addUnavailable });

@@ -1,4 +1,4 @@
-// The add dialog's own file on the web (see AddToProject.tsx): the form, and the projects'
+// The add dialog's own chunk on the web (see AddToProject.tsx): the form, and the projects'
 // store that it writes to, come with it, not with the page that offers "Add".
 import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance } from 'react-native';
@@ -8,14 +8,14 @@ import { defaultAreaName, placeOfKey, placeTrail } from '../projects/places';
 import { placeSeparator, visibleText } from '../projects/schedule';
 import { projectStore } from '../projects/store';
 import { summaryLine } from '../projects/summary';
-import { buildsPagesAhead } from '../startup/startup';
+import { preloadsPages } from '../startup/startup';
 import { useProjectStore } from '../projects/useProjects';
 import { space } from '../theme/tokens';
 import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
-import { Field } from '../ui/Field';
+import { TextField } from '../ui/TextField';
 import { type NoticeContent, undoAction, type UndoOutcome } from '../ui/Notice';
 import { Text } from '../ui/Text';
 import { addTitle } from '../projects/addTexts';
@@ -25,12 +25,12 @@ import type { HostProps } from './addChannel';
 const NEW = '';
 
 /**
- * The dialog's host, drawn once its file is in: each opening is a fresh form, for the same place
+ * The dialog's host, drawn once its chunk is in: each opening is a fresh form, for the same place
  * too. The saved projects are read as it comes, so that the dialog opens with them.
  */
 export function AddHost({ channel, notify, open, onAdded }: HostProps) {
   const [asked, setAsked] = useState<{ place: StoredPlace; serial: number } | null>(null);
-  useEffect(() => (buildsPagesAhead ? void projectStore.ready() : undefined), []);
+  useEffect(() => (preloadsPages ? void projectStore.ready() : undefined), []);
   useLayoutEffect(
     () =>
       channel.connect((key) => {
@@ -133,7 +133,7 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
       <Text variant="label" tone="onLight" style={styles.place}>
         {placeTrail(place).join(placeSeparator)}
       </Text>
-      <Field
+      <TextField
         ref={nameField}
         label="Area name"
         value={name}
@@ -160,7 +160,7 @@ function AddForm({ place, onClose, notify, open, onAdded }: FormProps) {
         />
       )}
       {picked === NEW && state.status !== 'loading' && (
-        <Field
+        <TextField
           label="New project's name"
           value={projectName}
           onChange={setProjectName}

@@ -4,7 +4,7 @@ import type { NoticeContent } from '../ui/Notice';
 
 /**
  * How a page reaches its dialog: the host holds it, so that opening it draws only it. A place
- * asked for before the host is there (its file still coming) waits for it.
+ * asked for before the host is there (its chunk still coming) waits for it.
  */
 export function addChannel() {
   let host: ((key: string) => void) | null = null;

@@ -1,4 +1,4 @@
-// A place's row in a list, as both its forms draw it (PlaceRow.tsx on the phones, PlaceRow.web.tsx
+// A place's row in a list, as both its forms draw it (PlaceRow.tsx natively, PlaceRow.web.tsx
 // in plain elements): what it says, how it reads to a screen reader, its looks and its sizes.
 import type { ReactNode } from 'react';
 

@@ -7,7 +7,7 @@ const accented = 'e\u0301';
 
 describe.each([
   ['by the platform segmenter', undefined],
-  ['by code points, as on a phone with none', null],
+  ['by code points, as on a Hermes with none', null],
 ])('cutting a text to a length, %s', (_, segmenter) => {
   const cut = (text: string, most: number) =>
     segmenter === null ? cutToLength(text, most, null) : cutToLength(text, most);

@@ -7,7 +7,7 @@ type SegmenterClass = new (locale?: string, options?: { granularity: 'grapheme' 
 
 let made: Graphemes | null | undefined;
 
-/** The platform's grapheme segmenter, made when first needed; Hermes on the phones may have none. */
+/** The platform's grapheme segmenter, made when first needed; Hermes may have none. */
 function platformGraphemes(): Graphemes | null {
   if (made === undefined) {
     const Segmenter = (Intl as { Segmenter?: SegmenterClass }).Segmenter;

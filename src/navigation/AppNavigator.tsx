@@ -10,7 +10,7 @@ import { pathForRoute } from '../routing/linking';
 import type { RootStackParamList } from '../routing/routes';
 import { PageBoundary } from './PageBoundary';
 import { PageScope } from '../routing/PageScope';
-import { fetchPageFilesAhead, splitPage } from './splitPage';
+import { prefetchPageChunks, splitPage } from './splitPage';
 import { createStackNavigator } from './stack';
 import { useTabTrail } from '../routing/tabTrail';
 import { topBarOptions } from './topBar';
@@ -52,38 +52,38 @@ export const screenLayout: NonNullable<ComponentProps<typeof Stack.Navigator>['s
 /** What every stack of pages is given, the tests' own stacks too. */
 export const stackProps = { screenOptions, screenLayout } as const;
 
-// Pages that are files of their own on the web, behind an `import()`: one line each, given to the
+// Pages that are chunks of their own on the web, behind an `import()`: one line each, given to the
 // stack by `getComponent` as any page is (see splitPage). The home page's first load carries none
 // of their code: the places page's search (MiniSearch) and its list, the website's frame, the
 // standards' pages, the check page. The pages on the way from home to a result stay in the first script, so that
 // the whole journey works offline even before the service worker has installed.
 const LocationsPage = splitPage(
   () => import('../pages/LocationsPage'),
-  (file) => file.LocationsPage,
+  (module) => module.LocationsPage,
 );
 const CountryStandardsPage = splitPage(
   () => import('../pages/CountryStandardsPage'),
-  (file) => file.CountryStandardsPage,
+  (module) => module.CountryStandardsPage,
 );
 const WebViewPage = splitPage(
   () => import('../pages/WebViewPage'),
-  (file) => file.WebViewPage,
+  (module) => module.WebViewPage,
 );
 const ProjectsPage = splitPage(
   () => import('../pages/ProjectsPage'),
-  (file) => file.ProjectsPage,
+  (module) => module.ProjectsPage,
 );
 const ProjectPage = splitPage(
   () => import('../pages/ProjectPage'),
-  (file) => file.ProjectPage,
+  (module) => module.ProjectPage,
 );
 const ProjectLinkPage = splitPage(
   () => import('../pages/ProjectLinkPage'),
-  (file) => file.ProjectLinkPage,
+  (module) => module.ProjectLinkPage,
 );
 const TestResultPage = splitPage(
   () => import('../pages/TestResultPage'),
-  (file) => file.TestResultPage,
+  (module) => module.TestResultPage,
 );
 
 // Every page but home is given by `getComponent`, read when the page is first put on the stack:
@@ -91,8 +91,8 @@ const TestResultPage = splitPage(
 // module, its styles among them, is not run before the home page is drawn.
 export function AppNavigator() {
   useTabTrail(pathForRoute);
-  // once home is drawn, in idle moments, the files of the pages that no page builds ahead
-  useEffect(fetchPageFilesAhead, []);
+  // once home is drawn, in idle time, the chunks of the pages that no page preloads
+  useEffect(prefetchPageChunks, []);
   return (
     <Stack.Navigator initialRouteName="main" {...stackProps}>
       <Stack.Screen name="main" component={MainPage} options={mainOptions} />

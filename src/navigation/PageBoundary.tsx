@@ -8,7 +8,7 @@ import { backThroughHistory } from '../routing/tabTrail';
 
 export interface PageBoundaryProps {
   readonly navigation: NativeStackNavigationProp<ParamListBase>;
-  /** The page's argument: a new one (a page built ahead, pushed with its tap's) is tried anew. */
+  /** The page's argument: a new one (a preloaded page, pushed with its tap's) is tried anew. */
   readonly params: object | undefined;
   readonly children: ReactNode;
 }
@@ -52,7 +52,7 @@ export class PageBoundary extends Component<PageBoundaryProps, State> {
     if (navigation.canGoBack()) navigation.goBack();
   };
 
-  // The web reloads the document, which starts the app afresh; a phone draws the page again.
+  // The web reloads the document, which starts the app afresh; native draws the page again.
   private reload = () => (Platform.OS === 'web' ? window.location.reload() : this.tryAgain());
 
   override render() {

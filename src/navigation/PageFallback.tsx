@@ -4,17 +4,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { Spinner } from '../ui/Spinner';
 import { Screen } from '../components/Screen';
-import { holdStaticCopy } from '../startup/startup';
+import { holdPrerendered } from '../startup/startup';
 import { PageMessage } from './PageMessage';
 
-/** A file that comes within this time shows no spinner before its page. */
+/** A chunk that comes within this time shows no spinner before its page. */
 const SPINNER_DELAY_MS = 400;
 
 /**
- * What a page whose module is a file of its own shows until the file is in: the page's frame, a
- * spinner should the file take a while, and when it could not be had, a calm line and a new try.
+ * What a page whose module is a chunk of its own shows until the chunk is in: the page's frame, a
+ * spinner should the chunk take a while, and when it could not be had, a calm line and a new try.
  * Meanwhile, on top, the page's prerendered HTML stays (at most a few seconds).
- * The file is tried again by itself as the browser comes back online.
+ * The chunk is tried again by itself as the browser comes back online.
  */
 export function PageFallback({
   failed,
@@ -29,7 +29,7 @@ export function PageFallback({
   const [slow, setSlow] = useState(false);
   // The page's prerendered HTML stays on top until the page itself is drawn.
   const shown = useIsFocused();
-  useLayoutEffect(() => (shown && !failed ? holdStaticCopy() : undefined), [shown, failed]);
+  useLayoutEffect(() => (shown && !failed ? holdPrerendered() : undefined), [shown, failed]);
   useEffect(() => {
     const timer = setTimeout(() => setSlow(true), SPINNER_DELAY_MS);
     return () => clearTimeout(timer);

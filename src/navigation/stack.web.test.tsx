@@ -82,7 +82,7 @@ describe('the web stack', () => {
     expect(isShown(text('First page')!)).toBe(true);
   });
 
-  it('builds a page ahead out of sight, and shows that same page when it is pushed', async () => {
+  it('preloads a page out of sight, and shows that same page when it is pushed', async () => {
     await renderStack();
     await go(() => navigation.dispatch(CommonActions.preload('second')));
     expect(isShown(text('Second page')!)).toBe(false);
@@ -156,7 +156,7 @@ describe("the web stack's focus", () => {
   const active = () =>
     document.activeElement?.getAttribute('aria-label') ?? document.activeElement?.textContent;
 
-  it('goes to a page pushed, never to one built ahead, and back to the control that pushed', async () => {
+  it('goes to a page pushed, never to a preloaded one, and back to the control that pushed', async () => {
     const { unmount } = await renderWeb(
       <NavigationContainer ref={focusNavigation}>
         <FocusStack.Navigator screenOptions={topBarOptions}>

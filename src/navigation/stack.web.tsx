@@ -1,6 +1,6 @@
 // The web's stack of pages, based on the web view of @react-navigation/native-stack
 // (src/views/NativeStackView.tsx, MIT licence, Copyright (c) 2017 React Navigation Contributors):
-// the same router, actions, events and pages built ahead, each page of the stack drawn over the
+// the same router, actions, events and preloaded pages, each page of the stack drawn over the
 // one below, which is no longer displayed. What it leaves out is animation: that view keeps an
 // animated value of each page's header height and draws each page in an animated view, which
 // loads React Native Web's whole animation library (its lists among it) before the first page is
@@ -53,8 +53,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { arrivalTarget, canRefocus, controlOf, focusOn } from './pageFocusDom';
 
 /**
- * The options this stack reads. The app's pages are given the phones' options (one route table
- * for every platform); the rest of those are the native stack's alone.
+ * The options this stack reads. The app's pages are given the native stack's options (one route
+ * table for every platform); the rest of those are the native stack's alone.
  */
 export type WebStackNavigationOptions = Pick<
   NativeStackNavigationOptions,
@@ -111,7 +111,7 @@ function WebStackNavigator(props: NativeStackNavigatorProps) {
             parentHeaderBack={parentHeaderBack}
             buildHref={buildHref}
             firstShown={firstShown}
-            // Every page is opaque: only the top one is displayed. Pages built ahead come after
+            // Every page is opaque: only the top one is displayed. Preloaded pages come after
             // the stack's own, and are never the top one.
             focused={state.index === index}
           />
@@ -210,8 +210,8 @@ const Page = memo(function Page({
  * Moves the keyboard's focus, and so a screen reader's, as the page comes on top: a page pushed
  * takes it on what it marks for that, its heading, or its first control; a page returned to
  * gives it back to the control that opened the page above, while that is still there. Until
- * then it would stay on the page below, hidden, or fall to the document's start. A page built
- * ahead takes nothing until it is shown, and the app's first page leaves the focus to the
+ * then it would stay on the page below, hidden, or fall to the document's start. A preloaded
+ * page takes nothing until it is shown, and the app's first page leaves the focus to the
  * browser, as any page that opens does.
  */
 function useFocusOnTop(focused: boolean, firstShown: () => boolean) {
@@ -244,7 +244,7 @@ function useFocusOnTop(focused: boolean, firstShown: () => boolean) {
     const returned = shownBefore.current;
     shownBefore.current = true;
     if (firstShown()) return;
-    // Once the frame's drawing is done: a page built ahead may draw its content only now.
+    // Once the frame's drawing is done: a preloaded page may draw its content only now.
     const frame = requestAnimationFrame(() => {
       const root = element(page);
       const inside = element(content);

@@ -403,7 +403,7 @@ describe('what is typed is never lost', () => {
 });
 
 describe('taking it away', () => {
-  it('prints the schedule on the phone, with every area in it', async () => {
+  it('prints the schedule natively, with every area in it', async () => {
     const print = jest.spyOn(Print, 'printAsync').mockResolvedValue();
     await open();
     await fireEvent.press(button('Print'));
@@ -425,7 +425,7 @@ describe('taking it away', () => {
     );
   });
 
-  it('offers the file instead of a link when the phones have no address to build on', async () => {
+  it('offers the file instead of a link when a native build has no address to build on', async () => {
     const send = jest.spyOn(takeAway, 'sendFile').mockResolvedValue();
     await open();
     expect(screen.queryByRole('button', { name: 'Share link' })).toBeNull();
@@ -435,7 +435,7 @@ describe('taking it away', () => {
     );
   });
 
-  it('shares the link where the phones have the web address to build on', async () => {
+  it('shares the link where a native build has the web address to build on', async () => {
     jest.replaceProperty(config, 'kAppURL', 'https://example.org/grivora/');
     const send = jest.spyOn(takeAway, 'sendText').mockResolvedValue('shared');
     await open();

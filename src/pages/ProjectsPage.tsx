@@ -40,8 +40,8 @@ type Open =
   | { readonly kind: 'delete'; readonly summary: ProjectSummary }
   | { readonly kind: 'discard'; readonly entry: Unreadable };
 
-/** How many of the most recent projects' pages are built ahead, for the tap that opens one. */
-const AHEAD = 3;
+/** How many of the most recent projects' pages are preloaded, for the tap that opens one. */
+const PRELOADED = 3;
 
 /**
  * The saved projects, most recently changed first: new, rename, duplicate and delete (asked
@@ -60,12 +60,12 @@ export function ProjectsPage() {
 
   usePreload(
     list
-      .slice(0, AHEAD)
+      .slice(0, PRELOADED)
       .map((summary) => summary.id)
       .join(),
     () =>
       list
-        .slice(0, AHEAD)
+        .slice(0, PRELOADED)
         .map((summary): PreloadTarget => ({ name: 'projectPage', params: { id: summary.id } })),
   );
 

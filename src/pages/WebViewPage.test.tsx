@@ -11,7 +11,7 @@ const STARS = '*'.repeat(83);
 const NEXT = `${kWebsiteURL}second.html`;
 
 /**
- * A back request as the phone makes it: Android's back button, or on iOS the top bar's arrow,
+ * A back request as iOS and Android make it: Android's back button, or on iOS the top bar's arrow,
  * which the native stack turns into a cancelled dismissal while the page holds its removal.
  */
 async function pressBack(): Promise<void> {

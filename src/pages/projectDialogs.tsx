@@ -37,7 +37,7 @@ import { type Choice, Choices } from '../ui/Choices';
 import { Dialog } from '../ui/Dialog';
 import { DialogActions } from '../ui/DialogActions';
 import { DialogTitle } from '../ui/DialogTitle';
-import { Field } from '../ui/Field';
+import { TextField } from '../ui/TextField';
 import { Text } from '../ui/Text';
 import { parseTestValue } from '../logic/testResult';
 
@@ -161,7 +161,7 @@ export function NameDialog({ title, initial = '', saveLabel, save, onClose }: Na
       onSave={submit}
       onCancel={onClose}
     >
-      <Field
+      <TextField
         ref={field}
         label="Project name"
         value={name}
@@ -288,7 +288,7 @@ export function DetailsDialog({ project, save, keepCopy, onClose }: DetailsDialo
       onCancel={onClose}
     >
       {allDetails.map((name, index) => (
-        <Field
+        <TextField
           key={name}
           ref={index === 0 ? field : undefined}
           label={detailLabel[name]}
@@ -491,7 +491,7 @@ export function AreaDialog({
     hint: string | undefined,
     more: { multiline?: boolean } = {},
   ) => (
-    <Field
+    <TextField
       ref={name === 'name' ? field : undefined}
       label={label}
       value={texts[name]}
@@ -529,7 +529,7 @@ export function AreaDialog({
       {textField('notes', 'Notes', limits.areaNotes, 'The product chosen, and anything else', {
         multiline: true,
       })}
-      <Field
+      <TextField
         label="Measured value (BPN / PTV)"
         value={measured}
         onChange={setMeasured}

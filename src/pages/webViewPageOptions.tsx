@@ -7,7 +7,7 @@ import { colours, radii, space } from '../theme/tokens';
 import { fixedTextStyle } from '../ui/Text';
 
 // The website page's top bar, apart from the page (WebViewPage.tsx): on the web the page is a
-// file of its own, and the stack draws the bar from these options as the page's file comes.
+// chunk of its own, and the stack draws the bar from these options as the page's chunk comes.
 
 /** The web's one addition: the website in a tab of its own. */
 function OpenInNewTab() {
@@ -32,7 +32,7 @@ function OpenInNewTab() {
 
 export const webViewPageOptions: NativeStackNavigationOptions = {
   headerTitle: kWebTitle,
-  // The phones' own bar draws the title in this look; the web's bar draws it in the same.
+  // The native stack's own bar draws the title in this look; the web's bar draws it in the same.
   headerTitleStyle: fixedTextStyle({ variant: 'barTitle' }),
   headerStyle: { backgroundColor: colours.page.css },
   headerBackButtonMenuEnabled: false,

@@ -3,6 +3,6 @@
 
 export const addTitle = 'Add to project';
 
-/** Said when the dialog's file cannot be had (offline before the app was kept for offline use). */
+/** Said when the dialog's chunk cannot be had (offline before the app was kept for offline use). */
 export const addUnavailable =
   'Projects cannot be opened just now. Check the connection, then try again.';

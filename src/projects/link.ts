@@ -129,7 +129,7 @@ export function projectFragment(project: Project): string {
 
 export type LinkOffer =
   | { readonly ok: true; readonly link: string; readonly length: number }
-  /** The phones have no web address to build on (no `GRIVORA_APP_URL`): offer the file. */
+  /** A native build with no web address to build on (no `GRIVORA_APP_URL`): offer the file. */
   | { readonly ok: false; readonly reason: 'noBase' }
   | {
       readonly ok: false;

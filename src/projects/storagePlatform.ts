@@ -1,6 +1,6 @@
-// Where the project store meets the browser (storagePlatform.web.ts). A phone runs one copy of
-// the app, whose store is the only writer, and keeps its storage for as long as the app is
-// installed, so here there is nothing to do.
+// Where the project store meets the browser (storagePlatform.web.ts). Natively one instance of
+// the app runs, whose store is the only writer, and it keeps its storage for as long as the app
+// is installed, so here there is nothing to do.
 
 /** Calls `onChange` with the storage key that another tab changed (null: all of them). */
 export function watchOtherTabs(_onChange: (key: string | null) => void): () => void {

@@ -1,4 +1,4 @@
-// How a project leaves the app on the phones: the system's print panel for the schedule, the
+// How a project leaves the app on iOS and Android: the system's print panel for the schedule, the
 // share sheet for a file (written to the app's cache first) and for text, and the system's file
 // picker for an import. takeAway.web.ts is the browser's form.
 
@@ -19,7 +19,7 @@ export interface TextFile {
   readonly text: string;
 }
 
-/** What the page's text action is called here: the phones hand the text to the share sheet. */
+/** What the page's text action is called here: natively the text goes to the share sheet. */
 export const textActionLabel: string = 'Share as text';
 /** And the link's. */
 export const linkActionLabel: string = 'Share link';
@@ -54,7 +54,7 @@ export async function pickTextFile(): Promise<string | undefined> {
 }
 
 /**
- * Readies the schedule for the browser's own print while the page is on top; the phones print
- * through their panel alone.
+ * Readies the schedule for the browser's own print while the page is on top; natively it prints
+ * through the system's panel alone.
  */
 export function useScheduleSheet(_project: Project | undefined, _onTop: boolean): void {}

@@ -13,7 +13,7 @@ import {
 
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import { buildsPagesAhead, pageShown, whenIdle } from '../startup/startup';
+import { pageShown, preloadsPages, whenIdle } from '../startup/startup';
 import { pageFocus, PageFocusContext } from '../ui/pageFocus';
 import type { RootStackParamList, RouteName } from './routes';
 
@@ -39,12 +39,12 @@ interface PageActions {
 }
 
 const PageContext = createContext<PageActions | null>(null);
-/** Whether the page has been on top yet: a page built ahead has not, until its tap. */
+/** Whether the page has been on top yet: a preloaded page has not, until its tap. */
 const ShownContext = createContext(true);
 
 /** A page's actions, and the start and stop of its work as it comes on top and leaves it. */
 function pageController(key: string, first: PageScopeProps['navigation']) {
-  // The page's navigation object of the moment: a page built ahead gets its own once shown.
+  // The page's navigation object of the moment: a preloaded page gets its own once shown.
   const navigation = { current: first };
   const running = new Map<Work, (() => void) | null>();
   // The page has pushed and is not yet on top again.
@@ -96,14 +96,14 @@ export interface PageScopeProps {
 
 /**
  * Wraps every page of the stack (the navigator's screen layout) and gives it navigation
- * actions (`push`, `setParams`, building ahead) that stay the same functions for as long as the
- * page lives: a change of the page's navigation object (as when a page built ahead is shown)
+ * actions (`push`, `setParams`, `preload`) that stay the same functions for as long as the
+ * page lives: a change of the page's navigation object (as when a preloaded page is shown)
  * draws none of the page again.
  *
  * `push` works once per visit: after the page pushes, it ignores further pushes (a double tap,
  * two tiles at once) until it is on top again. Every tap target of the page shares the guard.
  *
- * A page that is not on top when it is put on the stack (one built ahead, or the home page below
+ * A page that is not on top when it is put on the stack (a preloaded one, or the home page below
  * a reopened address) draws its content in a transition, which React works through in short
  * slices that give way to any tap. Should it come on top before that is done, it draws at once.
  */
@@ -148,7 +148,7 @@ export function PageScope({ navigation, route, children }: PageScopeProps) {
 }
 
 /**
- * On the phones, a screen reader's focus follows the page on top once its push or pop has ended
+ * Natively, a screen reader's focus follows the page on top once its push or pop has ended
  * (the system's own move to the new screen comes with that end, and would undo an earlier one):
  * a page pushed takes it on its field, its heading or its first control, a page returned to on
  * the control that opened the page above. The app's first page leaves it to the system. The web
@@ -182,7 +182,7 @@ function usePageActions(): PageActions {
 }
 
 /**
- * Whether the page has come on top yet. A page built ahead is hidden until its tap, and may keep
+ * Whether the page has come on top yet. A preloaded page is hidden until its tap, and may keep
  * what the user cannot see yet for after it shows.
  */
 export function usePageShown(): boolean {
@@ -202,14 +202,14 @@ export function useSetParams<Name extends RouteName>(): (
 }
 
 /**
- * On the web, builds the pages that this page's taps open while the user is still reading it,
- * one page per idle moment, hidden on the stack: a tap then only has to show a page that already
- * exists. A push of the same route (the same address, for routes with an id) takes the built
- * page over, with the tap's own argument. On phones the push transition covers a page's first
- * render, so nothing is built ahead there.
+ * On the web, preloads the pages that this page's taps open while the user is still reading it
+ * (`navigation.preload`), one page per idle callback, hidden on the stack: a tap then only has to
+ * show a page that already exists. A push of the same route (the same address, for routes with
+ * an id) takes the preloaded page over, with the tap's own argument. Natively the push transition
+ * covers a page's first render, so nothing is preloaded there.
  *
- * `targets` is asked for the pages at the first idle moment after the page comes on top, and
- * asked again whenever `key` (what they depend on) changes. A page built ahead builds nothing.
+ * `targets` is asked for the pages at the first idle callback after the page comes on top, and
+ * asked again whenever `key` (what they depend on) changes. A preloaded page preloads nothing.
  */
 export function usePreload(key: string, targets: () => readonly PreloadTarget[]): void {
   const page = usePageActions();
@@ -219,7 +219,7 @@ export function usePreload(key: string, targets: () => readonly PreloadTarget[])
   });
 
   useEffect(() => {
-    if (!buildsPagesAhead) return;
+    if (!preloadsPages) return;
     return page.whileOnTop(() => {
       let cancel = () => {};
       const next = (queue: readonly PreloadTarget[]) => {

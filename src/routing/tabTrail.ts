@@ -1,6 +1,6 @@
 /**
  * How the page stack meets the history of the browser tab around the app (tabTrail.web.ts).
- * A phone has no such history: its stack is all there is.
+ * Natively there is no such history: the stack is all there is.
  */
 import type { RouteLike } from './routes';
 import type { TrailPage } from './trail';
@@ -23,7 +23,7 @@ export function backThroughHistory(): boolean {
   return false;
 }
 
-/** Keeps what the page under `key` holds that its address has not taken yet; none on a phone. */
+/** Keeps what the page under `key` holds that its address has not taken yet; none natively. */
 export function keepUnsent(_key: string, _value: string | undefined): void {}
 
 /** What was kept for the page under `key` that its address does not have. */
@@ -31,7 +31,7 @@ export function unsentFor(_key: string): string | undefined {
   return undefined;
 }
 
-/** Calls `listener` whenever the tab may be leaving the document; a phone has no tab. */
+/** Calls `listener` whenever the tab may be leaving the document; natively there is no tab. */
 export function whenTabLeft(_listener: () => void): () => void {
   return () => {};
 }

@@ -77,7 +77,7 @@ export function isHistoryTraversal(): boolean {
 }
 
 /**
- * Keeps the tab's trail in step with the stack (its pages only: those built ahead, hidden, are no
+ * Keeps the tab's trail in step with the stack (its pages only: preloaded ones, hidden, are no
  * pages of the history), and stores it as the tab is left or hidden, when the entry shown is
  * settled: a reload reads it back.
  */
@@ -176,7 +176,7 @@ export function unsentFor(key: string): string | undefined {
 }
 
 /**
- * Calls `listener` whenever the tab may be leaving the document: it is hidden (a phone's browser
+ * Calls `listener` whenever the tab may be leaving the document: it is hidden (a mobile browser
  * may then drop it unasked) or the document is unloaded (a reload). Returns the stop.
  */
 export function whenTabLeft(listener: () => void): () => void {

@@ -1,10 +1,11 @@
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { colours, radii, space } from '../theme/tokens';
+import { space } from '../theme/tokens';
+import { Button } from '../ui/Button';
 import { Dialog } from '../ui/Dialog';
 import { DialogTitle } from '../ui/DialogTitle';
-import { Button } from '../ui/Button';
-import { Text, useTextStyle } from '../ui/Text';
+import { Text } from '../ui/Text';
+import { TextField } from '../ui/TextField';
 import { copyMessage, copyTitle } from './shareOutcome';
 
 export interface CopyByHandProps {
@@ -29,37 +30,29 @@ export function CopyByHand({
   message = copyMessage,
   fieldLabel = 'Result text',
 }: CopyByHandProps) {
-  const fieldText = useTextStyle({ variant: 'label', tone: 'onLight' });
   return (
     <Dialog variant="text" open={text !== null} onDismiss={onClose}>
       <DialogTitle>{title}</DialogTitle>
       <Text variant="dialog" tone="onLight" style={styles.message}>
         {message}
       </Text>
-      <TextInput
-        accessibilityLabel={fieldLabel}
+      <TextField
+        label={fieldLabel}
         value={text ?? ''}
+        onChange={ignore}
+        readOnly
         multiline
+        lines={12}
         autoFocus
-        selectTextOnFocus
-        showSoftInputOnFocus={false}
-        scrollEnabled
-        style={[fieldText, styles.field]}
+        selectOnFocus
       />
       <Button variant="dialog" label="Close" onPress={onClose} />
     </Dialog>
   );
 }
 
+const ignore = () => {};
+
 const styles = StyleSheet.create({
   message: { marginBottom: space.l },
-  field: {
-    flexShrink: 1,
-    minHeight: 120,
-    padding: space.m,
-    borderWidth: 1,
-    borderColor: colours.fieldEdge.css,
-    borderRadius: radii.field,
-    textAlignVertical: 'top',
-  },
 });

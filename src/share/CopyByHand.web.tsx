@@ -12,7 +12,10 @@ import { copyMessage, copyTitle } from './shareOutcome';
 /**
  * Where a share, copy or print that failed leaves the user on the web: the browser's modal
  * dialog with the text selected in a read-only field, and a Close button. Escape closes it too,
- * and the browser gives focus back to the control that was focused before.
+ * and the browser gives focus back to the control that was focused before. The field is a DOM
+ * textarea rather than the kit's TextField: this dialog is in the first chunk (Copy text falls
+ * back to it offline, before the service worker has installed), which React Native Web's
+ * TextInput would grow.
  */
 export function CopyByHand({
   text,

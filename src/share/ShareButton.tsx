@@ -6,14 +6,14 @@ import { colours, gaps, radii, space } from '../theme/tokens';
 
 export interface ShareButtonProps {
   readonly onPress: () => void;
-  /** On the web the action opens a menu of the app's own; the phones use the system's. */
+  /** On the web the action opens a menu of the app's own; iOS and Android use the system's. */
   readonly menuOpen?: boolean;
   readonly ref?: Ref<ComponentRef<typeof View>>;
 }
 
 /**
  * The result page's top-bar action: a tray with an arrow rising out of it, the share sign that
- * people know from either phone, drawn from strokes like the rest of the bar. 44 x 44.
+ * people know from iOS and Android, drawn from strokes like the rest of the bar. 44 x 44.
  */
 export function ShareButton({ onPress, menuOpen, ref }: ShareButtonProps) {
   return (

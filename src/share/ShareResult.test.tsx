@@ -29,7 +29,7 @@ const text = [
 
 type Entry = 'Share\u2026' | 'Print' | 'Cancel';
 
-/** The phone's own menu (iOS's action sheet, Android's dialog) answers with `entry`. */
+/** The native menu (iOS's action sheet, Android's dialog) answers with `entry`. */
 function menuAnswers(entry: Entry): void {
   if (Platform.OS === 'ios') {
     jest
@@ -49,7 +49,7 @@ function menuAnswers(entry: Entry): void {
 const share = () => jest.spyOn(Share, 'share');
 const printAsync = () => jest.spyOn(Print, 'printAsync');
 
-/** Opens the result page, taps the top bar's action and picks `entry` from the phone's menu. */
+/** Opens the result page, taps the top bar's action and picks `entry` from the native menu. */
 async function choose(entry: Entry): Promise<void> {
   await renderPage('resultPage', ResultPage, { result: resultFromKey('external/3/4')! });
   menuAnswers(entry);

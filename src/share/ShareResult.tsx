@@ -18,7 +18,7 @@ const SHARE = 'Share\u2026';
 const PRINT = 'Print';
 
 /**
- * The result page's share action on the phones: the top bar's button offers "Share…" (the
+ * The result page's share action on iOS and Android: the top bar's button offers "Share…" (the
  * system's share sheet, with the plain text) and "Print" (the system's print panel, with the
  * HTML sheet). A cancel is no failure and shows nothing; any other failure opens the text in a
  * small dialog, to copy by hand. This part sits in the page, as that dialog is the page's.
@@ -77,7 +77,7 @@ export function ShareResult({ result }: ShareResultProps) {
     );
   }, [result]);
 
-  // Only a page on top may set its options (one built ahead may not): it gets its action there.
+  // Only a page on top may set its options (a preloaded one may not): it gets its action there.
   useLayoutEffect(() => {
     if (focused)
       navigation.setOptions({ headerRight: () => <ShareButton ref={button} onPress={offer} /> });

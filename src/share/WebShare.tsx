@@ -16,7 +16,7 @@ export interface ShareEntry {
 }
 
 /**
- * The share menu's rows from this file: "Share…" (where the browser can share) before the menu's
+ * The share menu's rows from this chunk: "Share…" (where the browser can share) before the menu's
  * own "Copy text", and "Print" after it. A failure hands the text to `fallback`, to be copied by
  * hand.
  */
@@ -51,7 +51,7 @@ export function shareEntries(
 /** The result page's printable sheet, while the page is on top (see `showPrintSheet`). */
 export function PrintSheet({ result }: ShareResultProps) {
   const focused = useIsFocused();
-  // Pages built ahead and pages under another one are not focused: only the top one prints.
+  // Preloaded pages and pages under another one are not focused: only the top one prints.
   useLayoutEffect(
     () => (focused ? showPrintSheet(result) : undefined),
     [focused, result, result.selections],

@@ -12,7 +12,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 
 import { TapTarget } from '../ui/TapTarget';
 import type { ResultObject } from '../data/locations';
-import { useSplitFile } from '../startup/splitFile';
+import { useChunk } from '../startup/lazyChunk';
 import { colours, radii, space } from '../theme/tokens';
 import { Text } from '../ui/Text';
 import { addPageRules } from '../theme/pageRules';
@@ -22,7 +22,7 @@ import { sheetText } from './resultText';
 import { ShareButton } from './ShareButton';
 import { pageLink } from './shareOutcome';
 import type { ShareEntry } from './WebShare';
-import { webShareFile } from './webShareFile';
+import { webShareChunk } from './webShareChunk';
 
 /** How long "Copied" stays. */
 const NOTICE_MS = 3000;
@@ -51,9 +51,9 @@ const asElement = (view: unknown) => view as HTMLElement | null;
  * pattern: the arrow keys move between rows, Escape or a tap outside closes it, and focus goes
  * back to the button. A failure leaves the text in a dialog to copy by hand.
  *
- * "Copy text" is the menu's own; "Share…" and "Print" come from the action's file
- * (`webShareFile`). Until that is in, the menu offers "Copy text" alone, and each tap on the
- * button tries for the file again; rows that come while the menu is open join it.
+ * "Copy text" is the menu's own; "Share…" and "Print" come from the action's chunk
+ * (`webShareChunk`). Until that is in, the menu offers "Copy text" alone, and each tap on the
+ * button tries for the chunk again; rows that come while the menu is open join it.
  */
 export function WebShareMenu({ result }: { readonly result: ResultObject }) {
   const [opening, setOpening] = useState<Opening | null>(null);
@@ -85,7 +85,7 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
     asElement(button.current)?.focus();
   };
 
-  const { module } = useSplitFile(webShareFile);
+  const { module } = useChunk(webShareChunk);
   const more = module?.shareEntries(result, setFallback);
   const copy: ShareEntry = {
     label: 'Copy text',
@@ -107,7 +107,7 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
     if (open || event.target !== asElement(button.current)) return;
     if (event.key === 'ArrowDown' || event.key === 'ArrowUp') {
       event.preventDefault();
-      webShareFile.load();
+      webShareChunk.load();
       setOpening(event.key === 'ArrowUp' ? 'last' : 'first');
     }
   };
@@ -154,7 +154,7 @@ export function WebShareMenu({ result }: { readonly result: ResultObject }) {
         menuOpen={open}
         onPress={() => {
           if (open) return close();
-          webShareFile.load();
+          webShareChunk.load();
           setOpening('first');
         }}
       />

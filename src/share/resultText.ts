@@ -117,7 +117,8 @@ export const sourceLine = (result: ResultObject) =>
  * The address of a result page. It takes the path as `pathForRoute` writes it
  * ("/result/internal/4/1/1"; the leading slash may be left off) and reads it relative to
  * `base`, the address the app is served from, so "https://example.org/grivora/" gives
- * "https://example.org/grivora/result/internal/4/1/1". No base, as on the phones, gives no link.
+ * "https://example.org/grivora/result/internal/4/1/1". No base (a native build without one)
+ * gives no link.
  */
 export function resultLink(resultPath: string, base: string | undefined): string | undefined {
   if (base === undefined) {

@@ -5,19 +5,19 @@
 /** The element that the app is rendered into. */
 export const rootId = 'root';
 
-/** The static copy of the home page that index.html paints first, which the app takes away. */
-export const staticCopyId = 'prerender';
+/** The prerendered HTML that index.html paints first, which the app takes away. */
+export const prerenderedId = 'prerender';
 
-/** Marks the home page's copy, which index.html carries for the home page's address alone. */
-export const homeCopyAttribute = 'data-home';
+/** Marks the home page's prerendered HTML, which index.html shows at the home address alone. */
+export const prerenderedHomeAttribute = 'data-home';
 
 /**
- * Set on the copy by a tap on one of its controls before the app was up: which control, as
- * `index label` (its place among the controls of its name shown, then its name).
+ * Set on the prerendered HTML by a tap on one of its controls before the app was up: which
+ * control, as `index label` (its place among the controls of its name shown, then its name).
  */
 export const tappedControlAttribute = 'data-tapped-control';
 
-/** The controls of the app's web pages (TapTarget's mark) and their fields, in the copy as in the app. */
+/** The controls of the app's web pages (TapTarget's mark) and their fields, prerendered or not. */
 export const controlSelector = '[data-tap], input, textarea';
 
 /** The page's notice of a new version, empty until one is ready. */

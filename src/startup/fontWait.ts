@@ -1,4 +1,4 @@
-// Import-free: read by the app and by the web build's static copy of the home page
+// Import-free: read by the app and by the web build's prerendered HTML of the home page
 // (scripts/homeCopy.ts), so that every page waits on a font for the same time.
 
 /**

@@ -1,6 +1,6 @@
-// The phones' start-up: nothing to read ahead and nothing to take away. The root view's first
-// layout gives the units, the font loader alone decides when the faces are in, and a push
-// transition covers a page's first render, so no page is built ahead. The web's form is
+// The native start-up: nothing to read ahead and no prerendered HTML to take away. The root
+// view's first layout gives the units, the font loader alone decides when the faces are in, and a
+// push transition covers a page's first render, so no page is preloaded. The web's form is
 // startup.web.ts.
 import type { Metrics } from 'react-native-safe-area-context';
 
@@ -23,32 +23,32 @@ export function facesLoaded(_families: readonly string[]): boolean {
   return true;
 }
 
-/** The phones' font loader declares the faces itself. */
+/** The native font loader declares the faces itself. */
 export function declareFaces(_files: Readonly<Record<string, unknown>>): void {}
 
 export function whenFacesLoaded(_families: readonly string[], _limit: number): Promise<void> {
   return Promise.resolve();
 }
 
-export function removeStaticCopy(): void {}
+export function removePrerendered(): void {}
 
-export function holdStaticCopy(): () => void {
+export function holdPrerendered(): () => void {
   return () => {};
 }
 
-export function releaseStaticCopy(): void {}
+export function releasePrerendered(): void {}
 
 export function pageShown(_routeName: string): void {}
 
-export const buildsPagesAhead: boolean = false;
+export const preloadsPages: boolean = false;
 
-/** Never asked for where nothing is built ahead; runs at once if it is. */
+/** Never asked for where nothing is preloaded; runs at once if it is. */
 export function whenIdle(task: () => void): () => void {
   task();
   return () => {};
 }
 
-/** Nothing holds the phones' start: a new version arrives through the store. */
+/** Nothing holds the native start: a new version arrives through the store. */
 export function startHeld(): boolean {
   return false;
 }
@@ -60,7 +60,7 @@ export function whenStartReleased(): Promise<void> {
 export function markStarted(): void {}
 
 /**
- * The phones' bundle holds every file that the web build splits off: a split file is read at
- * once, as a static import would run it (see splitFile).
+ * The native bundle holds every module that the web build splits into chunks: a lazy chunk is
+ * read at once, as a static import would run it (see lazyChunk).
  */
-export const splitFilesAtStart: boolean = true;
+export const loadsChunksAtStart: boolean = true;

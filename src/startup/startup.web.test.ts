@@ -1,6 +1,6 @@
 import * as contract from './contract';
 
-const { startedAttribute, startFailureId, staticCopyId, tappedControlAttribute, updateAttribute } =
+const { startedAttribute, startFailureId, prerenderedId, tappedControlAttribute, updateAttribute } =
   contract;
 
 /** The module afresh: an early tap it carries out is its own state. */
@@ -12,16 +12,16 @@ function freshStartup(): typeof import('./startup.web') {
   return module!;
 }
 
-/** A page's prerendered copy; `tapped`, a tap on one of its controls before the app was up. */
-function addCopy(tapped?: string): HTMLElement {
-  const copy = document.createElement('div');
-  copy.id = staticCopyId;
-  if (tapped !== undefined) copy.setAttribute(tappedControlAttribute, tapped);
-  document.body.appendChild(copy);
-  return copy;
+/** A page's prerendered HTML; `tapped`, a tap on one of its controls before the app was up. */
+function addPrerendered(tapped?: string): HTMLElement {
+  const prerendered = document.createElement('div');
+  prerendered.id = prerenderedId;
+  if (tapped !== undefined) prerendered.setAttribute(tappedControlAttribute, tapped);
+  document.body.appendChild(prerendered);
+  return prerendered;
 }
 
-/** The app's page under the copy: its controls, by name, each shown (a box of its own). */
+/** The app's page under the prerendered HTML: its controls, by name, each shown (a box each). */
 function addPage(...names: string[]): jest.Mock[] {
   const root = document.createElement('div');
   root.id = 'root';
@@ -57,26 +57,26 @@ describe("the web's start-up", () => {
     expect(startup.firstLayoutSize()).toEqual({ width: 360, height: 640 });
   });
 
-  it('takes the copy away as the app draws, when nobody tapped it', () => {
+  it('takes the prerendered HTML away as the app draws, when nobody tapped it', () => {
     const startup = freshStartup();
-    const copy = addCopy();
-    startup.removeStaticCopy();
-    expect(copy.isConnected).toBe(false);
+    const prerendered = addPrerendered();
+    startup.removePrerendered();
+    expect(prerendered.isConnected).toBe(false);
   });
 
-  it("carries out an early tap once, on the app's control of its place and name, and keeps the copy until the page it opens is drawn", () => {
+  it("carries out an early tap once, on the app's control of its place and name, and keeps the prerendered HTML until the page it opens is drawn", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const [external, internal] = addPage('External', 'Internal');
-    const copy = addCopy('0 Internal');
-    startup.removeStaticCopy();
+    const prerendered = addPrerendered('0 Internal');
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     expect(internal).toHaveBeenCalledTimes(1);
     expect(external).not.toHaveBeenCalled();
     startup.pageShown('main');
-    expect(copy.isConnected).toBe(true);
+    expect(prerendered.isConnected).toBe(true);
     startup.pageShown('selectionPage');
-    expect(copy.isConnected).toBe(false);
+    expect(prerendered.isConnected).toBe(false);
     expect(internal).toHaveBeenCalledTimes(1);
   });
 
@@ -87,37 +87,37 @@ describe("the web's start-up", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const taps = addPage('External', 'Internal');
-    const copy = addCopy(tapped);
-    startup.removeStaticCopy();
+    const prerendered = addPrerendered(tapped);
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     for (const tap of taps) expect(tap).not.toHaveBeenCalled();
-    expect(copy.isConnected).toBe(false);
+    expect(prerendered.isConnected).toBe(false);
   });
 
-  it('takes the copy away once drawn when the tap opens no page (a menu, a dialog)', () => {
+  it('takes the prerendered HTML away once drawn when the tap opens no page (a menu, a dialog)', () => {
     jest.useFakeTimers();
     const startup = freshStartup();
     const [share] = addPage('Share result');
-    const copy = addCopy('0 Share result');
-    startup.removeStaticCopy();
+    const prerendered = addPrerendered('0 Share result');
+    startup.removePrerendered();
     jest.advanceTimersByTime(0);
     expect(share).toHaveBeenCalledTimes(1);
-    expect(copy.isConnected).toBe(true);
+    expect(prerendered.isConnected).toBe(true);
     jest.advanceTimersByTime(100);
-    expect(copy.isConnected).toBe(false);
+    expect(prerendered.isConnected).toBe(false);
   });
 
-  it("keeps a page's copy while the page waits for its file, and no longer than 3 s", () => {
+  it("keeps a page's prerendered HTML while the page waits for its chunk, and no longer than 3 s", () => {
     jest.useFakeTimers();
     const startup = freshStartup();
-    const copy = addCopy();
-    const first = startup.holdStaticCopy();
-    startup.holdStaticCopy();
-    startup.removeStaticCopy();
+    const prerendered = addPrerendered();
+    const first = startup.holdPrerendered();
+    startup.holdPrerendered();
+    startup.removePrerendered();
     first();
-    expect(copy.isConnected).toBe(true);
+    expect(prerendered.isConnected).toBe(true);
     jest.advanceTimersByTime(3000);
-    expect(copy.isConnected).toBe(false);
+    expect(prerendered.isConnected).toBe(false);
   });
 
   it('holds its start while the page looks for a new version, and goes on once it may', async () => {

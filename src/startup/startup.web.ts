@@ -1,13 +1,13 @@
-// The web's start-up: what the app reads and waits for before its first frame, the static copy
-// of the home page that index.html paints meanwhile (scripts/build-web.mjs), and the pages built
-// ahead in idle time. The phones' form is startup.ts.
+// The web's start-up: what the app reads and waits for before its first frame, the prerendered
+// HTML of the home page that index.html paints meanwhile (scripts/build-web.mjs), and the pages
+// preloaded in idle time. The native form is startup.ts.
 import type { Metrics } from 'react-native-safe-area-context';
 
 import {
   rootId,
   startedAttribute,
   startFailureId,
-  staticCopyId,
+  prerenderedId,
   tappedControlAttribute,
   controlSelector,
   updateAttribute,
@@ -102,58 +102,58 @@ export function whenFacesLoaded(families: readonly string[], limit: number): Pro
   );
 }
 
-/** The longest the copy stays over the app for the page of an early tap. */
+/** The longest the prerendered HTML stays over the app for the page of an early tap. */
 const EARLY_TAP_WAIT_MS = 2000;
-/** The longest the copy of a page stays over the app while the page's file is on its way. */
-const FILE_WAIT_MS = 3000;
+/** The longest a page's prerendered HTML stays over the app while its chunk is on its way. */
+const CHUNK_WAIT_MS = 3000;
 
 /**
- * The web build's pages start with prerendered HTML (index.html's copy of the home page, the
+ * The web build's pages start with prerendered HTML (index.html's for the home page, the
  * prerendered file of any other page), drawn while this script still loads and starts. It lies on
  * top of the app's root and goes in the frame in which the app draws the same page, so the two
  * are never seen together.
  */
 function prerenderElement(): HTMLElement | null {
   if (typeof document === 'undefined') return null;
-  return document.getElementById(staticCopyId);
+  return document.getElementById(prerenderedId);
 }
 
-/** Whether the app has drawn its first pages (the copy may go). */
+/** Whether the app has drawn its first pages (the prerendered HTML may go). */
 let drawn = false;
-/** Pages shown whose file is still on its way: the copy of the page stays until it is drawn. */
+/** Pages shown whose chunk is still on its way: the prerendered HTML stays until they are drawn. */
 let holds = 0;
 /**
- * A tap on the copy before the app was up: the copy's script keeps it on the copy (and shows it
- * pressed) instead of following it. The app carries it out once, and the copy stays until the
- * page that it opens is drawn, so the page below never shows in between.
+ * A tap on the prerendered HTML before the app was up: its script keeps the tap there (and shows
+ * the control pressed) instead of following it. The app carries it out once, and the prerendered
+ * HTML stays until the page that it opens is drawn, so the page below never shows in between.
  */
 let carrying = false;
 
-/** The copy goes, unless a page is still on its way or a tap is being carried out. */
+/** The prerendered HTML goes, unless a page is still on its way or a tap is being carried out. */
 function settle(): void {
-  const copy = prerenderElement();
-  if (!copy || !drawn || holds > 0 || carrying) return;
-  const tapped = copy.getAttribute(tappedControlAttribute);
-  if (tapped === null) return copy.remove();
-  copy.removeAttribute(tappedControlAttribute);
+  const prerendered = prerenderElement();
+  if (!prerendered || !drawn || holds > 0 || carrying) return;
+  const tapped = prerendered.getAttribute(tappedControlAttribute);
+  if (tapped === null) return prerendered.remove();
+  prerendered.removeAttribute(tappedControlAttribute);
   carrying = true;
   // Once the web's address handling has written the page's own entry, so that a push gets an
   // entry of its own above it, as a tap on the app's page would.
   setTimeout(() => carryOutTap(tapped));
 }
 
-/** Takes the copy away; the app calls this in the frame that first draws its pages. */
-export function removeStaticCopy(): void {
+/** Takes the prerendered HTML away; the app calls this in the frame that first draws its pages. */
+export function removePrerendered(): void {
   drawn = true;
   settle();
 }
 
 /**
- * Keeps the copy of the page shown on top while the page's own file is on its way (its frame is
- * all the app can draw meanwhile); FILE_WAIT_MS at most. Returns the release, called as the page
- * is drawn.
+ * Keeps the prerendered HTML of the page shown on top while the page's chunk is on its way (its
+ * frame is all the app can draw meanwhile); CHUNK_WAIT_MS at most. Returns the release, called as
+ * the page is drawn.
  */
-export function holdStaticCopy(): () => void {
+export function holdPrerendered(): () => void {
   if (!prerenderElement()) return () => {};
   holds += 1;
   let held = true;
@@ -164,18 +164,18 @@ export function holdStaticCopy(): () => void {
     holds -= 1;
     settle();
   };
-  const timer = setTimeout(release, FILE_WAIT_MS);
+  const timer = setTimeout(release, CHUNK_WAIT_MS);
   return release;
 }
 
-/** A control's name, as the copy's script reads it too. */
+/** A control's name, as the prerendered HTML's script reads it too. */
 const nameOf = (control: Element) =>
   control.getAttribute('aria-label') ?? control.textContent?.trim() ?? '';
 
 /**
- * The control tapped on the copy, found again on the app's page: `index label`, its place among
- * the controls of its name shown, and its name (the app's page may show more controls than its
- * copy: a top bar's button that the page gives it as it is drawn).
+ * The control tapped on the prerendered HTML, found again on the app's page: `index label`, its
+ * place among the controls of its name shown, and its name (the app's page may show more controls
+ * than its prerendered HTML: a top bar's button that the page gives it as it is drawn).
  */
 function controlTapped(tapped: string): HTMLElement | undefined {
   const space = tapped.indexOf(' ');
@@ -188,10 +188,10 @@ function controlTapped(tapped: string): HTMLElement | undefined {
 }
 
 /**
- * A tap on a control of the copy, carried out on the same control of the app's page, which lies
- * under the copy; a control that the page does not show is no other's, and the tap is dropped.
- * The copy stays until the page that the tap opens is drawn (a tap that opens none, a menu or a
- * dialog, has drawn by the frame after next).
+ * A tap on a control of the prerendered HTML, carried out on the same control of the app's page,
+ * which lies under it; a control that the page does not show is no other's, and the tap is
+ * dropped. The prerendered HTML stays until the page that the tap opens is drawn (a tap that
+ * opens none, a menu or a dialog, has drawn by the frame after next).
  */
 function carryOutTap(tapped: string): void {
   const control = controlTapped(tapped);
@@ -206,29 +206,29 @@ function carryOutTap(tapped: string): void {
     control.focus();
     return done();
   }
-  // Should the page never come, the copy must not stay over the app.
-  setTimeout(releaseStaticCopy, EARLY_TAP_WAIT_MS);
+  // Should the page never come, the prerendered HTML must not stay over the app.
+  setTimeout(releasePrerendered, EARLY_TAP_WAIT_MS);
   control.click();
   requestAnimationFrame(() => requestAnimationFrame(done));
 }
 
-/** Takes the copy away even while it stays for an early tap or a page's file. */
-export function releaseStaticCopy(): void {
+/** Takes the prerendered HTML away even while it stays for an early tap or a page's chunk. */
+export function releasePrerendered(): void {
   carrying = false;
   prerenderElement()?.remove();
 }
 
-/** A page has been drawn on top of the stack: the copy goes if it stayed for an early tap. */
+/** A page has been drawn on top of the stack: the prerendered HTML goes if it stayed for a tap. */
 export function pageShown(routeName: string): void {
   if (!carrying || routeName === 'main') return;
   carrying = false;
   settle();
 }
 
-/** The web builds the pages that a page's taps open while the user reads it (see usePreload). */
-export const buildsPagesAhead: boolean = true;
+/** The web preloads the pages that a page's taps open while the user reads it (see usePreload). */
+export const preloadsPages: boolean = true;
 
-/** Runs the task at the browser's next idle moment (or soon, where there is no such notice). */
+/** Runs the task in the browser's next idle time (or soon, without `requestIdleCallback`). */
 export const whenIdle: (task: () => void) => () => void =
   typeof requestIdleCallback === 'function'
     ? (task) => {
@@ -281,5 +281,5 @@ export function markStarted(): void {
   document.getElementById(startFailureId)?.remove();
 }
 
-/** The web fetches a split file when it is first wanted (see splitFile). */
-export const splitFilesAtStart: boolean = false;
+/** The web fetches a chunk when it is first wanted (see lazyChunk). */
+export const loadsChunksAtStart: boolean = false;

@@ -22,7 +22,7 @@ export interface DialogProps {
    * `list`: a box of rows that scroll, as wide as the widest; a tap beside it dismisses it, and
    * a row takes a tap whose press began on the list, however soon after it showed. `text`: a padded box as wide as it may be, for a few
    * words, a field and a button. `form`: the same box for fields, which scrolls, and keeps clear of
-   * the phone's keyboard; a tap beside it never closes it, so nothing typed is lost by a slip.
+   * the on-screen keyboard; a tap beside it never closes it, so nothing typed is lost by a slip.
    */
   readonly variant: DialogVariant;
   /** The ids of the texts that name and describe the dialog (on the web). */
@@ -34,7 +34,7 @@ export interface DialogProps {
 }
 
 /**
- * A dialog on the phones: a fading modal, in every orientation, whose box sits in the middle of
+ * A native dialog: a fading modal, in every orientation, whose box sits in the middle of
  * a dimmed barrier, clear of the status bar and the system's bars.
  */
 export function Dialog({ open, onDismiss, variant, testID, children }: DialogProps) {

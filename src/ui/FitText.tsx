@@ -77,8 +77,8 @@ export function FitText({
     );
   };
 
-  // Prerendered HTML, where nothing can be measured: the bounds go with the box, and the copy's
-  // script fits the text in them once its face is in (scripts/web/prerender.ts).
+  // Prerendered HTML, where nothing can be measured: the bounds go with the box, and its script
+  // fits the text in them once its face is in (scripts/web/prerender.ts).
   const bounds = prerender.active ? { dataSet: { fitWidth: maxWidth, fitHeight: maxHeight } } : {};
   const scale = natural ? fitScale(natural, maxWidth, maxHeight) : 1;
   const width = natural ? natural.width * scale : 0;

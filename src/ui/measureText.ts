@@ -8,8 +8,9 @@ export interface TextSize {
 }
 
 /**
- * Phones know a text's size only once it is laid out: FitText reads it from its stage's layout
- * and shows the text from the second pass on. The web form measures ahead (measureText.web.ts).
+ * Natively a text's size is known only once it is laid out: FitText reads it from its stage's
+ * layout and shows the text from the second pass on. The web form measures ahead
+ * (measureText.web.ts).
  */
 export const measuresAhead: boolean = false;
 

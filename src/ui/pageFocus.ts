@@ -1,4 +1,4 @@
-// Where a screen reader's focus goes as a page comes on top, on the phones: each page keeps its
+// Where a screen reader's focus goes as a page comes on top, natively: each page keeps its
 // headings, its tap targets and the one it pushed from, as the kit draws them (the web stack
 // reads the same from the page's document, stack.web.tsx).
 import { createContext, type Ref, type RefCallback, useContext, useMemo } from 'react';

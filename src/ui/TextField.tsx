@@ -2,9 +2,10 @@ import { type Ref, useMemo } from 'react';
 import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { Text, useTextStyle } from './Text';
 
-export interface FieldProps {
+export interface TextFieldProps {
   /** The field's name, shown above it and spoken for it. */
   readonly label: string;
   readonly value: string;
@@ -15,6 +16,13 @@ export interface FieldProps {
    */
   readonly limit?: number;
   readonly multiline?: boolean;
+  /** How many lines a multiline field shows before it scrolls (4 unless told). */
+  readonly lines?: number;
+  /**
+   * A text to read and copy, not to change: focused, it opens no keyboard, and a key changes
+   * nothing. Drawn in the small size, without the name above it (the dialog's words say it).
+   */
+  readonly readOnly?: boolean;
   /** Digits only: the phones' number keyboard. */
   readonly numeric?: boolean;
   /** A line under the field that says what goes in it. */
@@ -23,6 +31,8 @@ export interface FieldProps {
   readonly problem?: string;
   /** Selects the whole text as the field takes focus, so that typing replaces it. */
   readonly selectOnFocus?: boolean;
+  /** Takes the focus as it is first drawn. */
+  readonly autoFocus?: boolean;
   /** Enter in a one-line field. */
   readonly onSubmit?: () => void;
   readonly ref?: Ref<TextInputInstance>;
@@ -36,40 +46,55 @@ export function countLine(length: number, limit: number): string {
 }
 
 /**
- * A text field in a dialog's white box: its name above it, a line of what goes in it, and its
- * length against the limit as the user types.
+ * The kit's text field, in a dialog's white box: its name above it, a line of what goes in it,
+ * and its length against the limit as the user types; or, read-only, a text offered for copying.
  */
-export function Field({
+export function TextField({
   label,
   value,
   onChange,
   limit,
   multiline = false,
+  lines = 4,
+  readOnly = false,
   numeric = false,
   hint,
   problem,
   selectOnFocus,
+  autoFocus,
   onSubmit,
   ref,
-}: FieldProps) {
-  const look = useTextStyle({ variant: 'dialog', tone: 'onLight' });
+}: TextFieldProps) {
+  const look = useTextStyle({ variant: readOnly ? 'label' : 'dialog', tone: 'onLight' });
   const inputStyle = useMemo(
-    () => [look, styles.input, multiline ? styles.multiline : null],
-    [look, multiline],
+    () => [
+      look,
+      styles.input,
+      multiline ? styles.multiline : null,
+      readOnly ? styles.readOnly : null,
+    ],
+    [look, multiline, readOnly],
   );
   const over = limit !== undefined && value.length > limit;
   return (
-    <View style={styles.field}>
-      <Text variant="label" tone="onLight" weight={700} style={styles.label}>
-        {label}
-      </Text>
+    <View style={readOnly ? styles.readOnlyField : styles.field}>
+      {!readOnly && (
+        <Text variant="label" tone="onLight" weight={700} style={styles.label}>
+          {label}
+        </Text>
+      )}
       <TextInput
         ref={ref}
         value={value}
         onChangeText={onChange}
         accessibilityLabel={label}
         multiline={multiline}
-        numberOfLines={multiline ? 4 : undefined}
+        numberOfLines={multiline ? lines : undefined}
+        // (natively a read-only field stays editable, so that its text can be selected; being
+        // controlled, a stray key changes nothing, and no keyboard opens)
+        readOnly={readOnly && Platform.OS === 'web'}
+        showSoftInputOnFocus={!readOnly}
+        autoFocus={autoFocus}
         keyboardType={numeric ? 'number-pad' : 'default'}
         inputMode={numeric ? 'numeric' : 'text'}
         selectTextOnFocus={Platform.OS === 'web' ? undefined : selectOnFocus}
@@ -135,8 +160,10 @@ const styles = StyleSheet.create({
   multiline: {
     minHeight: 96,
     textAlignVertical: 'top',
-    ...Platform.select({ web: { resize: 'vertical' } as object, default: {} }),
+    ...webStyle({ resize: 'vertical' }),
   },
+  readOnlyField: { flexShrink: 1 },
+  readOnly: { flexShrink: 1, minHeight: 120, padding: space.m, ...webStyle({ resize: 'none' }) },
   lines: {
     flexDirection: 'row',
     flexWrap: 'wrap',

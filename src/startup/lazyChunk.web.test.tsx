@@ -1,15 +1,15 @@
 import { act } from 'react';
 
 import { byText, renderWeb } from '../../test/renderWeb';
-import { type SplitFile, splitFile, useSplitFile } from './splitFile';
+import { type LazyChunk, lazyChunk, useChunk } from './lazyChunk';
 
 interface Module {
   readonly words: string;
 }
 
-/** A part drawn from a split file: its words once the file is in, else what it stands at. */
-function Part({ file }: { readonly file: SplitFile<Module> }) {
-  const { module, failed } = useSplitFile(file);
+/** A part drawn from a lazy chunk: its words once the chunk is in, else what it stands at. */
+function Part({ chunk }: { readonly chunk: LazyChunk<Module> }) {
+  const { module, failed } = useChunk(chunk);
   return <p>{module ? module.words : failed ? 'unavailable' : 'loading'}</p>;
 }
 
@@ -34,40 +34,40 @@ afterEach(async () => {
   rendered = undefined;
 });
 
-describe('a split file', () => {
+describe('a lazy chunk', () => {
   it('is asked for once the part is drawn, and once only while it is on its way or in', async () => {
     const loader = loaderAnswering({ words: 'in' });
-    const file = splitFile(loader);
+    const chunk = lazyChunk(loader);
     expect(loader).not.toHaveBeenCalled();
 
-    rendered = await renderWeb(<Part file={file} />);
-    file.load();
+    rendered = await renderWeb(<Part chunk={chunk} />);
+    chunk.load();
     await settled();
-    file.load();
+    chunk.load();
     expect(shown('in')).toBe(true);
     expect(loader).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps no failure: the next ask calls the loader anew, and the part shows the file then', async () => {
+  it('keeps no failure: the next ask calls the loader anew, and the part shows the chunk then', async () => {
     const loader = loaderAnswering('fails', 'throws', { words: 'in at the third try' });
-    const file = splitFile(loader);
-    rendered = await renderWeb(<Part file={file} />);
+    const chunk = lazyChunk(loader);
+    rendered = await renderWeb(<Part chunk={chunk} />);
     await settled();
     expect(shown('unavailable')).toBe(true);
 
     // a loader that throws at once fails the same calm way
-    await act(async () => file.load());
+    await act(async () => chunk.load());
     expect(shown('unavailable')).toBe(true);
 
-    await act(async () => file.load());
+    await act(async () => chunk.load());
     expect(shown('in at the third try')).toBe(true);
     expect(loader).toHaveBeenCalledTimes(3);
   });
 
   it('tries again by itself when the browser comes back online, once per failure', async () => {
     const loader = loaderAnswering('fails', 'fails', { words: 'in once online' });
-    const file = splitFile(loader);
-    rendered = await renderWeb(<Part file={file} />);
+    const chunk = lazyChunk(loader);
+    rendered = await renderWeb(<Part chunk={chunk} />);
     await settled();
 
     await act(async () => window.dispatchEvent(new Event('online')));
@@ -91,12 +91,12 @@ describe('a split file', () => {
       () => Promise.resolve({ words: 'in' }),
     ];
     const loader = jest.fn(() => answers.shift()!());
-    const file = splitFile(loader);
-    rendered = await renderWeb(<Part file={file} />);
+    const chunk = lazyChunk(loader);
+    rendered = await renderWeb(<Part chunk={chunk} />);
     await settled();
 
     // Try again, held on its way; the browser comes back online; then that try fails
-    await act(async () => file.load());
+    await act(async () => chunk.load());
     await act(async () => window.dispatchEvent(new Event('online')));
     await act(async () => failTry());
     expect(shown('in')).toBe(true);
@@ -105,11 +105,11 @@ describe('a split file', () => {
 
   it('serves every part that draws it from the one load', async () => {
     const loader = loaderAnswering({ words: 'shared' });
-    const file = splitFile(loader);
+    const chunk = lazyChunk(loader);
     rendered = await renderWeb(
       <>
-        <Part file={file} />
-        <Part file={file} />
+        <Part chunk={chunk} />
+        <Part chunk={chunk} />
       </>,
     );
     await settled();

@@ -1,11 +1,11 @@
 import { act, useState } from 'react';
 
 import { renderWeb } from '../../test/renderWeb';
-import { Field } from './Field';
+import { TextField } from './TextField';
 
 function Named() {
   const [name, setName] = useState('4.1 Dry area');
-  return <Field label="Area name" value={name} onChange={setName} selectOnFocus />;
+  return <TextField label="Area name" value={name} onChange={setName} selectOnFocus />;
 }
 
 /** Types one character at the caret, as a key does, replacing what is selected. */
@@ -24,7 +24,7 @@ afterEach(() => {
 describe("the web's text field", () => {
   it('has its whole text selected as it takes focus, before any key is typed', async () => {
     const { container } = await renderWeb(
-      <Field label="Area name" value="4.1 Dry area." onChange={() => {}} selectOnFocus />,
+      <TextField label="Area name" value="4.1 Dry area." onChange={() => {}} selectOnFocus />,
     );
     const input = container.querySelector('input')!;
     act(() => input.focus());

@@ -7,23 +7,23 @@ import { failOnPageErrors, openApp, pickDryArea } from './app';
 import { nextBuild } from './nextBuild';
 import { addUnavailable } from '../src/projects/addTexts';
 
-// A file of the web build that is fetched when first wanted (the share action's, a page's) and
-// cannot be had: the app goes on without it, the part says so calmly, and the file comes once it
-// can. Each way is met on the way to a result: its page is built ahead at the third pick, and it
-// asks for the share action's file as it is built.
+// A chunk of the web build that is fetched when first wanted (the share action's, a page's) and
+// cannot be had: the app goes on without it, the part says so calmly, and the chunk comes once it
+// can. Each way is met on the way to a result: its page is preloaded at the third pick, and it
+// asks for the share action's chunk as it is preloaded.
 
 const BUILD = path.join(__dirname, '..', 'dist-e2e');
-const SHARE_FILE = 'WebShare-';
-const DIALOG_FILE = '**/_expo/static/js/web/AddToProjectDialog-*.js';
+const SHARE_CHUNK = 'WebShare-';
+const DIALOG_CHUNK = '**/_expo/static/js/web/AddToProjectDialog-*.js';
 const TITLE = 'Recommended slip resistance classification';
 
 let folder = '';
 let next = '';
 test.beforeAll(() => {
-  folder = mkdtempSync(path.join(os.tmpdir(), 'grivora-split-'));
+  folder = mkdtempSync(path.join(os.tmpdir(), 'grivora-chunks-'));
   next = path.join(folder, 'next');
-  // a deploy that changed the share action's file: its old name is gone from the host
-  nextBuild(BUILD, next, 'officeCenter', 'hospital', SHARE_FILE);
+  // a deploy that changed the share action's chunk: its old name is gone from the host
+  nextBuild(BUILD, next, 'officeCenter', 'hospital', SHARE_CHUNK);
 });
 test.afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -55,7 +55,7 @@ async function findResult(page: Page): Promise<void> {
   ).toBeVisible();
 }
 
-/** The share action without its file: "Copy text" alone, and it copies. */
+/** The share action without its chunk: "Copy text" alone, and it copies. */
 async function copyTextAlone(page: Page): Promise<void> {
   expect(await menuRows(page)).toEqual(['Copy text']);
   await shareButton(page).click();
@@ -66,7 +66,7 @@ async function copyTextAlone(page: Page): Promise<void> {
   );
 }
 
-/** The whole share action, once its file has come. */
+/** The whole share action, once its chunk has come. */
 async function wholeAction(page: Page): Promise<void> {
   await expect.poll(() => menuRows(page)).toEqual(['Copy text', 'Print']);
 }
@@ -91,7 +91,7 @@ test('offline before the worker has installed: the result works, "Copy text" too
   await wholeAction(page);
 });
 
-test('a deploy whose build no longer has the file: the result works, "Copy text" too, and the new version brings the rest', async ({
+test('a deploy whose build no longer has the chunk: the result works, "Copy text" too, and the new version brings the rest', async ({
   page,
 }) => {
   // two app starts and an install
@@ -119,9 +119,9 @@ test('offline before the worker has installed, "Add to project" says so calmly, 
   context,
   page,
 }) => {
-  // The dialog's file is fetched ahead in an idle moment, which may come before the test goes
-  // offline: it is cut off from the start.
-  await page.route(DIALOG_FILE, (route) => route.abort('internetdisconnected'));
+  // The dialog's chunk is prefetched in idle time, which may come before the test goes offline:
+  // it is cut off from the start.
+  await page.route(DIALOG_CHUNK, (route) => route.abort('internetdisconnected'));
   await openApp(page);
   await context.setOffline(true);
   await findResult(page);
@@ -129,9 +129,9 @@ test('offline before the worker has installed, "Add to project" says so calmly, 
   await expect(page.getByText(addUnavailable)).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Add to project' })).toHaveCount(0);
 
-  await page.unroute(DIALOG_FILE);
+  await page.unroute(DIALOG_CHUNK);
   await context.setOffline(false);
-  // the dialog's file is fetched again as the browser comes back online
+  // the dialog's chunk is fetched again as the browser comes back online
   await expect(async () => {
     await page.getByRole('button', { name: 'Add to project' }).click();
     await expect(page.getByRole('dialog', { name: 'Add to project' })).toBeVisible({
@@ -145,8 +145,8 @@ test('offline before the worker has installed, "Add to project" says so calmly, 
   ).toHaveValue('4.1 Dry area.');
 });
 
-/** Takes the share action's file out of every cache the page can reach, as an eviction would. */
-async function dropCachedShareFile(page: Page): Promise<number> {
+/** Takes the share action's chunk out of every cache the page can reach, as an eviction would. */
+async function dropCachedShareChunk(page: Page): Promise<number> {
   return page.evaluate(async (prefix) => {
     let dropped = 0;
     for (const name of await caches.keys()) {
@@ -158,7 +158,7 @@ async function dropCachedShareFile(page: Page): Promise<number> {
       }
     }
     return dropped;
-  }, SHARE_FILE);
+  }, SHARE_CHUNK);
 }
 
 /** Offline as a phone is: neither the page nor its worker reaches the host. */
@@ -167,7 +167,7 @@ async function goOffline(context: BrowserContext, host: { close: () => Promise<v
   await host.close();
 }
 
-test('the file\'s cached copy gone while offline: the result works, "Copy text" too, and the rest comes back online', async ({
+test('the chunk\'s cached copy gone while offline: the result works, "Copy text" too, and the rest comes back online', async ({
   context,
   page,
 }) => {
@@ -178,7 +178,7 @@ test('the file\'s cached copy gone while offline: the result works, "Copy text" 
   try {
     await openApp(page, `${host.url}/`);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    expect(await dropCachedShareFile(page)).toBe(1);
+    expect(await dropCachedShareChunk(page)).toBe(1);
     await goOffline(context, host);
 
     await page.reload();

@@ -1,41 +1,41 @@
 import { useEffect, useSyncExternalStore } from 'react';
 
-import { splitFilesAtStart } from './startup';
+import { loadsChunksAtStart } from './startup';
 
 /**
- * Where a split file stands: its module once it is in, whether the last try failed, and whether
+ * Where a lazy chunk stands: its module once it is in, whether the last try failed, and whether
  * a new try after a failure is on its way.
  */
-export interface SplitState<T> {
+export interface ChunkState<T> {
   readonly module: T | undefined;
   readonly failed: boolean;
   readonly retrying: boolean;
 }
 
 /**
- * A file of its own in the web build (an `import()`), fetched when first wanted. Unlike
- * `React.lazy`, which keeps a failed load for good, every try calls the loader anew: a file that
- * could not be had (offline before the service worker has installed, a deploy that took it away,
- * a cached copy gone) is tried again when the browser comes back online, and whenever `load` is
- * called again (the part's next tap, the page's next visit). Nothing here throws: a part shows
- * its own fallback while its file is not in.
+ * A chunk of the web build (an `import()`), fetched when first wanted. Unlike `React.lazy`, which
+ * keeps a failed load for good, every try calls the loader anew: a chunk that could not be had
+ * (offline before the service worker has installed, a deploy that took it away, a cached copy
+ * gone) is tried again when the browser comes back online, and whenever `load` is called again
+ * (the part's next tap, the page's next visit). Nothing here throws: a part shows its own
+ * fallback while its chunk is not in.
  */
-export interface SplitFile<T> {
-  /** Asks for the file, unless it is in or on its way; after a failure, a new try. */
+export interface LazyChunk<T> {
+  /** Asks for the chunk, unless it is in or on its way; after a failure, a new try. */
   readonly load: () => void;
-  readonly state: () => SplitState<T>;
+  readonly state: () => ChunkState<T>;
   readonly subscribe: (listener: () => void) => () => void;
 }
 
-export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
-  let state: SplitState<T> = { module: undefined, failed: false, retrying: false };
+export function lazyChunk<T>(loader: () => Promise<T>): LazyChunk<T> {
+  let state: ChunkState<T> = { module: undefined, failed: false, retrying: false };
   let loading = false;
   let waitingOnline = false;
   // The browser came back online while a try was on its way: should that try fail (it began
   // offline), the `online` event it would wait for has already come.
   let onlineDuringTry = false;
   const listeners = new Set<() => void>();
-  const publish = (next: SplitState<T>) => {
+  const publish = (next: ChunkState<T>) => {
     state = next;
     for (const listener of [...listeners]) listener();
   };
@@ -59,16 +59,16 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
         loading = false;
         publish({ module: undefined, failed: true, retrying: false });
         if (onlineDuringTry) return load();
-        // (a phone's window has no events; nothing is split there)
+        // (natively `window` has no events, and nothing is split)
         if (waitingOnline || typeof window?.addEventListener !== 'function') return;
         waitingOnline = true;
         window.addEventListener('online', onOnline, { once: true });
       },
     );
   };
-  // The phones' bundle holds every file: it is read at once, as a static import would be, and is
-  // in before anything asks for it.
-  if (splitFilesAtStart) load();
+  // The native bundle holds every chunk's module: it is read at once, as a static import would
+  // be, and is in before anything asks for it.
+  if (loadsChunksAtStart) load();
   return {
     load,
     state: () => state,
@@ -79,9 +79,9 @@ export function splitFile<T>(loader: () => Promise<T>): SplitFile<T> {
   };
 }
 
-/** The file's state, drawn again as it changes; the file is asked for once the part is drawn. */
-export function useSplitFile<T>(file: SplitFile<T>): SplitState<T> {
-  const state = useSyncExternalStore(file.subscribe, file.state, file.state);
-  useEffect(() => file.load(), [file]);
+/** The chunk's state, drawn again as it changes; the chunk is asked for once the part is drawn. */
+export function useChunk<T>(chunk: LazyChunk<T>): ChunkState<T> {
+  const state = useSyncExternalStore(chunk.subscribe, chunk.state, chunk.state);
+  useEffect(() => chunk.load(), [chunk]);
   return state;
 }
