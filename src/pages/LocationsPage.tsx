@@ -278,13 +278,13 @@ const PlaceSearch = memo(function PlaceSearch({
   // change. The others follow in a second pass that React works through in short slices and
   // drops for a newer keystroke; until it is done they show the search before (further down the
   // page, out of sight). On the way in, the second pass starts from no rows, so the page shows
-  // before its long list is built; a page built ahead starts it only once it shows, so the tap
+  // before its long list is built; a preloaded page starts it only once it shows, so the tap
   // that shows it lays out the first rows alone.
   const items = useMemo(() => listItems(shown), [shown]);
   const full = useMemo(() => ({ items, words }), [items, words]);
   const pageShown = usePageShown();
   const later = useValueAfter(pageShown ? full : noItems, noItems);
-  // The word index is built in a quiet moment once the page shows, so that a key only searches.
+  // The word index is built in an idle callback once the page shows, so that a key only searches.
   useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
   const slots = firstRows + HEADINGS;
   const head = useMemo(
@@ -454,7 +454,7 @@ function useTypedWords(
   beforeChange: () => void,
 ) {
   // The page's own, the same function for as long as it lives: what it is given to the filters
-  // and rows keeps them from drawing again when a page built ahead is shown.
+  // and rows keeps them from drawing again when a preloaded page is shown.
   const setParams = useSetParams<'locationsPage'>();
   const [kept] = useState(() => unsentFor(key));
   const [typed, setTyped] = useState(kept ?? given);

@@ -42,6 +42,7 @@ import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
 import { space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
@@ -51,6 +52,7 @@ import { AreaDialog, DetailsDialog } from './projectDialogs';
 import {
   type AreaActions,
   AreaRow,
+  ROW_HEIGHT,
   AnswerLine,
   PageMessage,
   ProjectDetailsPanel,
@@ -70,7 +72,7 @@ export function ProjectPage({ route }: Props) {
 
 /**
  * Rows drawn with the page, more than its first screen shows (the details, the answer and the
- * buttons above them fill most of it); the rest follow in chunks, one in each quiet moment, so a
+ * buttons above them fill most of it); the rest follow in chunks, one in each idle callback, so a
  * long project opens at once and a tap meanwhile waits for no more than a chunk.
  */
 const FIRST_ROWS = 4;
@@ -166,7 +168,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   });
 
   // A long project's rows beyond the first screen are drawn once the page has shown, a chunk in
-  // each idle moment, each in a pass that gives way to any tap.
+  // each idle callback, each in a pass that gives way to any tap.
   const [drawn, setDrawn] = useState(FIRST_ROWS);
   const allDrawn = drawn >= project.areas.length;
   useEffect(() => {
@@ -511,12 +513,9 @@ function TakeAway({ project, show, onFallback }: TakeAwayProps) {
 }
 
 const styles = StyleSheet.create({
-  group: Platform.select({
-    web: {
-      contentVisibility: 'auto',
-      containIntrinsicSize: `auto ${ROWS_PER_CHUNK * 190}px`,
-    } as object,
-    default: {},
+  group: webStyle({
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${ROWS_PER_CHUNK * ROW_HEIGHT}px`,
   }),
   panel: {
     marginBottom: space.m,

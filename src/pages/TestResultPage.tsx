@@ -112,7 +112,7 @@ export function TestResultPage({ navigation, route }: Props) {
     [setParams],
   );
 
-  // The answer's code runs once in a quiet moment, so that the first key meets none for the
+  // The answer's code runs once in an idle callback, so that the first key meets none for the
   // first time (the places and their class rule load with it).
   useEffect(() => whenIdle(() => testAnswer(0)), []);
 

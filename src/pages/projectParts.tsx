@@ -14,6 +14,7 @@ import { schemeCountry } from '../logic/minimums';
 import { detailLabels, placeSeparator, shownDetail, visibleText } from '../projects/schedule';
 import { projectScheme, testVerdict } from '../projects/verdict';
 import { colours, radii, space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../components/Screen';
@@ -376,6 +377,9 @@ const pageStyles = StyleSheet.create({
  */
 export const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
 
+/** About an area's row's height at a phone's width, for the web's placeholder of one out of view. */
+export const ROW_HEIGHT = 190;
+
 const styles = StyleSheet.create({
   heading: {
     marginTop: space.xl,
@@ -397,10 +401,7 @@ const styles = StyleSheet.create({
     // A row out of view is neither styled nor laid out on the web until it comes near: a long
     // project's page, and a dialog opened over it, restyle only the rows in view. Its height
     // meanwhile is the one it had when last drawn, or about a row's.
-    ...Platform.select({
-      web: { contentVisibility: 'auto', containIntrinsicSize: 'auto 190px' } as object,
-      default: {},
-    }),
+    ...webStyle({ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` }),
   },
   target: { paddingHorizontal: space.xl, paddingVertical: space.ml },
   line: { marginTop: space.xxs },
