@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { searchPlaces } from '../src/logic/locations';
 import { failOnPageErrors, goBack, openApp, pickDryArea } from './app';
 
 // A page change is announced: the document takes the page's title, and the focus moves to the
@@ -61,10 +62,10 @@ test("the home page's band puts the focus in the places page's field, and a row 
   // typing goes straight into the field
   await page.keyboard.type('kitchen');
   await expect(page.getByRole('textbox', { name: 'Search places' })).toHaveValue('kitchen');
-  const row = page
-    .getByRole('button', { name: /, AU P\d, NZ [V-Z]$/ })
-    .filter({ visible: true })
-    .last();
+  // the list follows the field a moment later, its first rows and then the rest
+  const rows = page.getByRole('button', { name: /, AU P\d, NZ [V-Z]$/ });
+  await expect(rows).toHaveCount(searchPlaces({ q: 'kitchen' }).length);
+  const row = rows.filter({ visible: true }).last();
   const label = await row.getAttribute('aria-label');
   await row.click();
   await expect(page).toHaveTitle(/^\d\.\d:? .*: P\d – Grivora$/);
