@@ -1,9 +1,11 @@
 // The web exports that the benchmark loads: the app's (this tree's, or a given commit's, each
-// built by its own scripts/build-web.mjs) and the React floor's, a page exported with the same
-// bundler settings whose React draws one element (bench/floor.js).
+// built by its own scripts/build-web.mjs), the React floor's, a page exported with the same
+// bundler settings whose React draws one element (bench/floor.js), and the input floors' (one
+// text field echoed into a line, bench/inputFloor.js).
 import { spawnSync, type SpawnSyncOptions } from 'node:child_process';
 import {
   copyFileSync,
+  cpSync,
   existsSync,
   mkdtempSync,
   readdirSync,
@@ -20,6 +22,12 @@ const ROOT = path.resolve(__dirname, '..');
 
 /** The id of the floor page's one element (bench/floor.js draws it, bench/probe.js waits). */
 export const FLOOR_ID = 'react-floor';
+
+/** The label of the input floors' field (bench/inputFloor.js). */
+export const INPUT_FLOOR = 'input-floor';
+
+/** V8's compile hint, which scripts/build-web.mjs puts first in the app's first script. */
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 function run(command: string, args: readonly string[], options: SpawnSyncOptions = {}): void {
   const result = spawnSync(command, args, { stdio: 'inherit', ...options });
@@ -112,18 +120,19 @@ function exportSettings(): Record<string, string> {
 }
 
 /**
- * Exports the floor page to `outputDir`: a scratch Expo project in a temporary directory, with
- * bench/floor.js as its entry, this project's Metro and Babel config and its node_modules
- * linked, exported as the app is (a single page, minified, the same settings).
+ * Exports a floor page to `outputDir`: a scratch Expo project in a temporary directory, with
+ * `entry` (bench/floor.js by default) as its entry, this project's Metro and Babel config and its
+ * node_modules linked, exported as the app is (a single page, minified, the same settings).
+ * `marker`: a text the page's script must hold.
  */
-export function exportFloor(outputDir: string): void {
+export function exportFloor(outputDir: string, entry = 'floor.js', marker = FLOOR_ID): void {
   const project = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-floor-'));
   try {
     symlinkSync(path.join(ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
     for (const file of ['metro.config.js', 'babel.config.js']) {
       copyFileSync(path.join(ROOT, file), path.join(project, file));
     }
-    copyFileSync(path.join(__dirname, 'floor.js'), path.join(project, 'index.js'));
+    copyFileSync(path.join(__dirname, entry), path.join(project, 'index.js'));
     const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
     writeFileSync(
       path.join(project, 'package.json'),
@@ -148,7 +157,22 @@ export function exportFloor(outputDir: string): void {
   }
   const scripts = path.join(outputDir, '_expo', 'static', 'js', 'web');
   const code = readdirSync(scripts).map((file) => readFileSync(path.join(scripts, file), 'utf8'));
-  if (!code.some((text) => text.includes(`"${FLOOR_ID}"`))) {
-    throw new Error(`the floor page's script does not draw #${FLOOR_ID}`);
+  if (!code.some((text) => text.includes(`"${marker}"`) || text.includes(`'${marker}'`))) {
+    throw new Error(`the floor page's script does not hold "${marker}"`);
+  }
+}
+
+/**
+ * The input floors, twice: as the React floor is exported (`plain`), and with the compile hint
+ * first in their script (`hinted`), as the app's first script has it. One page, whose address
+ * picks the field (`?input=dom`, `react` or `native`).
+ */
+export function exportInputFloors(plain: string, hinted: string): void {
+  exportFloor(plain, 'inputFloor.js', INPUT_FLOOR);
+  cpSync(plain, hinted, { recursive: true });
+  const scripts = path.join(hinted, '_expo', 'static', 'js', 'web');
+  for (const file of readdirSync(scripts).filter((name) => name.endsWith('.js'))) {
+    const code = readFileSync(path.join(scripts, file), 'utf8');
+    writeFileSync(path.join(scripts, file), `${COMPILE_HINT}\n${code}`);
   }
 }

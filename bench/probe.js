@@ -43,11 +43,14 @@
   });
   watcher.observe(document, { childList: true, subtree: true });
 
-  // Long animation frames name the scripts that ran in them, with their compile and run times.
+  // Long animation frames name the scripts that ran in them, with their compile and run times;
+  // their own times tell how long the page stays busy after a tap.
   const scripts = [];
+  const longFrames = [];
   try {
     new PerformanceObserver((list) => {
       for (const frame of list.getEntries()) {
+        longFrames.push({ start: frame.startTime, end: frame.startTime + frame.duration });
         for (const script of frame.scripts ?? []) {
           scripts.push({
             url: script.sourceURL,
@@ -122,10 +125,17 @@
 
   /**
    * Resolves with the time just after the frame being drawn is painted: called from an animation
-   * frame callback, the message is handled once that frame's style, layout and paint are done.
+   * frame callback, the task runs once that frame's style, layout and paint are done. It is a
+   * task of the highest priority, so that it runs before any task the page queued meanwhile (the
+   * next slice of React's work after a keystroke), which would otherwise be counted as the
+   * frame's; a plain message where the browser has no such tasks.
    */
   const afterThisFrame = () =>
     new Promise((resolve) => {
+      if (window.scheduler?.postTask) {
+        window.scheduler.postTask(() => resolve(performance.now()), { priority: 'user-blocking' });
+        return;
+      }
       const channel = new MessageChannel();
       channel.port1.onmessage = () => resolve(performance.now());
       channel.port2.postMessage(null);
@@ -135,7 +145,11 @@
   const afterNextPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => resolve(afterThisFrame())));
 
+  // Watched only where a load starts at the home page (not on a floor's page): the watch walks
+  // the page's text on every frame until home is complete, which elsewhere it never is.
+  const watchesHome = location.pathname === '/' && !window.__noHomeProbe;
   const home = new Promise((resolve) => {
+    if (!watchesHome) return;
     const tick = async () => {
       if (elementsWithText(HOME_TEXTS[0][0], false).length > 0) mark('homeInDocument');
       if (textsPainted()) {
@@ -153,10 +167,43 @@
     requestAnimationFrame(tick);
   });
 
-  /** Whether every condition holds: visible texts or labels, hidden ones, the address. */
+  /** The text of the page's live region (the answer line), for a condition on its change. */
+  const liveText = () =>
+    [...document.querySelectorAll('[aria-live="polite"]')]
+      .filter(visible)
+      .map((element) => element.textContent.trim())
+      .join('\n');
+
+  /**
+   * Whether every condition holds: visible texts or labels, hidden ones, the address, a field's
+   * value (the field found by how its label ends), an element in the document (seen or not), the live region's text, or its change (the
+   * live region is looked up, not found by walking the page's text, so that checking it costs a
+   * frame next to nothing).
+   */
   function holds(conditions) {
     return conditions.every((condition) => {
       if (condition.path !== undefined) return location.pathname === condition.path;
+      if (condition.field !== undefined) {
+        const ending = condition.field.toLowerCase();
+        return [...document.querySelectorAll('input[aria-label]')].some(
+          (input) =>
+            input.getAttribute('aria-label').toLowerCase().endsWith(ending) &&
+            input.value === condition.value &&
+            visible(input),
+        );
+      }
+      if (condition.inDocument !== undefined) {
+        return document.querySelector(condition.inDocument) !== null;
+      }
+      if (condition.live !== undefined) {
+        return [...document.querySelectorAll('[aria-live="polite"]')].some(
+          (element) => element.textContent.trim() === condition.live && visible(element),
+        );
+      }
+      if (condition.liveOtherThan !== undefined) {
+        const now = liveText();
+        return now !== '' && now !== condition.liveOtherThan;
+      }
       const elements =
         condition.label !== undefined
           ? [...document.querySelectorAll(`[aria-label="${CSS.escape(condition.label)}"]`)]
@@ -200,6 +247,7 @@
         'pointerup',
         (event) => {
           const released = event.timeStamp;
+          lastStart = released;
           void paintedWhen(conditions, released).then((painted) =>
             resolve(
               painted === null
@@ -214,20 +262,31 @@
   }
 
   /**
-   * The same for the next key: `lastKey` resolves with the milliseconds from the key's press to
-   * the paint of the first frame in which every condition holds.
+   * The same for the next key (or, with `event` 'beforeinput', the next text put in at once, as
+   * a paste): `lastKey` resolves with the milliseconds from the key's press to the paint of the
+   * first frame in which every condition holds, and `then` with those to the paint of the first
+   * frame in which the later conditions hold too (the answer to what was typed); null for what
+   * never came within 10 s.
    */
-  function armKey(conditions) {
+  function armKey(conditions, later = [], event = 'keydown') {
+    const live = liveText();
+    const resolved = (condition) =>
+      condition.liveOtherThan === true ? { liveOtherThan: live } : condition;
     bench.lastKey = new Promise((resolve) => {
       addEventListener(
-        'keydown',
-        (event) => {
-          const pressed = event.timeStamp;
-          void paintedWhen(conditions, pressed).then((painted) =>
+        event,
+        (pressedEvent) => {
+          const pressed = pressedEvent.timeStamp;
+          lastStart = pressed;
+          const since = (painted) => (painted === null ? null : painted - pressed);
+          void Promise.all([
+            paintedWhen(conditions.map(resolved), pressed),
+            paintedWhen([...conditions, ...later].map(resolved), pressed),
+          ]).then(([painted, answered]) =>
             resolve(
               painted === null
                 ? null
-                : { fromPress: painted - pressed, fromRelease: painted - pressed },
+                : { fromPress: since(painted), fromRelease: since(painted), then: since(answered) },
             ),
           );
         },
@@ -235,6 +294,91 @@
       );
     });
   }
+
+  /**
+   * Once the page is quiet (an idle moment of 45 ms or more, the most the browser gives, half a
+   * second after the last long frame), or 10 s after the last tap or key: the milliseconds from
+   * it to the end of the last long frame (over 50 ms) that ended after it; 0 for none. Work that
+   * React does in short slices between frames is no wait for a tap; its commit, in one, is.
+   */
+  let lastStart = 0;
+  function busyAfterLast() {
+    const since = lastStart;
+    const lastEnd = () =>
+      Math.max(since, ...longFrames.filter((frame) => frame.end > since).map((frame) => frame.end));
+    return new Promise((resolve) => {
+      let done = false;
+      const end = () => {
+        if (done) return;
+        done = true;
+        resolve(lastEnd() - since);
+      };
+      const check = (deadline) => {
+        if (done) return;
+        if (deadline.timeRemaining() >= 45 && performance.now() - lastEnd() >= 500) end();
+        else requestIdleCallback(check);
+      };
+      requestIdleCallback(check);
+      // A page that never idles (drawing on every frame) is timed up to then.
+      setTimeout(end, Math.max(0, since + 10000 - performance.now()));
+    });
+  }
+
+  // The first frame that shows any text to read (a word in a face that is ready, within the
+  // window): asked for by bench/run.ts on the loads that time a page's first paint, so that the
+  // others walk no text on every frame. A backdrop alone is no paint of the page. (The browser's
+  // own text timing skips a text that was laid out hidden before it showed, as the home page's
+  // copy is until it is fitted.)
+  const readyFace = (element) => {
+    const family = getComputedStyle(element).fontFamily.split(',')[0].trim().replace(/["']/g, '');
+    const faces = [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === family);
+    return faces.length === 0 || faces.some((face) => face.status === 'loaded');
+  };
+  function anyTextShown() {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (node.data.trim() !== '' && element && visible(element) && readyFace(element)) return true;
+    }
+    return false;
+  }
+  const firstText = window.__firstPaintProbe
+    ? new Promise((resolve) => {
+        const tick = async () => {
+          if (anyTextShown()) resolve(await afterThisFrame());
+          else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      })
+    : null;
+
+  // When the app says it has drawn (the attribute on the document's root), and the paint after.
+  const started = new Promise((resolve) => {
+    const seen = () => {
+      if (!document.documentElement?.hasAttribute(window.__homeProbe.startedAttribute)) {
+        return false;
+      }
+      mark('started');
+      requestAnimationFrame(() => resolve(afterThisFrame()));
+      return true;
+    };
+    const watch = () => {
+      if (seen()) return;
+      const observer = new MutationObserver(() => seen() && observer.disconnect());
+      observer.observe(document.documentElement, { attributes: true });
+    };
+    // The probe may run before the document has its root element.
+    if (document.documentElement) watch();
+    else {
+      const waiting = new MutationObserver(() => {
+        if (!document.documentElement) return;
+        waiting.disconnect();
+        watch();
+      });
+      waiting.observe(document, { childList: true });
+    }
+  });
 
   // The React floor's page (bench/floor.js), told by bench/run.ts with the id of its one
   // element: when React puts it in the document, and the time just after the first frame that
@@ -253,6 +397,18 @@
       })
     : null;
 
-  const bench = { home, floor, marks, scripts, armTap, lastTap: null, armKey, lastKey: null };
+  const bench = {
+    home,
+    floor,
+    firstText,
+    started,
+    marks,
+    scripts,
+    armTap,
+    lastTap: null,
+    armKey,
+    lastKey: null,
+    busyAfterLast,
+  };
   window.__grivoraBench = bench;
 })();

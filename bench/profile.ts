@@ -4,10 +4,15 @@
 // budgets. The trace and the CPU profile are written to DIR too, for the browser's DevTools.
 // An export built with `--no-minify` gives the functions their names.
 //
-//   npx tsx bench/profile.ts --dist DIR [--at PATH] [--tap NAME | --field LABEL --key KEY]
-//     [--top N] [--out DIR]
+//   npx tsx bench/profile.ts --dist DIR [--at PATH] [--tap NAME | --field LABEL [--typed TEXT]
+//     --key KEY] [--areas N] [--first NAME] [--top N] [--out DIR]
 //   (PATH: the address to open, / by default; NAME: the accessible name of a button or link
-//   there, e.g. Internal; LABEL and KEY: a text field's label there and a key pressed in it)
+//   there, e.g. Internal; LABEL and KEY: a text field's label there and a key pressed in it,
+//   after TEXT was typed there key by key, untimed, for a later key; N: a saved project of N
+//   areas, as the benchmark's, written into storage before the app starts, whose page PATH is
+//   unless given, e.g. --areas 500 --tap "Move Level 1 room 2 up"; --first NAME: a button tapped
+//   first, untimed, and --field LABEL --typed TEXT with --tap: the field filled in before the
+//   tap, e.g. --first "Edit Level 1 room 2" --field "Area name" --typed East --tap Save)
 //
 //   npx tsx bench/profile.ts --dist DIR --attribute [--runs N]
 //   (where a cold load's main thread goes, from navigation start to the app's own home page drawn,
@@ -20,6 +25,9 @@ import path from 'node:path';
 
 import { chromiumPath } from '../e2e/env';
 import { homeProbe } from '../scripts/homeCopy';
+import { type Project, projectDocument } from '../src/projects/model';
+import { storageKeys } from '../src/projects/storageKeys';
+import { manyAreas } from '../test/projectFixtures';
 import { serveBuild } from './host';
 
 interface TraceEvent {
@@ -79,12 +87,17 @@ function option(name: string): string | undefined {
 const ms = (us: number) => (us / 1000).toFixed(1);
 
 interface Action {
+  /** A project written into storage before the app starts. */
+  readonly seed?: Project;
+  /** A button tapped first, untimed (the one that opens a dialog). */
+  readonly first?: string;
   readonly tap?: string;
   readonly field?: string;
+  readonly typed?: string;
   readonly key?: string;
 }
 
-async function record(dist: string, at: string, { tap, field, key }: Action) {
+async function record(dist: string, at: string, { seed, first, tap, field, typed, key }: Action) {
   const host = await serveBuild(path.resolve(dist));
   const profileDir = mkdtempSync(path.join(os.tmpdir(), 'grivora-profile-'));
   const context = await chromium.launchPersistentContext(profileDir, {
@@ -96,6 +109,20 @@ async function record(dist: string, at: string, { tap, field, key }: Action) {
     const page = context.pages()[0] ?? (await context.newPage());
     await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(homeProbe)};` });
     await page.addInitScript({ path: path.join(__dirname, 'probe.js') });
+    if (seed) {
+      await page.addInitScript(
+        ([key, text, index, ids]) => {
+          localStorage.setItem(key, text);
+          localStorage.setItem(index, ids);
+        },
+        [
+          `${storageKeys.projectPrefix}${seed.id}`,
+          JSON.stringify(projectDocument(seed)),
+          storageKeys.index,
+          JSON.stringify({ version: 1, ids: [seed.id] }),
+        ] as const,
+      );
+    }
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const events: TraceEvent[] = [];
@@ -121,9 +148,24 @@ async function record(dist: string, at: string, { tap, field, key }: Action) {
     const marks = await page.evaluate<Record<string, number>>('window.__grivoraBench.marks');
     if (acts) {
       // as the benchmark does: the app is up and settled before the tap
-      await page.evaluate('navigator.serviceWorker.ready');
+      // (a page with no worker, as the floors' pages, does not wait for one for ever)
+      await page.evaluate(
+        'Promise.race([navigator.serviceWorker.ready, new Promise((done) => setTimeout(done, 5000))])',
+      );
       await page.waitForTimeout(1500);
+      if (first !== undefined) {
+        await page.getByRole('button', { name: first, exact: true }).click();
+        await page.waitForTimeout(1500);
+      }
       if (key !== undefined) await page.getByLabel(field ?? '', { exact: true }).focus();
+      for (const earlier of key !== undefined ? (typed ?? '') : '') {
+        await page.keyboard.press(earlier);
+        await page.waitForTimeout(1000);
+      }
+      if (key === undefined && field !== undefined) {
+        await page.getByLabel(field, { exact: true }).fill(typed ?? '');
+        await page.waitForTimeout(1000);
+      }
       await start();
       if (key !== undefined) await page.keyboard.press(key);
       else
@@ -307,9 +349,15 @@ async function main() {
   const topN = Number(option('top') ?? 25);
   const out = path.resolve(option('out') ?? path.join(os.tmpdir(), 'grivora-profile'));
   const key = option('key');
-  const { home, marks, events, profile } = await record(dist, option('at') ?? '/', {
+  const areas = option('areas');
+  const seed = areas === undefined ? undefined : manyAreas(Number(areas));
+  const address = option('at') ?? (seed ? `/projects/${seed.id}` : '/');
+  const { home, marks, events, profile } = await record(dist, address, {
+    seed,
+    first: option('first'),
     tap,
     field: option('field'),
+    typed: option('typed'),
     key,
   });
   mkdirSync(out, { recursive: true });

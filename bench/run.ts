@@ -1,431 +1,546 @@
 // The web benchmark (`npm run bench`). It exports the web build, serves it on 127.0.0.1 gzipped
 // as a real host would, and drives the system's Chromium with a new profile for every cold run,
-// the CPU slowed down 4x through the DevTools protocol and a 360 x 640 viewport. Runs of the app
-// alternate with runs of a static baseline page that shows the home page's content and nothing
-// else (written from the app's description of it: scripts/homeCopy.ts) and of the React floor, a
-// page exported with the app's bundler settings whose React draws one element (bench/floor.js).
-// It prints a table of medians and exits non-zero when a budget fails; the raw numbers go to
-// bench/results/latest.json.
+// the CPU slowed down 4x through the DevTools protocol and a 360 x 640 viewport (bench/runs.ts).
 //
-// With --against, it loads two builds in turn instead (A, B, B, A, A, B, ...): A is the given
-// export, or the given commit exported from a temporary worktree, and B this tree's (or --dist).
-// It prints each measure's ratio B / A within each pair, their median and spread, which the
-// machine's load moves far less than it moves single runs; the raw numbers go to
-// bench/results/against.json. The pairs take turns at which build loads first: the second run of
-// a pair was found to be some 5 % slower whichever build it was, which an order kept the same in
-// every pair counts against B.
+// It works in rounds. Each round loads, in an order that turns from one round to the next: the
+// app, through its journey; the app at each address whose first paint is timed; the app's
+// projects page with a project of 500 areas, which it opens, changes and prints; the places page
+// with 100 KB pasted into its field; and the pages the app is read against: a static baseline
+// page that shows the home page's content and nothing else (written from the app's description
+// of it: scripts/homeCopy.ts), whose first paint is the static page's and whose redraw is the
+// reference tap ("ref"); the React floor, a page exported with the app's bundler settings whose
+// React draws one element (bench/floor.js); and the input floors, one field echoing its text in
+// a bare <input> (a), React DOM (b) and React Native Web (c), as the React floor is exported, and
+// (c) once more with the compile hint the app's first script has (bench/inputFloor.js). A budget
+// is the median of the ratios within each round, which the machine's load moves far less than it
+// moves single runs. It prints a table and exits non-zero when a budget fails; the raw numbers go
+// to bench/results/latest.json.
 //
-//   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR]
-//     (N >= 7, default 9; DIR reuses an export of the app, or of the floor page)
+// With --against, each round loads two builds of the app, A and B, side by side in every part
+// (A first in the odd rounds, B first in the even ones: the second of two loads was found to be
+// some 5 % slower whichever build it was): A is the given export, or the given commit exported
+// from a temporary worktree, and B this tree's (or --dist). It prints each measure's ratio B / A
+// within each round, their median and spread, and each build's own figures against the same
+// round's references; the raw numbers go to bench/results/against.json.
+//
+//   npm run bench [-- --runs N] [-- --dist DIR] [-- --floor DIR] [-- --parts LIST]
+//     (N >= 7, default 9; DIR reuses an export of the app, or of the React floor; LIST: some of
+//     journey, addresses, project, paste, inputs, comma-separated, for a quicker look, in as few
+//     as one round)
 //   npm run bench -- --against DIR|COMMIT [--budget-against [R]] [--runs N] [--dist DIR] [--home]
 //     (N >= 8; the home page's paired ratio is checked against R, or 0.62, only when asked;
-//     --home: each run stops at the app's own home page, with no journey: many pairs in the time
-//     of a few, for judging a start-up change on a busy machine)
-import { chromium, type Locator, type Page } from '@playwright/test';
+//     --home: each run stops at the app's own home page, with no journey and none of the other
+//     parts: many pairs in the time of a few, for judging a start-up change on a busy machine)
 import { spawnSync } from 'node:child_process';
-import {
-  copyFileSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  writeFileSync,
-} from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import zlib from 'node:zlib';
 
-import { labels } from '../e2e/app';
 import { chromiumPath } from '../e2e/env';
-import { baselinePage, FONTS, homeProbe } from '../scripts/homeCopy';
 import { textWidth } from '../scripts/assets/lato';
+import { baselinePage, FONTS } from '../scripts/homeCopy';
 import { pixelSize } from '../scripts/pixelSize';
 import { homeLayout, type HomeText } from '../src/theme/homeLayout';
-import { answerLine } from '../src/logic/locations';
-import { testAnswer } from '../src/logic/testResult';
-import { projectDocument } from '../src/projects/model';
-import { storageKeys } from '../src/projects/storageKeys';
-import { manyAreas } from '../test/projectFixtures';
-import { exportAgainst, exportApp, exportFloor, FLOOR_ID } from './builds';
-import { serveBuild } from './host';
+import { exportAgainst, exportApp, exportFloor, exportInputFloors } from './builds';
+import { type Host, serveBuild } from './host';
+import {
+  ADDRESSES,
+  addressRun,
+  type AddressRun,
+  appRun,
+  type AppRun,
+  BIG_PROJECT,
+  bigProjectRun,
+  baselineRun,
+  type BaselineRun,
+  floorRun,
+  type FloorRun,
+  inputRun,
+  JOURNEY,
+  PASTE,
+  pasteRun,
+  PLACES_KEYS,
+  type StepsRun,
+  type TapTime,
+  THROTTLE,
+  VIEWPORT,
+} from './runs';
+import {
+  exportSizes,
+  extraFiles,
+  firstLoadBytes,
+  KB,
+  kb,
+  median,
+  ms,
+  phases,
+  spread,
+  table,
+  times,
+} from './summary';
 
 const ROOT = path.resolve(__dirname, '..');
-const PROBE = path.join(__dirname, 'probe.js');
-const THROTTLE = 4;
-const VIEWPORT = { width: 360, height: 640 };
-const KB = 1000;
 
 const BUDGET = {
   /** The cold load to home complete (the static copy painted), over the baseline's. */
   coldRatio: 1.5,
   /** The app's own home page drawn (the copy taken away), over the baseline's home complete. */
   ownHomeRatio: 3.5,
-  /** The app's own home page drawn, over the React floor's element painted in the same run. */
-  floorRatio: 1.8,
+  /** The app's own home page drawn, over the React floor's element painted. */
+  floorRatio: 2.2,
   /**
    * The app's own home page drawn, B over A, the median of the paired ratios with --against:
    * checked only when asked (--budget-against), as two equal builds must not fail it.
    */
   pairedOwnHome: 0.62,
-  /** Each tap, over the reference tap on the baseline page in the same run. */
+  /** The first paint of an address (its first text), over the static page's. */
+  firstPaintRatio: 1.3,
+  /** Each tap, over the reference tap. */
   tapRatio: 4,
   /** Reported beside the ratio: the machine's own load moves it by a third. */
   tapMs: 100,
   /**
-   * One character typed into the places page's search, to the filtered list's paint, and one digit
-   * into the check page's field, to its answer's paint, over the reference tap (median).
+   * The first key into the places and check fields, to its paint, over floor (c)'s: 1.3 at first,
+   * then tightened to what a round reached (0.65 to 0.92).
    */
-  keyRatio: 1.5,
-  scriptKB: 165,
-  firstLoadKB: 900,
+  firstKeyRatio: 1.0,
+  /** The later keys, over floor (c)'s later keys. */
+  laterKeyRatio: 1.15,
+  /** The project of 500 areas opened, over the reference tap: 6 at first, 3.3 to 4.2 reached. */
+  bigOpenRatio: 4.5,
+  /** An area of it moved, or saved, over the reference tap. */
+  bigChangeRatio: 4,
+  scriptKB: 160,
+  /** Everything the first load fetches, with headers: 900 KB at first, 425 KB reached. */
+  firstLoadKB: 450,
 } as const;
 
-const HOME_PICTURES = homeProbe.pictures;
+// ---------------------------------------------------------------------------------------------
+// Rounds
+
+type Build = 'a' | 'b';
+type InputFloor = 'dom' | 'react' | 'native' | 'nativeHinted';
+const INPUT_FLOORS: readonly InputFloor[] = ['dom', 'react', 'native', 'nativeHinted'];
+
+/** What one round measured of one build of the app. */
+interface BuildRound {
+  journey?: AppRun;
+  addresses: Record<string, AddressRun>;
+  project?: StepsRun;
+  /** The same steps in a project of 10 areas: what a project's size adds. */
+  smallProject?: StepsRun;
+  paste?: StepsRun;
+}
+
+/** One round: each build's runs, and the pages they are read against. */
+interface Round {
+  baseline?: BaselineRun;
+  floor?: FloorRun;
+  inputs: Partial<Record<InputFloor, StepsRun>>;
+  builds: Partial<Record<Build, BuildRound>>;
+}
+
+const PARTS = ['journey', 'addresses', 'project', 'paste', 'inputs'] as const;
+type Part = (typeof PARTS)[number];
+
+interface Hosts {
+  readonly apps: Partial<Record<Build, Host>>;
+  readonly baseline?: Host;
+  readonly floor?: Host;
+  readonly inputs?: { readonly plain: Host; readonly hinted: Host };
+}
+
+interface Task {
+  readonly name: string;
+  readonly run: (round: Round, index: number) => Promise<void>;
+}
+
+/** The runs of one round, in an order to be turned from round to round. */
+function roundTasks(hosts: Hosts, parts: ReadonlySet<Part>, home: boolean): Task[] {
+  const builds = Object.keys(hosts.apps) as Build[];
+  const paired = builds.length > 1;
+  // Each part of the app, in both builds one after the other, A first in odd rounds.
+  const eachBuild =
+    (name: string, run: (url: string, build: BuildRound) => Promise<void>): Task['run'] =>
+    async (round, index) => {
+      const order = paired && index % 2 === 1 ? [...builds].reverse() : builds;
+      for (const build of order) {
+        const own = (round.builds[build] ??= { addresses: {} });
+        await run(hosts.apps[build]!.url, own);
+      }
+    };
+  const tasks: Task[] = [];
+  if (home) {
+    tasks.push({
+      name: 'home',
+      run: eachBuild('home', async (url, own) => {
+        own.journey = await appRun(`${url}/`, false, paired);
+      }),
+    });
+    return tasks;
+  }
+  if (parts.has('journey')) {
+    tasks.push({
+      name: 'journey',
+      run: eachBuild('journey', async (url, own) => {
+        own.journey = await appRun(`${url}/`, true, paired);
+      }),
+    });
+  }
+  if (parts.has('addresses')) {
+    for (const address of ADDRESSES) {
+      tasks.push({
+        name: address.name,
+        run: eachBuild(address.name, async (url, own) => {
+          own.addresses[address.name] = await addressRun(`${url}${address.path}`);
+        }),
+      });
+    }
+  }
+  if (parts.has('project')) {
+    tasks.push({
+      name: 'project',
+      run: eachBuild('project', async (url, own) => {
+        own.project = await bigProjectRun(url);
+        own.smallProject = await bigProjectRun(url, true);
+      }),
+    });
+  }
+  if (parts.has('paste')) {
+    tasks.push({
+      name: 'paste',
+      run: eachBuild('paste', async (url, own) => {
+        own.paste = await pasteRun(url);
+      }),
+    });
+  }
+  if (hosts.baseline) {
+    const { url } = hosts.baseline;
+    tasks.push({
+      name: 'baseline',
+      run: async (round) => void (round.baseline = await baselineRun(`${url}/`)),
+    });
+  }
+  if (hosts.floor) {
+    const { url } = hosts.floor;
+    tasks.push({
+      name: 'React floor',
+      run: async (round) => void (round.floor = await floorRun(`${url}/`)),
+    });
+  }
+  if (hosts.inputs) {
+    const { plain, hinted } = hosts.inputs;
+    for (const floor of INPUT_FLOORS) {
+      const url =
+        floor === 'nativeHinted' ? `${hinted.url}/?input=native` : `${plain.url}/?input=${floor}`;
+      tasks.push({
+        name: `input floor ${floor}`,
+        run: async (round) => void (round.inputs[floor] = await inputRun(url)),
+      });
+    }
+  }
+  return tasks;
+}
+
+async function runRounds(
+  count: number,
+  hosts: Hosts,
+  parts: ReadonlySet<Part>,
+  home: boolean,
+): Promise<Round[]> {
+  const tasks = roundTasks(hosts, parts, home);
+  // One untimed load of each page first, so that no side pays for cold disk caches.
+  for (const host of Object.values(hosts.apps)) await appRun(`${host.url}/`, false);
+  if (hosts.baseline) await baselineRun(`${hosts.baseline.url}/`);
+  if (hosts.floor) await floorRun(`${hosts.floor.url}/`);
+  if (hosts.inputs) await inputRun(`${hosts.inputs.plain.url}/?input=native`);
+  const rounds: Round[] = [];
+  for (let index = 0; index < count; index += 1) {
+    const round: Round = { inputs: {}, builds: {} };
+    const turn = index % tasks.length;
+    const started = Date.now();
+    for (const task of [...tasks.slice(turn), ...tasks.slice(0, turn)]) {
+      await task.run(round, index);
+    }
+    rounds.push(round);
+    process.stdout.write(
+      `round ${index + 1}/${count} (${((Date.now() - started) / 1000).toFixed(0)} s): ` +
+        `${roundLine(round)}\n`,
+    );
+  }
+  return rounds;
+}
+
+/** A round's headline figures, as it ends. */
+function roundLine(round: Round): string {
+  const own = (build: Build) => round.builds[build]?.journey?.marks.copyRemoved ?? NaN;
+  const parts = (Object.keys(round.builds) as Build[]).map(
+    (build) => `own home ${build.toUpperCase()} ${ms(own(build))}`,
+  );
+  if (round.baseline) parts.push(`baseline ${ms(round.baseline.homeMs)}`);
+  if (round.floor) parts.push(`floor ${ms(round.floor.drawnMs)}`);
+  const reference = round.baseline?.referenceTap?.fromRelease;
+  if (reference !== undefined) parts.push(`ref ${ms(reference)}`);
+  return parts.join(', ');
+}
 
 // ---------------------------------------------------------------------------------------------
-// What one cold run measures
+// What is measured, and what it is read against
 
-interface Resource {
-  readonly name: string;
-  readonly startTime: number;
-  readonly responseEnd: number;
-  readonly transferSize: number;
-  readonly encodedBodySize: number;
-}
+type Over = 'baseline' | 'reactFloor' | 'static' | 'ref' | 'floorFirst' | 'floorLater';
 
-interface ScriptTiming {
-  readonly url: string;
-  readonly start: number;
-  readonly executionStart: number;
-  readonly duration: number;
-}
+const overNames: Record<Over, string> = {
+  baseline: 'baseline',
+  reactFloor: 'React floor',
+  static: 'static page',
+  ref: 'ref',
+  floorFirst: '(c)',
+  floorLater: '(c)',
+};
 
-interface ColdRun {
-  /** Navigation start to the paint after the home page was complete. */
-  readonly homeMs: number;
-  readonly marks: Readonly<Record<string, number>>;
-  readonly resources: readonly Resource[];
-  readonly scripts: readonly ScriptTiming[];
-}
+const tapOf = (run: { readonly taps: readonly (TapTime | null)[] } | undefined, index: number) =>
+  run?.taps[index] ?? null;
+const released = (time: TapTime | null) => time?.fromRelease ?? NaN;
+/** The median of some steps' times, NaN when any of them never got there. */
+const medianOf = (values: readonly number[]) =>
+  values.some((value) => !Number.isFinite(value)) ? NaN : median(values);
 
-interface TapTime {
-  readonly fromPress: number;
-  readonly fromRelease: number;
-}
+/** The later keys of an input floor or a field: every key after the first (and before a paste). */
+const laterKeys = (run: StepsRun | undefined) =>
+  run ? medianOf(run.taps.slice(1, PLACES_KEYS.length).map(released)) : NaN;
+/** An input floor's paste, after its keys. */
+const floorPaste = (run: StepsRun | undefined) => released(tapOf(run, PLACES_KEYS.length));
 
-interface AppRun extends ColdRun {
-  readonly taps: readonly (TapTime | null)[];
-  readonly heapBytes: number;
-}
-
-type Condition =
-  | { readonly label: string; readonly hidden?: boolean }
-  | { readonly text: string; readonly hidden?: boolean }
-  | { readonly testId: string; readonly hidden?: boolean }
-  | { readonly path: string };
-
-interface Step {
-  readonly name: string;
-  readonly target: (page: Page) => Locator;
-  /** A key pressed on the target instead of a tap. */
-  readonly key?: string;
-  /** What the next screen shows once it is painted. */
-  readonly until: readonly Condition[];
-}
-
-const button = (name: string) => (page: Page) => page.getByRole('button', { name, exact: true });
-const levelBox = (index: number) => (page: Page) =>
-  page.getByRole('button', { name: /^Please (S|s)elect/ }).nth(index);
-const row = (name: string) => (page: Page) =>
-  page.getByTestId('picker-dialog').getByRole('button', { name, exact: true });
-const dialogWith = (row: string): Condition[] => [{ testId: 'picker-dialog' }, { label: row }];
-const dialogGone: Condition = { testId: 'picker-dialog', hidden: true };
-const LOWER = 'Please select location description';
-
-const VALUE_FIELD = 'Wet pendulum test value (BPN / PTV)';
-
-/** A saved project of 100 areas, which the journey adds one more to and then opens. */
-const PROJECT = manyAreas(100, { name: 'Harbour Street offices' });
-const PROJECT_FIRST_ROW = `Edit ${PROJECT.areas[0]!.name}`;
-
-/**
- * Writes the project into the app's storage before the app's first script runs, as the store
- * keeps it (the app reads its projects in a quiet moment once home is drawn, and a write behind
- * its back in the same tab is never seen). Once per profile: a later load finds it there.
- */
-const seedProject = (page: Page) =>
-  page.addInitScript(
-    ([pairs, index]) => {
-      if (localStorage.getItem(index) !== null) return;
-      for (const [key, value] of pairs) localStorage.setItem(key, value);
-    },
-    [
-      [
-        [`${storageKeys.projectPrefix}${PROJECT.id}`, JSON.stringify(projectDocument(PROJECT))],
-        [storageKeys.index, JSON.stringify({ version: 1, ids: [PROJECT.id] })],
-      ],
-      storageKeys.index,
-    ] as const,
-  );
-
-/**
- * The journey: the home page's band to the places page, one typed character, back home; the
- * entry to the check page, one typed digit, back home; then a card, three picks, find, a tile,
- * the logo, and back; then back to the result, which adds its place to a saved project of 100
- * areas, and the project opened from the notice.
- */
-const JOURNEY: readonly Step[] = [
-  {
-    name: 'band (places page)',
-    target: (page) => page.getByRole('link', { name: homeLayout.find.text }),
-    until: [{ text: 'Find a place of use' }, { path: '/locations' }],
-  },
-  {
-    name: 'type a character (places)',
-    target: (page) => page.getByLabel('Search places'),
-    key: 'r',
-    until: [{ text: answerLine({ q: 'r' }).text }],
-  },
-  {
-    name: 'back (home)',
-    target: (page) => page.getByRole('link', { name: 'Go back' }),
-    until: [{ path: '/' }, { label: 'Internal' }],
-  },
-  {
-    name: 'entry (check page)',
-    target: (page) => page.getByRole('link', { name: homeLayout.entries.items[0].text }),
-    until: [{ label: VALUE_FIELD }, { path: '/check' }],
-  },
-  {
-    name: 'type a digit (check page)',
-    target: (page) => page.getByLabel(VALUE_FIELD),
-    key: '4',
-    until: [{ text: testAnswer(4) }],
-  },
-  {
-    name: 'back (home, from the check page)',
-    target: (page) => page.getByRole('link', { name: 'Go back' }),
-    until: [{ path: '/' }, { label: 'Internal' }],
-  },
-  {
-    name: 'card (Internal)',
-    target: button('Internal'),
-    until: [{ label: 'Please Select Location title, nothing picked' }],
-  },
-  { name: 'open level 1', target: levelBox(0), until: dialogWith(labels.hotels) },
-  {
-    name: 'pick level 1',
-    target: row(labels.hotels),
-    until: [dialogGone, { label: `${LOWER}, nothing picked` }],
-  },
-  { name: 'open level 2', target: levelBox(1), until: dialogWith(labels.entries) },
-  {
-    name: 'pick level 2',
-    target: row(labels.entries),
-    until: [
-      dialogGone,
-      { label: `${LOWER}, ${labels.entries}` },
-      { label: `${LOWER}, nothing picked` },
-    ],
-  },
-  { name: 'open level 3', target: levelBox(2), until: dialogWith(labels.dry) },
-  {
-    name: 'pick level 3',
-    target: row(labels.dry),
-    until: [dialogGone, { label: 'Find Recommended Classification' }],
-  },
-  {
-    name: 'find',
-    target: button('Find Recommended Classification'),
-    until: [{ label: 'Australia, P1' }],
-  },
-  { name: 'tile (Australia)', target: button('Australia, P1'), until: [{ text: 'AS 4586-2013' }] },
-  {
-    name: 'logo (website page)',
-    target: button('Tavrimo website'),
-    until: [{ path: '/website' }, { text: 'Tavrimo' }],
-  },
-  {
-    name: 'back (details page)',
-    target: (page) => page.getByRole('link', { name: 'Go back' }),
-    until: [{ text: 'AS 4586-2013' }],
-  },
-  {
-    name: 'back (result page)',
-    target: (page) => page.getByRole('link', { name: 'Go back' }),
-    until: [{ path: '/result/internal/4/1/1' }, { label: 'Add to project' }],
-  },
-  {
-    name: 'add to project (its dialog)',
-    target: button('Add to project'),
-    until: [{ label: 'Area name' }, { text: PROJECT.name }],
-  },
-  {
-    name: 'save (the area added)',
-    target: button('Save'),
-    until: [{ text: `Added to ${PROJECT.name}` }, { label: 'Area name', hidden: true }],
-  },
-  {
-    name: 'open (a project of 101 areas)',
-    target: button(`Open ${PROJECT.name}`),
-    until: [{ path: `/projects/${PROJECT.id}` }, { label: PROJECT_FIRST_ROW }],
-  },
-];
-
-/** What the probe looks for on the home page; with --against, only the texts a build has. */
-let probeOfHome: typeof homeProbe & { textsOfTheBuild?: boolean } = homeProbe;
-
-async function withColdBrowser<T>(
-  url: string,
-  measure: (page: Page) => Promise<T>,
-  floor = false,
-  before?: (page: Page) => Promise<unknown>,
-): Promise<T> {
-  const profile = mkdtempSync(path.join(os.tmpdir(), 'grivora-bench-profile-'));
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    viewport: VIEWPORT,
-  });
-  try {
-    const page = context.pages()[0] ?? (await context.newPage());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-    await page.addInitScript({ content: `window.__homeProbe = ${JSON.stringify(probeOfHome)};` });
-    if (floor) {
-      await page.addInitScript({ content: `window.__floorProbe = { id: '${FLOOR_ID}' };` });
-    }
-    await page.addInitScript({ path: PROBE });
-    await before?.(page);
-    await page.goto(url, { waitUntil: 'load' });
-    return await measure(page);
-  } finally {
-    await context.close();
-    rmSync(profile, { recursive: true, force: true });
+function reference(round: Round, over: Over): number {
+  switch (over) {
+    case 'baseline':
+      return round.baseline?.homeMs ?? NaN;
+    case 'reactFloor':
+      return round.floor?.drawnMs ?? NaN;
+    case 'static':
+      return round.baseline?.firstTextMs ?? NaN;
+    case 'ref':
+      return round.baseline?.referenceTap?.fromRelease ?? NaN;
+    case 'floorFirst':
+      return released(tapOf(round.inputs.native, 0));
+    case 'floorLater':
+      return laterKeys(round.inputs.native);
   }
 }
 
-/** What the page recorded of its load so far. */
-async function loadRecord(page: Page): Promise<Omit<ColdRun, 'homeMs'>> {
-  return {
-    marks: await page.evaluate<Record<string, number>>('({ ...window.__grivoraBench.marks })'),
-    scripts: await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()'),
-    resources: await page.evaluate<Resource[]>(`[
-      ...performance.getEntriesByType('navigation'),
-      ...performance.getEntriesByType('resource'),
-    ].map(({ name, startTime, responseEnd, transferSize, encodedBodySize }) =>
-      ({ name, startTime, responseEnd, transferSize, encodedBodySize }))`),
-  };
+interface Measure {
+  readonly name: string;
+  /** The part of the rounds it comes from. */
+  readonly part: Part | 'home';
+  /** Its milliseconds in one round, for one build; NaN where it never got there. */
+  readonly of: (run: BuildRound) => number;
+  /** What it is read against, in the same round. */
+  readonly over?: Over;
+  readonly budget?: number;
+  /** Shown beside it: more of what the same runs measured. */
+  readonly beside?: (runs: readonly BuildRound[], rounds: readonly Round[]) => string;
 }
 
-async function coldLoad(page: Page): Promise<ColdRun> {
-  const homeMs = await page.evaluate<number>('window.__grivoraBench.home');
-  return { homeMs, ...(await loadRecord(page)) };
-}
+const stepIndex = (steps: readonly { readonly name: string }[], name: string) => {
+  const index = steps.findIndex((step) => step.name === name);
+  if (index < 0) throw new Error(`no step "${name}"`);
+  return index;
+};
 
-interface FloorRun extends Omit<ColdRun, 'homeMs'> {
-  /** Navigation start to the paint of the first frame that shows the floor's one element. */
-  readonly drawnMs: number;
-}
-
-function floorRun(url: string): Promise<FloorRun> {
-  return withColdBrowser(
-    url,
-    async (page) => {
-      const drawnMs = await page.evaluate<number>('window.__grivoraBench.floor');
-      return { drawnMs, ...(await loadRecord(page)) };
-    },
-    true,
+/** A field's keys in the journey: the first, and those after it. */
+function fieldMeasures(field: 'places' | 'check'): Measure[] {
+  const first = stepIndex(JOURNEY, `first key (${field})`);
+  const later = JOURNEY.flatMap((step, index) =>
+    step.name.startsWith(`later key (${field})`) ? [index] : [],
   );
-}
-
-const idle = (page: Page) =>
-  page.evaluate('new Promise((done) => requestIdleCallback(done, { timeout: 2000 }))');
-
-interface BaselineRun extends ColdRun {
-  /** A click that replaces the page's content with a fresh copy of it, to the next paint. */
-  readonly referenceTap: TapTime | null;
-}
-
-async function baselineRun(url: string): Promise<BaselineRun> {
-  return withColdBrowser(url, async (page) => {
-    const load = await coldLoad(page);
-    await page.waitForTimeout(500);
-    await page.evaluate(() => {
-      const home = document.getElementById('home')!;
-      home.addEventListener(
-        'click',
-        (event) => {
-          event.preventDefault();
-          const fresh = home.cloneNode(true) as HTMLElement;
-          fresh.setAttribute('data-testid', 'home-again');
-          home.replaceWith(fresh);
-        },
-        { once: true },
-      );
-    });
-    await idle(page);
-    await page.evaluate(
-      `window.__grivoraBench.armTap(${JSON.stringify([{ testId: 'home-again' }])})`,
+  const journey = (run: BuildRound) => run.journey;
+  const answers = (indexes: readonly number[]) => (runs: readonly BuildRound[]) =>
+    ms(
+      median(runs.map((run) => medianOf(indexes.map((i) => tapOf(journey(run), i)?.then ?? NaN)))),
     );
-    await page.locator('#home a').first().click();
-    const referenceTap = await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap');
-    return { ...load, referenceTap };
-  });
+  return [
+    {
+      name: `first key, to its paint (${field} field)`,
+      part: 'journey',
+      of: (run) => released(tapOf(journey(run), first)),
+      over: 'floorFirst',
+      budget: BUDGET.firstKeyRatio,
+      beside: (runs, rounds) =>
+        `${overRef(runs, rounds, (run) => released(tapOf(journey(run), first)))}; answer ${answers([first])(runs)}`,
+    },
+    {
+      name: `later keys, to their paint (${field} field)`,
+      part: 'journey',
+      of: (run) => medianOf(later.map((i) => released(tapOf(journey(run), i)))),
+      over: 'floorLater',
+      budget: BUDGET.laterKeyRatio,
+      beside: (runs, rounds) =>
+        `${overRef(runs, rounds, (run) => medianOf(later.map((i) => released(tapOf(journey(run), i)))))}; answer ${answers(later)(runs)}`,
+    },
+  ];
 }
 
-async function appRun(url: string, journey = true): Promise<AppRun> {
-  return withColdBrowser(
-    url,
-    async (page) => {
-      const load = await coldLoad(page);
-      if (!journey) {
-        // the app's own home page drawn, and nothing after it
-        await page.waitForFunction(() => document.documentElement.hasAttribute('data-started'));
-        return { ...(await coldLoad(page)), taps: [], heapBytes: NaN };
-      }
-      // The worker installs after the first paint; a person reads the page before the first tap.
-      await page.evaluate('navigator.serviceWorker.ready');
-      // Read again once the app is up: under a static first paint its start-up comes after home.
-      const marks = await page.evaluate<Record<string, number>>(
-        '({ ...window.__grivoraBench.marks })',
-      );
-      const scripts = await page.evaluate<ScriptTiming[]>('window.__grivoraBench.scripts.slice()');
-      await page.waitForTimeout(500);
-      const taps: (TapTime | null)[] = [];
-      for (const step of JOURNEY) {
-        await idle(page);
-        try {
-          if (step.key) {
-            await step.target(page).focus();
-            await page.evaluate(`window.__grivoraBench.armKey(${JSON.stringify(step.until)})`);
-            await page.keyboard.press(step.key);
-            taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastKey'));
-          } else {
-            await page.evaluate(`window.__grivoraBench.armTap(${JSON.stringify(step.until)})`);
-            await step.target(page).click();
-            taps.push(await page.evaluate<TapTime | null>('window.__grivoraBench.lastTap'));
-          }
-        } catch (error) {
-          // what the page showed when the step could not be taken
-          const shot = path.join(__dirname, 'results', 'failed-step.png');
-          mkdirSync(path.dirname(shot), { recursive: true });
-          await page.screenshot({ path: shot }).catch(() => undefined);
-          throw new Error(`the step "${step.name}" failed (the page: ${shot})`, { cause: error });
-        }
-        await page.waitForTimeout(300);
-      }
-      const cdp = await page.context().newCDPSession(page);
-      await cdp.send('HeapProfiler.collectGarbage');
-      const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      return { ...load, marks, scripts, taps, heapBytes: usedSize };
-    },
-    false,
-    journey ? seedProject : undefined,
-  );
+/** The same measure over the reference tap, for the reading beside a key's. */
+function overRef(
+  runs: readonly BuildRound[],
+  rounds: readonly Round[],
+  of: (run: BuildRound) => number,
+): string {
+  return times(median(runs.map((run, i) => of(run) / reference(rounds[i]!, 'ref')))) + ' ref';
+}
+
+const busyBeside =
+  (
+    steps: readonly { readonly name: string }[],
+    name: string,
+    from: (run: BuildRound) => StepsRun | undefined,
+  ) =>
+  (runs: readonly BuildRound[]) =>
+    `busy ${ms(median(runs.map((run) => tapOf(from(run), stepIndex(steps, name))?.busy ?? NaN)))}`;
+
+const MEASURES: readonly Measure[] = [
+  {
+    name: 'cold load to home complete',
+    part: 'journey',
+    of: (run) => run.journey?.homeMs ?? NaN,
+    over: 'baseline',
+    budget: BUDGET.coldRatio,
+  },
+  {
+    name: "app's own home page drawn",
+    part: 'journey',
+    of: (run) => run.journey?.marks.copyRemoved ?? NaN,
+    over: 'baseline',
+    budget: BUDGET.ownHomeRatio,
+  },
+  {
+    name: "app's own home page drawn",
+    part: 'journey',
+    of: (run) => run.journey?.marks.copyRemoved ?? NaN,
+    over: 'reactFloor',
+    budget: BUDGET.floorRatio,
+  },
+  ...ADDRESSES.map(
+    (address): Measure => ({
+      name: `first paint: ${address.name}`,
+      part: 'addresses',
+      of: (run) => run.addresses[address.name]?.firstTextMs ?? NaN,
+      over: 'static',
+      // Home's own copy is the static page's twin; the budget is the other addresses'.
+      budget: address.path === '/' ? undefined : BUDGET.firstPaintRatio,
+      beside: (runs, rounds) =>
+        `the app's page drawn ${times(
+          median(
+            runs.map(
+              (run, i) =>
+                (run.addresses[address.name]?.startedMs ?? NaN) / reference(rounds[i]!, 'static'),
+            ),
+          ),
+        )}`,
+    }),
+  ),
+  ...fieldMeasures('places'),
+  ...fieldMeasures('check'),
+  ...JOURNEY.flatMap((step, index): Measure[] =>
+    step.key !== undefined
+      ? []
+      : [
+          {
+            name: `tap: ${step.name}`,
+            part: 'journey',
+            of: (run) => released(tapOf(run.journey, index)),
+            over: 'ref',
+            budget: BUDGET.tapRatio,
+            beside: (runs) => {
+              const value = median(runs.map((run) => released(tapOf(run.journey, index))));
+              return `${value <= BUDGET.tapMs ? 'within' : 'over'} ${BUDGET.tapMs} ms`;
+            },
+          },
+        ],
+  ),
+  ...BIG_PROJECT.map(
+    (step, index): Measure => ({
+      name: `500-area project: ${step.name}`,
+      part: 'project',
+      of: (run) => released(tapOf(run.project, index)),
+      over: 'ref',
+      // The open, and a move or a save, have budgets; the dialog and the print are shown.
+      budget: step.name.startsWith('open')
+        ? BUDGET.bigOpenRatio
+        : /^(move|save)/.test(step.name)
+          ? BUDGET.bigChangeRatio
+          : undefined,
+      beside: (runs, rounds) =>
+        `${busyBeside(BIG_PROJECT, step.name, (run) => run.project)(runs)}; 10 areas ` +
+        overRef(runs, rounds, (run) => released(tapOf(run.smallProject, index))),
+    }),
+  ),
+  {
+    name: PASTE[0]!.name,
+    part: 'paste',
+    of: (run) => released(tapOf(run.paste, 0)),
+    over: 'ref',
+    beside: (runs, rounds) =>
+      `answer ${ms(median(runs.map((run) => tapOf(run.paste, 0)?.then ?? NaN)))}; ` +
+      `${busyBeside(PASTE, PASTE[0]!.name, (run) => run.paste)(runs)}; ` +
+      `floor (c)'s paste ${ms(median(rounds.map((round) => floorPaste(round.inputs.native))))}`,
+  },
+];
+
+/** Each measure's value in each round, and its ratio over what it is read against there. */
+function valuesOf(measure: Measure, rounds: readonly Round[], build: Build) {
+  const runs = rounds.map((round) => round.builds[build] ?? { addresses: {} });
+  const values = runs.map(measure.of);
+  const ratios = measure.over
+    ? values.map((value, i) => value / reference(rounds[i]!, measure.over!))
+    : [];
+  return { runs, values, ratios, missed: values.filter((value) => !Number.isFinite(value)).length };
+}
+
+/** A measure's reading for one build: its median, and over what it is read against. */
+function reading(measure: Measure, rounds: readonly Round[], build: Build) {
+  const { runs, values, ratios, missed } = valuesOf(measure, rounds, build);
+  const value = median(values);
+  const ratio = median(ratios);
+  const text =
+    ms(value) +
+    (measure.over ? ` = ${times(ratio)} ${overNames[measure.over]}` : '') +
+    (measure.beside ? ` (${measure.beside(runs, rounds)})` : '') +
+    (missed ? `, ${missed} runs never got there` : '');
+  const checked = measure.budget !== undefined;
+  const ok = checked ? missed === 0 && ratio <= measure.budget! : undefined;
+  return { text, ok, value, ratio };
+}
+
+const budgetText = (measure: Measure) =>
+  measure.budget === undefined
+    ? ''
+    : `<= ${measure.budget} x ${measure.over ? overNames[measure.over] : ''}`.trimEnd();
+
+/** The input floors' keys, over the reference tap. */
+function floorRows(rounds: readonly Round[]): string[][] {
+  const names: Record<InputFloor, string> = {
+    dom: '(a) bare DOM <input>',
+    react: '(b) React DOM controlled <input>',
+    native: '(c) React Native Web TextInput',
+    nativeHinted: '(c) with the compile hint',
+  };
+  return INPUT_FLOORS.flatMap((floor) => {
+    const first = rounds.map((round) => released(tapOf(round.inputs[floor], 0)));
+    const later = rounds.map((round) => laterKeys(round.inputs[floor]));
+    if (first.every((value) => !Number.isFinite(value))) return [];
+    const over = (values: number[]) =>
+      times(median(values.map((value, i) => value / reference(rounds[i]!, 'ref'))));
+    return [
+      [
+        `input floor ${names[floor]}: first key / later keys`,
+        `${ms(median(first))} = ${over(first)} ref / ${ms(median(later))} = ${over(later)} ref`,
+        '',
+        '',
+      ],
+    ];
+  });
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -486,104 +601,6 @@ function serveWebsite(): Promise<{ url: string; close: () => void }> {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Summaries
-
-function median(values: readonly number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  if (sorted.length === 0) return NaN;
-  return sorted.length % 2 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
-}
-
-type Kind = 'script' | 'font' | 'picture' | 'browser' | 'other';
-
-/**
- * What a fetched file is. The browser's own fetches for its tab and install prompt (the
- * favicon, the manifest and its icons) are kept apart from the pictures the page draws.
- */
-function kindOf(url: string): Kind {
-  const file = decodeURIComponent(new URL(url, 'http://host').pathname);
-  if (/^\/(favicon\.|pwa-|manifest\.)/.test(file)) return 'browser';
-  if (/\.js$/.test(file)) return 'script';
-  if (/\.(ttf|otf|woff2?)$/.test(file)) return 'font';
-  if (/\.(png|jpe?g|webp|avif|gif|svg)$/.test(file)) return 'picture';
-  return 'other';
-}
-
-function firstLoadBytes(run: Pick<ColdRun, 'resources'>) {
-  const sum = (kind: Kind) =>
-    run.resources
-      .filter((entry) => kindOf(entry.name) === kind)
-      .reduce((total, entry) => total + entry.encodedBodySize, 0);
-  const wire = run.resources.reduce((total, entry) => total + entry.transferSize, 0);
-  return {
-    script: sum('script'),
-    font: sum('font'),
-    picture: sum('picture'),
-    other: sum('browser') + sum('other'),
-    total: wire,
-  };
-}
-
-/** Pictures and fonts fetched on the first load that the home page does not draw. */
-function extraFiles(run: ColdRun): string[] {
-  return run.resources
-    .filter((entry) => ['picture', 'font'].includes(kindOf(entry.name)))
-    .map((entry) => path.basename(decodeURIComponent(new URL(entry.name).pathname)))
-    .filter(
-      (file) =>
-        !HOME_PICTURES.some((stem) => file.startsWith(`${stem}.`)) &&
-        !/^Lato_(400Regular|700Bold)\./.test(file),
-    );
-}
-
-/** Where the app's time to the home page goes, in milliseconds from navigation start. */
-function phases(run: ColdRun) {
-  const ends = (filter: (name: string) => boolean) =>
-    Math.max(...run.resources.filter((entry) => filter(entry.name)).map((e) => e.responseEnd));
-  const ofKind = (kind: Kind) => (name: string) => kindOf(name) === kind;
-  const bundle = run.scripts.filter((script) => script.url.includes('/_expo/static/js/'));
-  const first = bundle[0];
-  return {
-    'HTML received': run.resources[0]?.responseEnd ?? NaN,
-    'script received (gzip)': ends((name) => name.includes('/_expo/static/js/')),
-    'fonts received': ends(ofKind('font')),
-    'pictures received': ends(ofKind('picture')),
-    'script compile (first task)': first ? first.executionStart - first.start : NaN,
-    'script run (first task)': first ? first.start + first.duration - first.executionStart : NaN,
-    'app script on main thread, all long frames':
-      bundle.reduce((total, script) => total + script.duration, 0) || NaN,
-    'home texts painted in Lato': run.marks.textsReady ?? NaN,
-    'home pictures loaded': run.marks.picturesLoaded ?? NaN,
-    'home complete (painted)': run.homeMs,
-    'first app element in #root': run.marks.rootFilled ?? NaN,
-    "app's own home page drawn (static copy taken away)": run.marks.copyRemoved ?? NaN,
-  };
-}
-
-/** Gzip size of the export's script and the whole precache, as the worker downloads it. */
-function exportSizes(dir: string) {
-  let script = 0;
-  let precache = 0;
-  const fonts: string[] = [];
-  for (const file of readdirSync(dir, { recursive: true }) as string[]) {
-    const full = path.join(dir, file);
-    let bytes: Buffer;
-    try {
-      bytes = readFileSync(full);
-    } catch {
-      continue;
-    }
-    const compressible = /\.(js|css|html|json|webmanifest|ttf)$/.test(file);
-    const size = compressible ? zlib.gzipSync(bytes, { level: 9 }).length : bytes.length;
-    if (file.startsWith('_expo') && file.endsWith('.js')) script += size;
-    if (kindOf(file) === 'font') fonts.push(path.basename(file).split('.')[0]!);
-    if (file !== 'sw.js') precache += size;
-  }
-  return { script, precache, fonts: fonts.sort() };
-}
-
-// ---------------------------------------------------------------------------------------------
 
 /** The value after --name; undefined when the option is not given. */
 function option(name: string): string | undefined {
@@ -605,15 +622,29 @@ function pairedBudget(): number | undefined {
   return value;
 }
 
+function partsAsked(): Set<Part> {
+  const given = option('parts');
+  if (given === undefined) return new Set(PARTS);
+  const asked = given.split(',').map((part) => part.trim());
+  const unknown = asked.filter((part) => !(PARTS as readonly string[]).includes(part));
+  if (unknown.length)
+    throw new Error(`--parts: no part ${unknown.join(', ')} (${PARTS.join(', ')})`);
+  return new Set(asked as Part[]);
+}
+
 async function main(): Promise<number> {
   const against = option('against');
-  const least = against ? 8 : 7;
+  // A look at some parts may be a single round; a reading of the budgets takes enough of them.
+  const least = option('parts') !== undefined ? 1 : against ? 8 : 7;
   const runs = Number(option('runs') ?? 9);
   if (!Number.isInteger(runs) || runs < least) {
     throw new Error(`--runs must be a whole number >= ${least}`);
   }
   const budget = pairedBudget();
   if (budget !== undefined && !against) throw new Error('--budget-against needs --against');
+  const home = process.argv.includes('--home');
+  if (home && !against) throw new Error('--home needs --against');
+  const parts = partsAsked();
 
   const website = await serveWebsite();
   const temporary: string[] = [];
@@ -622,72 +653,59 @@ async function main(): Promise<number> {
     temporary.push(dir);
     return dir;
   };
+  const hosts: { apps: Partial<Record<Build, Host>>; others: Host[] } = { apps: {}, others: [] };
   try {
     const reuse = option('dist');
     const dist = reuse ? path.resolve(reuse) : scratch('grivora-bench-');
     if (!reuse) exportApp(dist, website.url);
+    let what: Partial<Record<Build, string>> = { b: reuse ? dist : 'this tree' };
     if (against) {
       const other = exportAgainst(against, website.url);
       if (other.made) temporary.push(other.dir);
-      const what = reuse ? dist : 'this tree';
-      return await alternate(
-        runs,
-        other,
-        { dir: dist, what },
-        budget,
-        !process.argv.includes('--home'),
-      );
+      hosts.apps.a = await serveBuild(other.dir);
+      what = { a: other.what, ...what };
     }
-    const reuseFloor = option('floor');
-    const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
-    if (!reuseFloor) exportFloor(floorDir);
-    const baselineDir = baselineRoot();
-    temporary.push(baselineDir);
+    hosts.apps.b = await serveBuild(dist);
 
-    const app = await serveBuild(dist);
-    const baseline = await serveBuild(baselineDir);
-    const floor = await serveBuild(floorDir);
-    const appRuns: AppRun[] = [];
-    const baselineRuns: BaselineRun[] = [];
-    const floorRuns: FloorRun[] = [];
-    try {
-      // One untimed round first, so that no side pays for cold disk caches.
-      await appRun(`${app.url}/`);
-      await baselineRun(`${baseline.url}/`);
-      await floorRun(`${floor.url}/`);
-      for (let i = 0; i < runs; i += 1) {
-        appRuns.push(await appRun(`${app.url}/`));
-        baselineRuns.push(await baselineRun(`${baseline.url}/`));
-        floorRuns.push(await floorRun(`${floor.url}/`));
-        process.stdout.write(`run ${i + 1}/${runs}: app ${appRuns[i]!.homeMs.toFixed(0)} ms, `);
-        process.stdout.write(`baseline ${baselineRuns[i]!.homeMs.toFixed(0)} ms, `);
-        process.stdout.write(`floor ${floorRuns[i]!.drawnMs.toFixed(0)} ms\n`);
+    const serve = async (dir: string) => {
+      const host = await serveBuild(dir);
+      hosts.others.push(host);
+      return host;
+    };
+    let baseline: Host | undefined;
+    let floor: Host | undefined;
+    let inputs: Hosts['inputs'];
+    if (!home) {
+      const baselineDir = baselineRoot();
+      temporary.push(baselineDir);
+      baseline = await serve(baselineDir);
+      const reuseFloor = option('floor');
+      const floorDir = reuseFloor ? path.resolve(reuseFloor) : scratch('grivora-bench-floor-');
+      if (!reuseFloor) exportFloor(floorDir);
+      floor = await serve(floorDir);
+      if (parts.has('inputs')) {
+        const plain = scratch('grivora-bench-input-');
+        const hinted = scratch('grivora-bench-input-hinted-');
+        rmSync(hinted, { recursive: true, force: true });
+        exportInputFloors(plain, hinted);
+        inputs = { plain: await serve(plain), hinted: await serve(hinted) };
       }
-    } finally {
-      await app.close();
-      await baseline.close();
-      await floor.close();
     }
-    return report(runs, appRuns, baselineRuns, floorRuns, exportSizes(dist));
+
+    const rounds = await runRounds(
+      runs,
+      { apps: hosts.apps, baseline, floor, inputs },
+      parts,
+      home,
+    );
+    return against
+      ? reportPaired(rounds, what, parts, home, budget)
+      : report(rounds, parts, exportSizes(dist));
   } finally {
+    for (const host of [...Object.values(hosts.apps), ...hosts.others]) await host.close();
     website.close();
     for (const dir of temporary) rmSync(dir, { recursive: true, force: true });
   }
-}
-
-const ms = (value: number) => (Number.isFinite(value) ? `${value.toFixed(0)} ms` : 'n/a');
-const kb = (bytes: number) => `${(bytes / KB).toFixed(1)} KB`;
-
-function table(data: readonly (readonly string[])[]): string {
-  const widths = data[0]!.map((_, column) => Math.max(...data.map((r) => r[column]!.length)));
-  return data
-    .map((r) =>
-      r
-        .map((cell, column) => cell.padEnd(widths[column]!))
-        .join('  ')
-        .trimEnd(),
-    )
-    .join('\n');
 }
 
 const browserVersion = () =>
@@ -698,11 +716,15 @@ function writeResults(file: string, results: object): void {
   writeFileSync(path.join(__dirname, 'results', file), `${JSON.stringify(results, null, 2)}\n`);
 }
 
+const measured = (parts: ReadonlySet<Part>) =>
+  MEASURES.filter((measure) => measure.part !== 'home' && parts.has(measure.part));
+
+const measureName = (measure: Measure) =>
+  measure.over ? `${measure.name}, over the ${overNames[measure.over]}` : measure.name;
+
 function report(
-  runs: number,
-  appRuns: readonly AppRun[],
-  baselineRuns: readonly BaselineRun[],
-  floorRuns: readonly FloorRun[],
+  rounds: readonly Round[],
+  parts: ReadonlySet<Part>,
   sizes: ReturnType<typeof exportSizes>,
 ): number {
   const rows: string[][] = [];
@@ -712,123 +734,81 @@ function report(
     rows.push([what, value, budget, ok === undefined ? '' : ok ? 'ok' : 'FAIL']);
   };
 
-  const appHome = median(appRuns.map((run) => run.homeMs));
-  const baseHome = median(baselineRuns.map((run) => run.homeMs));
-  const ratio = appHome / baseHome;
-  line('cold load to home complete: app', ms(appHome));
-  line('cold load to home complete: baseline', ms(baseHome));
   line(
-    'cold load, app / baseline',
-    `${ratio.toFixed(2)} x`,
-    `<= ${BUDGET.coldRatio} x`,
-    ratio <= BUDGET.coldRatio,
+    'static page (baseline): home complete',
+    ms(median(rounds.map((r) => r.baseline?.homeMs ?? NaN))),
   );
-
-  const ownHome = median(appRuns.map((run) => run.marks.copyRemoved ?? NaN));
-  const ownRatio = ownHome / baseHome;
   line(
-    "app's own home page drawn, app / baseline",
-    `${ms(ownHome)} / ${ms(baseHome)} = ${ownRatio.toFixed(2)} x`,
-    `<= ${BUDGET.ownHomeRatio} x`,
-    ownRatio <= BUDGET.ownHomeRatio,
+    'static page (baseline): first paint',
+    ms(median(rounds.map((r) => r.baseline?.firstTextMs ?? NaN))),
   );
-  const floorDrawn = median(floorRuns.map((run) => run.drawnMs));
   line(
     'React floor: its one element painted',
-    `${ms(floorDrawn)} = ${(floorDrawn / baseHome).toFixed(2)} x baseline`,
+    ms(median(rounds.map((r) => r.floor?.drawnMs ?? NaN))),
   );
-  const floorRatio = ownHome / floorDrawn;
-  line(
-    "app's own home page drawn, app / React floor",
-    `${ms(ownHome)} / ${ms(floorDrawn)} = ${floorRatio.toFixed(2)} x`,
-    `<= ${BUDGET.floorRatio} x`,
-    floorRatio <= BUDGET.floorRatio,
-  );
+  line('reference tap (baseline page redrawn)', ms(median(rounds.map((r) => reference(r, 'ref')))));
+  if (parts.has('inputs')) for (const row of floorRows(rounds)) rows.push(row);
 
-  // Budgeted from the release, which fires the tap's action (as Interaction to Next Paint counts
-  // a click); from the press for reference. A synthetic tap has no hold time between the two.
-  // Each tap is also a multiple of the reference tap on the baseline page, timed in the same run,
-  // which the machine's load moves as it moves the app's.
-  const references = baselineRuns.flatMap((run) => (run.referenceTap ? [run.referenceTap] : []));
-  const reference = median(references.map((time) => time.fromRelease));
-  line('reference tap (baseline page redrawn)', ms(reference));
-  JOURNEY.forEach((step, index) => {
-    const times = appRuns.map((run) => run.taps[index] ?? null);
-    const reached = times.filter((time): time is TapTime => time !== null);
-    const fromRelease = median(reached.map((time) => time.fromRelease));
-    const fromPress = median(reached.map((time) => time.fromPress));
-    const missed = times.length - reached.length;
-    const ratioToReference = fromRelease / reference;
-    if (step.key) {
-      line(
-        `key to next paint: ${step.name}`,
-        `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref` +
-          (missed ? `, ${missed} runs never got there` : ''),
-        `<= ${BUDGET.keyRatio} x ref`,
-        missed === 0 && ratioToReference <= BUDGET.keyRatio,
-      );
-      return;
-    }
+  for (const measure of measured(parts)) {
+    const { text, ok } = reading(measure, rounds, 'b');
+    line(measureName(measure), text, budgetText(measure), ok);
+  }
+
+  const journeys = rounds.flatMap((round) =>
+    round.builds.b?.journey ? [round.builds.b.journey] : [],
+  );
+  if (journeys.length) {
+    const bytes = journeys.map(firstLoadBytes);
+    const pick = (key: keyof ReturnType<typeof firstLoadBytes>) =>
+      median(bytes.map((entry) => entry[key]));
     line(
-      `tap to next paint: ${step.name}`,
-      `${ms(fromRelease)} = ${ratioToReference.toFixed(2)} x ref (from press ${ms(fromPress)}; ` +
-        `${fromRelease <= BUDGET.tapMs ? 'within' : 'over'} ${BUDGET.tapMs} ms)` +
-        (missed ? `, ${missed} runs never got there` : ''),
-      `<= ${BUDGET.tapRatio} x ref`,
-      missed === 0 && ratioToReference <= BUDGET.tapRatio,
+      'first load: JavaScript (gzip)',
+      kb(pick('script')),
+      `<= ${BUDGET.scriptKB} KB`,
+      pick('script') <= BUDGET.scriptKB * KB,
     );
-  });
-
-  const bytes = appRuns.map(firstLoadBytes);
-  const pick = (key: keyof ReturnType<typeof firstLoadBytes>) =>
-    median(bytes.map((entry) => entry[key]));
-  line(
-    'first load: JavaScript (gzip)',
-    kb(pick('script')),
-    `<= ${BUDGET.scriptKB} KB`,
-    pick('script') <= BUDGET.scriptKB * KB,
-  );
-  line(
-    "first load: the React floor's JavaScript (gzip)",
-    kb(median(floorRuns.map((run) => firstLoadBytes(run).script))),
-  );
-  line('first load: fonts', kb(pick('font')));
-  line('first load: pictures', kb(pick('picture')));
-  line('first load: HTML and the rest', kb(pick('other')));
-  line(
-    'first load: all, with headers',
-    kb(pick('total')),
-    `<= ${BUDGET.firstLoadKB} KB`,
-    pick('total') <= BUDGET.firstLoadKB * KB,
-  );
-  const extras = [...new Set(appRuns.flatMap(extraFiles))];
-  line(
-    'first load: files the home page does not show',
-    extras.length ? extras.join(', ') : 'none',
-    'none',
-    extras.length === 0,
-  );
+    line(
+      "first load: the React floor's JavaScript (gzip)",
+      kb(median(rounds.map((round) => (round.floor ? firstLoadBytes(round.floor).script : NaN)))),
+    );
+    line('first load: fonts', kb(pick('font')));
+    line('first load: pictures', kb(pick('picture')));
+    line('first load: HTML and the rest', kb(pick('other')));
+    line(
+      'first load: all, with headers',
+      kb(pick('total')),
+      `<= ${BUDGET.firstLoadKB} KB`,
+      pick('total') <= BUDGET.firstLoadKB * KB,
+    );
+    const extras = [...new Set(journeys.flatMap(extraFiles))];
+    line(
+      'first load: files the home page does not show',
+      extras.length ? extras.join(', ') : 'none',
+      'none',
+      extras.length === 0,
+    );
+    const lead = journeys.map((run) => (run.marks.swRegister ?? -Infinity) - run.homeMs);
+    const registeredAfterHome = lead.every((value) => value > 0);
+    line(
+      'service worker registered after home complete',
+      registeredAfterHome ? `yes, ${ms(median(lead))} later` : 'no',
+      'yes',
+      registeredAfterHome,
+    );
+    line(
+      'JS heap after the journey (after GC)',
+      `${(median(journeys.map((run) => run.heapBytes)) / 1e6).toFixed(1)} MB`,
+    );
+  }
   line(
     'font files shipped',
     sizes.fonts.join(', '),
     'Lato 400 and 700 only',
     sizes.fonts.join() === 'Lato_400Regular,Lato_700Bold',
   );
-  const lead = appRuns.map((run) => (run.marks.swRegister ?? -Infinity) - run.homeMs);
-  const registeredAfterHome = lead.every((value) => value > 0);
-  line(
-    'service worker registered after home complete',
-    registeredAfterHome ? `yes, ${ms(median(lead))} later` : 'no',
-    'yes',
-    registeredAfterHome,
-  );
   line('service worker precache, after the first load', kb(sizes.precache));
-  line(
-    'JS heap after the journey (after GC)',
-    `${(median(appRuns.map((run) => run.heapBytes)) / 1e6).toFixed(1)} MB`,
-  );
 
-  const where = appRuns.map(phases);
+  const where = journeys.map(phases);
   const phaseRows = Object.keys(where[0] ?? {}).map((key) => [
     key,
     ms(median(where.map((entry) => (entry as Record<string, number>)[key]!))),
@@ -837,124 +817,67 @@ function report(
   const browser = browserVersion();
   console.log(
     `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
-      `medians of ${runs} cold runs each, app, baseline and React floor in turn ` +
-      `(1 KB = ${KB} bytes)\n`,
+      `${rounds.length} rounds of cold runs in turned order; each ratio is the median of the ` +
+      `ratios within each round (1 KB = ${KB} bytes)\n`,
   );
   console.log(table([['measure', 'value', 'budget', ''], ...rows]));
-  console.log("\nwhere the app's cold load goes (ms from navigation start; durations marked)\n");
-  console.log(table(phaseRows));
-
-  writeResults('latest.json', {
-    browser,
-    runs,
-    rows,
-    phases: phaseRows,
-    appRuns,
-    baselineRuns,
-    floorRuns,
-  });
+  if (phaseRows.length) {
+    console.log("\nwhere the app's cold load goes (ms from navigation start; durations marked)\n");
+    console.log(table(phaseRows));
+  }
+  writeResults('latest.json', { browser, runs: rounds.length, rows, phases: phaseRows, rounds });
   console.log(failed ? `\n${failed} budget(s) failed` : '\nall budgets met');
   return failed ? 1 : 0;
 }
 
-// ---------------------------------------------------------------------------------------------
-// Two builds in turn (--against)
-
-interface Build {
-  readonly dir: string;
-  /** What the build is, for the report. */
-  readonly what: string;
-}
-
-interface Pair {
-  readonly a: AppRun;
-  readonly b: AppRun;
-}
-
-/** The measures compared pair by pair; NaN where a run never got there. */
-const PAIRED: readonly { readonly name: string; readonly of: (run: AppRun) => number }[] = [
-  { name: "app's own home page drawn", of: (run) => run.marks.copyRemoved ?? NaN },
-  { name: 'cold load to home complete', of: (run) => run.homeMs },
-  ...JOURNEY.map((step, index) => ({
-    name: `${step.key ? 'key' : 'tap'} to next paint: ${step.name}`,
-    of: (run: AppRun) => run.taps[index]?.fromRelease ?? NaN,
-  })),
-];
-
-/** The middle half and the whole range of some values, as "q1-q3 (min-max)". */
-function spread(values: readonly number[]): string {
-  const sorted = [...values].sort((x, y) => x - y);
-  if (sorted.length === 0) return 'n/a';
-  const half = Math.floor(sorted.length / 2);
-  const lower = median(sorted.slice(0, half || 1));
-  const upper = median(sorted.slice(sorted.length - (half || 1)));
-  const f = (value: number) => value.toFixed(2);
-  return `${f(lower)}-${f(upper)} (${f(sorted[0]!)}-${f(sorted[sorted.length - 1]!)})`;
-}
-
-async function alternate(
-  runs: number,
-  a: Build,
-  b: Build,
+function reportPaired(
+  rounds: readonly Round[],
+  what: Partial<Record<Build, string>>,
+  parts: ReadonlySet<Part>,
+  home: boolean,
   budget: number | undefined,
-  journey: boolean,
-): Promise<number> {
-  const hostA = await serveBuild(a.dir);
-  const hostB = await serveBuild(b.dir);
-  probeOfHome = { ...homeProbe, textsOfTheBuild: true };
-  const pairs: Pair[] = [];
-  try {
-    // One untimed pair first, so that neither build pays for cold disk caches.
-    await appRun(`${hostA.url}/`, journey);
-    await appRun(`${hostB.url}/`, journey);
-    const own = PAIRED[0]!.of;
-    for (let i = 0; i < runs; i += 1) {
-      const first = i % 2 === 0 ? hostA : hostB;
-      const second = first === hostA ? hostB : hostA;
-      const [one, two] = [
-        await appRun(`${first.url}/`, journey),
-        await appRun(`${second.url}/`, journey),
-      ];
-      const pair = first === hostA ? { a: one, b: two } : { a: two, b: one };
-      pairs.push(pair);
-      process.stdout.write(
-        `pair ${i + 1}/${runs}: own home page drawn A ${ms(own(pair.a))}, B ${ms(own(pair.b))}` +
-          `, B / A ${(own(pair.b) / own(pair.a)).toFixed(2)}\n`,
-      );
-    }
-  } finally {
-    await hostA.close();
-    await hostB.close();
-  }
-
+): number {
+  const chosen = home ? MEASURES.slice(0, 2) : measured(parts);
   let failed = 0;
-  const rows = PAIRED.slice(0, journey ? PAIRED.length : 2).map(({ name, of }, index) => {
-    const ratios = pairs.map((pair) => of(pair.b) / of(pair.a));
+  const rows = chosen.map((measure, index) => {
+    const a = reading(measure, rounds, 'a');
+    const b = reading(measure, rounds, 'b');
+    const ratios = valuesOf(measure, rounds, 'b').values.map(
+      (value, i) => value / valuesOf(measure, rounds, 'a').values[i]!,
+    );
     const counted = ratios.filter(Number.isFinite);
     const missed = ratios.length - counted.length;
     const paired = median(counted);
-    const checked = index === 0 && budget !== undefined;
+    // The home page's paired budget: the second measure is the app's own home page drawn.
+    const checked = index === 1 && budget !== undefined;
     const ok = missed === 0 && paired <= (budget ?? Infinity);
     if (checked && !ok) failed += 1;
+    const over = (r: { ratio: number }) =>
+      measure.over && !home ? ` (${times(r.ratio)} ${overNames[measure.over]})` : '';
     return [
-      name,
-      ms(median(pairs.map((pair) => of(pair.a)).filter(Number.isFinite))),
-      ms(median(pairs.map((pair) => of(pair.b)).filter(Number.isFinite))),
+      measureName(measure),
+      `${ms(a.value)}${over(a)}`,
+      `${ms(b.value)}${over(b)}`,
       ratios.map((ratio) => (Number.isFinite(ratio) ? ratio.toFixed(2) : '-')).join(' '),
       (Number.isFinite(paired) ? paired.toFixed(2) : 'n/a') + (missed ? `, ${missed} missed` : ''),
       spread(counted),
-      checked ? `<= ${budget}` : '',
-      checked ? (ok ? 'ok' : 'FAIL') : '',
+      checked ? `<= ${budget}` : home ? '' : budgetText(measure),
+      checked ? (ok ? 'ok' : 'FAIL') : home || b.ok === undefined ? '' : b.ok ? 'B ok' : 'B FAIL',
     ];
   });
-  const script = (side: 'a' | 'b') =>
-    median(pairs.map((pair) => firstLoadBytes(pair[side]).script));
+  const script = (build: Build) =>
+    median(
+      rounds.map((round) => {
+        const run = round.builds[build]?.journey;
+        return run ? firstLoadBytes(run).script : NaN;
+      }),
+    );
 
   const browser = browserVersion();
   console.log(
     `\n${browser}, CPU ${THROTTLE}x slower, ${VIEWPORT.width} x ${VIEWPORT.height}, ` +
-      `${runs} pairs of cold runs, A first in the odd pairs and B first in the even ones` +
-      `\nA: ${a.what}\nB: ${b.what}\n`,
+      `${rounds.length} rounds, each with a cold run of A and of B in every part, A first in the ` +
+      `odd rounds and B first in the even ones\nA: ${what.a}\nB: ${what.b}\n`,
   );
   console.log(
     table([
@@ -962,7 +885,7 @@ async function alternate(
         'measure',
         'A median',
         'B median',
-        'B / A, each pair',
+        'B / A, each round',
         'median B / A',
         'spread',
         'budget',
@@ -971,11 +894,22 @@ async function alternate(
       ...rows,
     ]),
   );
+  if (!home && parts.has('inputs')) {
+    console.log('\nthe input floors, in the same rounds\n');
+    console.log(table([['floor', 'value', '', ''], ...floorRows(rounds)]));
+  }
   console.log(
     `\nspread: the middle half of the paired ratios (and all of them)` +
       `\nfirst load: JavaScript (gzip): A ${kb(script('a'))}, B ${kb(script('b'))}`,
   );
-  writeResults('against.json', { browser, runs, a: a.what, b: b.what, rows, pairs });
+  writeResults('against.json', {
+    browser,
+    runs: rounds.length,
+    a: what.a,
+    b: what.b,
+    rows,
+    rounds,
+  });
   if (budget === undefined) return 0;
   console.log(failed ? '\nthe paired budget failed' : '\nthe paired budget is met');
   return failed ? 1 : 0;

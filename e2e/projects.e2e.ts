@@ -387,6 +387,32 @@ test.describe('taking a schedule away', () => {
   });
 });
 
+test.describe("a project of the limit's 500 areas", () => {
+  test('every area is drawn and reached: the last one moves up, and the schedule printed follows', async ({
+    page,
+  }) => {
+    const big = manyAreas(500, { name: 'Riverside hospital' });
+    await openWith(page, [big], `/projects/${big.id}`);
+    const [before, last] = [big.areas[498]!.name, big.areas[499]!.name];
+    // the last rows come a chunk at a time once the page shows
+    await page.getByRole('button', { name: `Move ${last} up`, exact: true }).click();
+    await expect(
+      page.getByRole('button', { name: `Move ${last} down`, exact: true }),
+    ).toBeVisible();
+    const names = await areaNames(page);
+    expect(names).toHaveLength(500);
+    expect(names.slice(-2)).toEqual([last, before]);
+
+    await page.emulateMedia({ media: 'print' });
+    const rows = page.locator('.schedule-print tbody tr');
+    await expect(rows).toHaveCount(500);
+    const printed = await rows.evaluateAll((trs) =>
+      trs.slice(-2).map((tr) => tr.querySelector('td')!.firstChild!.textContent),
+    );
+    expect(printed).toEqual([last, before]);
+  });
+});
+
 test.describe('nothing is lost', () => {
   const three = makeProject({
     name: 'Pool hall',

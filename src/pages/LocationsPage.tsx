@@ -1,14 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import {
-  memo,
-  type RefObject,
-  useCallback,
-  useDeferredValue,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from 'react';
+import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   AccessibilityInfo,
   type LayoutChangeEvent,
@@ -32,6 +23,7 @@ import {
 } from '../components/PlaceList';
 import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
+import { useTypingPause, useValueAfter } from '../ui/fieldText';
 import { SearchField } from '../ui/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../routing/routes';
@@ -226,7 +218,7 @@ const PlaceSearch = memo(function PlaceSearch({
 }: PlaceSearchProps) {
   const { textMultiplier } = useSizeConfig();
   const push = usePush();
-  const { firstRows, measure, onListLayout } = useRowsInView(
+  const { firstRows, measureAsTyped, onListLayout } = useRowsInView(
     scrollRef,
     offsetRef,
     shownHeightRef,
@@ -234,7 +226,14 @@ const PlaceSearch = memo(function PlaceSearch({
     textMultiplier,
   );
   const given = typeof params?.q === 'string' ? params.q : '';
-  const { typed, onType, write, flush } = useTypedWords(given, navigation, routeKey, measure);
+  // A keystroke draws the field alone, and the browser paints the character; the search, its
+  // answer and its rows follow in a transition that React drops for the next keystroke.
+  const { typed, version, onType, retype, write, flush } = useTypedWords(
+    given,
+    navigation,
+    routeKey,
+    measureAsTyped,
+  );
   // Worked out once per change of the search; a typed character that leaves the words as they
   // were (a space) changes no row.
   const { tree, au, nz, words, shown, answer } = useMemo(() => {
@@ -247,7 +246,7 @@ const PlaceSearch = memo(function PlaceSearch({
     };
   }, [params, typed]);
 
-  const clear = useCallback(() => onType(''), [onType]);
+  const clear = useCallback(() => retype(''), [retype]);
   // After the class filters: a surface's measured value, checked on a page of its own.
   const checkValue = useMemo(
     () => (
@@ -274,18 +273,18 @@ const PlaceSearch = memo(function PlaceSearch({
     [push, flush, scrollRef, offsetRef],
   );
 
-  // The first screen's items are drawn with each change, in place: the items that the window
-  // can show keep their places in the list from one keystroke to the next, and only their
-  // texts change. The others follow in a second pass that React works through in short slices
-  // and drops for a newer keystroke; until it is done they show the search before (further down
-  // the page, out of sight). On the way in, the second pass starts from no rows, so the page
-  // shows before its long list is built; a page built ahead starts it only once it shows, so
-  // the tap that shows it lays out the first rows alone.
+  // The first screen's items are drawn with each search, in place: the items that the window
+  // can show keep their places in the list from one search to the next, and only their texts
+  // change. The others follow in a second pass that React works through in short slices and
+  // drops for a newer keystroke; until it is done they show the search before (further down the
+  // page, out of sight). On the way in, the second pass starts from no rows, so the page shows
+  // before its long list is built; a preloaded page starts it only once it shows, so the tap
+  // that shows it lays out the first rows alone.
   const items = useMemo(() => listItems(shown), [shown]);
   const full = useMemo(() => ({ items, words }), [items, words]);
   const pageShown = usePageShown();
-  const later = useDeferredValue(pageShown ? full : noItems, noItems);
-  // The word index is built in a quiet moment once the page shows, so that a key only searches.
+  const later = useValueAfter(pageShown ? full : noItems, noItems);
+  // The word index is built in an idle callback once the page shows, so that a key only searches.
   useEffect(() => (pageShown ? whenIdle(prepareSearch) : undefined), [pageShown]);
   const slots = firstRows + HEADINGS;
   const head = useMemo(
@@ -325,6 +324,7 @@ const PlaceSearch = memo(function PlaceSearch({
         <View style={besideField ? styles.fieldBeside : undefined}>
           <SearchField
             value={typed}
+            version={version}
             onChange={onType}
             label="Search places"
             placeholder={PLACEHOLDER}
@@ -405,12 +405,19 @@ function useRowsInView(
 ) {
   const [firstRows, setFirstRows] = useState(FIRST_ROWS);
   const listTop = useRef(0);
-  const measure = useCallback(() => {
-    if (shownHeight.current === 0) return;
-    const least = leastItemHeights(textMultiplier);
-    const top = listTop.current + least.heading - scrolledTo(scroll.current, offset.current);
-    setFirstRows(Math.max(0, Math.ceil((shownHeight.current - top) / least.row)));
-  }, [scroll, offset, shownHeight, textMultiplier]);
+  // `live`: from where the page is scrolled now, which a keystroke spares (reading it lays the
+  // page out in the keystroke's task), taking the last scroll event's instead.
+  const measure = useCallback(
+    (live = true) => {
+      if (shownHeight.current === 0) return;
+      const least = leastItemHeights(textMultiplier);
+      const scrolled = live ? scrolledTo(scroll.current, offset.current) : offset.current;
+      const top = listTop.current + least.heading - scrolled;
+      setFirstRows(Math.max(0, Math.ceil((shownHeight.current - top) / least.row)));
+    },
+    [scroll, offset, shownHeight, textMultiplier],
+  );
+  const measureAsTyped = useCallback(() => measure(false), [measure]);
   // The list starts where the answer's box ends.
   const onListLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -423,15 +430,16 @@ function useRowsInView(
   useEffect(() => {
     onShownHeightRef.current = measure;
   }, [onShownHeightRef, measure]);
-  return { firstRows, measure, onListLayout };
+  return { firstRows, measure, measureAsTyped, onListLayout };
 }
 
 /** How long typing may pause before the route's argument (and the address) takes the words. */
 const WRITE_AFTER_MS = 300;
 
 /**
- * The words in the field. A keystroke draws the page from the page's own state at once; the
- * route's argument follows once typing pauses, or at once with any other change, a row opened
+ * The words in the field. The field draws a keystroke itself and passes the words on in a
+ * transition, which draws the page from the page's own state; the route's argument follows once
+ * typing pauses, or at once with any other change, a row opened
  * or the page left, since a change of the argument draws the navigator again, which costs far
  * more than the page. A change of the argument from outside (back or forward to another search)
  * is taken over. Words that the argument has not taken yet when the tab leaves the document (a
@@ -446,24 +454,25 @@ function useTypedWords(
   beforeChange: () => void,
 ) {
   // The page's own, the same function for as long as it lives: what it is given to the filters
-  // and rows keeps them from drawing again when a page built ahead is shown.
+  // and rows keeps them from drawing again when a preloaded page is shown.
   const setParams = useSetParams<'locationsPage'>();
   const [kept] = useState(() => unsentFor(key));
   const [typed, setTyped] = useState(kept ?? given);
+  // Counts the page's own changes of the words, which the field takes over (useFieldText).
+  const [version, setVersion] = useState(0);
   const latest = useRef(kept ?? given);
   const written = useRef(given);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useTypingPause(WRITE_AFTER_MS);
 
   // The argument takes the words with this change (of the filters, or none).
   const send = useCallback(
     (next: LocationsState = {}) => {
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       written.current = latest.current;
       keepUnsent(key, undefined);
       setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
     },
-    [setParams, key],
+    [setParams, key, pause],
   );
   const write = useCallback(
     (next: LocationsState) => {
@@ -481,21 +490,28 @@ function useTypedWords(
       beforeChange();
       latest.current = text;
       setTyped(text);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(flush, WRITE_AFTER_MS);
+      pause.typed(flush);
     },
-    [beforeChange, flush],
+    [beforeChange, pause, flush],
+  );
+  // The words changed by the page, not in the field: the field shows them too.
+  const retype = useCallback(
+    (text: string) => {
+      onType(text);
+      setVersion((count) => count + 1);
+    },
+    [onType],
   );
 
   useEffect(() => {
     if (given !== written.current) {
       written.current = given;
       latest.current = given;
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       setTyped(given);
+      setVersion((count) => count + 1);
     }
-  }, [given]);
+  }, [given, pause]);
   useEffect(() => {
     // Words kept from before the reload (or the step back) go to the address at once.
     if (written.current !== latest.current) flush();
@@ -515,11 +531,11 @@ function useTypedWords(
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer.current);
+      pause.cancel();
     };
-  }, [navigation, flush, key]);
+  }, [navigation, flush, key, pause]);
 
-  return { typed, onType, write, flush };
+  return { typed, version, onType, retype, write, flush };
 }
 
 /**

@@ -1,9 +1,9 @@
 import { StackActions, useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
+  memo,
   startTransition,
   useCallback,
-  useDeferredValue,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -13,11 +13,13 @@ import {
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { resultFromKey } from '../data/keys';
+import type { Scheme } from '../logic/minimums';
 import { guidanceNote } from '../logic/sources';
 import { BackToHome } from '../routing/BackToHome';
 import { usePageShown, usePush } from '../routing/PageScope';
 import type { RootStackParamList } from '../routing/routes';
 import { isId } from '../logic/projectsAddress';
+import { whenIdle } from '../startup/startup';
 import { projectsFile, projectsFileMimeType } from '../projects/backup';
 import { csvMimeType, scheduleCsv } from '../projects/csv';
 import { safeFileName } from '../projects/fileName';
@@ -40,6 +42,7 @@ import { appBase } from '../share/appBase';
 import { CopyByHand } from '../share/CopyByHand';
 import { isCancel } from '../share/shareOutcome';
 import { space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { Button } from '../ui/Button';
 import { type NoticeContent, undoAction, useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
@@ -49,6 +52,7 @@ import { AreaDialog, DetailsDialog } from './projectDialogs';
 import {
   type AreaActions,
   AreaRow,
+  ROW_HEIGHT,
   AnswerLine,
   PageMessage,
   ProjectDetailsPanel,
@@ -68,10 +72,11 @@ export function ProjectPage({ route }: Props) {
 
 /**
  * Rows drawn with the page, more than its first screen shows (the details, the answer and the
- * buttons above them fill most of it); the rest follow a moment later, so a long project opens
- * at once.
+ * buttons above them fill most of it); the rest follow in chunks, one in each idle callback, so a
+ * long project opens at once and a tap meanwhile waits for no more than a chunk.
  */
 const FIRST_ROWS = 4;
+const ROWS_PER_CHUNK = 25;
 
 type Open =
   | { readonly kind: 'details'; readonly base: Project }
@@ -162,20 +167,14 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
     latest.current = project;
   });
 
-  // A long project's rows beyond the first screen are drawn once the page has shown, after its
-  // first frame is painted, in a pass that gives way to any tap.
-  const [allRows, setAllRows] = useState(false);
+  // A long project's rows beyond the first screen are drawn once the page has shown, a chunk in
+  // each idle callback, each in a pass that gives way to any tap.
+  const [drawn, setDrawn] = useState(FIRST_ROWS);
+  const allDrawn = drawn >= project.areas.length;
   useEffect(() => {
-    if (!pageShown || allRows) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setAllRows(true)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [pageShown, allRows]);
+    if (!pageShown || allDrawn) return;
+    return whenIdle(() => startTransition(() => setDrawn((rows) => rows + ROWS_PER_CHUNK)));
+  }, [pageShown, allDrawn, drawn]);
 
   const actions = useRowActions(latest, show, settled, setOpen);
   const onOpen = useCallback(
@@ -185,6 +184,10 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
     },
     [push],
   );
+
+  const editDetails = useCallback(() => setOpen({ kind: 'details', base: latest.current }), []);
+  // Worked out from every area: once per change of the project, not with each chunk of rows.
+  const answer = useMemo(() => projectAnswer(project), [project]);
 
   // A copy of the project as on show (or as a dialog has it, with what was typed), in its place.
   const saveCopy = useCallback(
@@ -203,7 +206,6 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
 
   const { areas } = project;
   const scheme = projectScheme(project);
-  const rows = allRows ? areas : areas.slice(0, FIRST_ROWS);
   return (
     <Screen
       safeArea
@@ -267,11 +269,8 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           </Text>
         </Panel>
       )}
-      <ProjectDetailsPanel
-        project={project}
-        onEdit={() => setOpen({ kind: 'details', base: latest.current })}
-      />
-      <AnswerLine>{projectAnswer(project)}</AnswerLine>
+      <ProjectDetailsPanel project={project} onEdit={editDetails} />
+      <AnswerLine>{answer}</AnswerLine>
       <TakeAway project={project} show={show} onFallback={setFallback} />
       {areas.length === 0 ? (
         <Panel style={styles.panel}>
@@ -286,17 +285,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
           />
         </Panel>
       ) : (
-        rows.map((area, index) => (
-          <AreaRow
-            key={area.id}
-            area={area}
-            scheme={scheme}
-            onOpen={onOpen}
-            actions={actions}
-            first={index === 0}
-            last={index === areas.length - 1}
-          />
-        ))
+        <AreaRows areas={areas} drawn={drawn} scheme={scheme} onOpen={onOpen} actions={actions} />
       )}
       <Text variant="caption" tone="onLight" style={styles.guidance}>
         {guidanceNote}
@@ -306,16 +295,91 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
   );
 }
 
+interface AreaRowsProps {
+  readonly areas: readonly Area[];
+  /** How many of them are drawn so far. */
+  readonly drawn: number;
+  /** The scheme the areas are judged by. */
+  readonly scheme: Scheme;
+  readonly onOpen: (area: Area) => void;
+  readonly actions: AreaActions;
+}
+
+/**
+ * The areas' rows, in groups of a chunk's rows: a move or a change redraws the rows it touches
+ * (a group whose areas are all as they were is not even gone through), and on the web the
+ * browser lays out again only their group, the groups out of view being neither styled nor laid
+ * out until they come near.
+ */
+const AreaRows = memo(function AreaRows({ areas, drawn, scheme, onOpen, actions }: AreaRowsProps) {
+  const groups: Area[][] = [];
+  areas.slice(0, drawn).forEach((area, index) => {
+    (groups[Math.floor(index / ROWS_PER_CHUNK)] ??= []).push(area);
+  });
+  return groups.map((group, number) => (
+    <AreaGroup
+      key={number}
+      areas={group}
+      first={number === 0}
+      last={(number + 1) * ROWS_PER_CHUNK >= areas.length}
+      scheme={scheme}
+      onOpen={onOpen}
+      actions={actions}
+    />
+  ));
+});
+
+interface AreaGroupProps {
+  readonly areas: readonly Area[];
+  /** Whether it starts the list, and whether it ends it. */
+  readonly first: boolean;
+  readonly last: boolean;
+  readonly scheme: Scheme;
+  readonly onOpen: (area: Area) => void;
+  readonly actions: AreaActions;
+}
+
+const AreaGroup = memo(
+  function AreaGroup({ areas, first, last, scheme, onOpen, actions }: AreaGroupProps) {
+    return (
+      <View style={styles.group}>
+        {areas.map((area, index) => (
+          <AreaRow
+            key={area.id}
+            area={area}
+            scheme={scheme}
+            onOpen={onOpen}
+            actions={actions}
+            first={first && index === 0}
+            last={last && index === areas.length - 1}
+          />
+        ))}
+      </View>
+    );
+  },
+  (a, b) =>
+    a.first === b.first &&
+    a.last === b.last &&
+    a.scheme === b.scheme &&
+    a.onOpen === b.onOpen &&
+    a.actions === b.actions &&
+    a.areas.length === b.areas.length &&
+    a.areas.every((area, index) => area === b.areas[index]),
+);
+
 /** Moves keyboard focus onto a row's button once the list has been drawn again (the web). */
 function focusLater(actions: AreaActions, areaId: string, ...buttons: RowButton[]) {
   if (Platform.OS !== 'web') return;
-  requestAnimationFrame(() => {
+  const focus = () => {
     const known = actions.buttons.get(areaId);
-    for (const button of buttons) {
-      const node = known?.[button];
-      if (node) return node.focus();
-    }
-  });
+    const node = buttons.map((button) => known?.[button]).find(Boolean);
+    node?.focus();
+    return node !== undefined;
+  };
+  // The store's change is drawn as it is published, so the row is there by the time the change
+  // settles, and the focus moves in the same task, before the browser lays the page out for the
+  // frame; a row not drawn yet gets it in the next frame.
+  if (!focus()) requestAnimationFrame(focus);
 }
 
 /** What each row's buttons do, made once for the page's life; they read the project as it is. */
@@ -369,19 +433,20 @@ interface TakeAwayProps {
 
 /** Print, CSV, the text, and the link (or, where no link can be offered, the project's file). */
 function TakeAway({ project, show, onFallback }: TakeAwayProps) {
-  // Whether a link can be offered takes the whole project compressed: worked out just after the
-  // page is drawn (a long project opens at once), and at once should the button come first.
+  // Whether a link can be offered takes the whole project compressed: worked out in a quiet
+  // moment after the page is drawn or the project changes (a long project opens, and an area
+  // moves, at once), and at once should the button come first.
   const base = appBase();
-  const later = useDeferredValue<Project | null>(project, null);
-  const offer = useMemo(
-    (): LinkOffer | undefined =>
+  const [worked, setWorked] = useState<{ of: Project; offer: LinkOffer } | undefined>(undefined);
+  useEffect(
+    () =>
       base === undefined
-        ? { ok: false, reason: 'noBase' }
-        : later === null
-          ? undefined
-          : projectLink(later, base),
-    [base, later],
+        ? undefined
+        : whenIdle(() => setWorked({ of: project, offer: projectLink(project, base) })),
+    [base, project],
   );
+  const offer: LinkOffer | undefined =
+    base === undefined ? { ok: false, reason: 'noBase' } : worked?.offer;
   const fallBack = (error: unknown) => {
     if (!isCancel(error)) onFallback(scheduleText(project, new Date()));
   };
@@ -429,7 +494,7 @@ function TakeAway({ project, show, onFallback }: TakeAwayProps) {
             label={linkActionLabel}
             size="compact"
             onPress={() => {
-              const now = offer ?? projectLink(project, base);
+              const now = worked?.of === project ? worked.offer : projectLink(project, base);
               if (now.ok) void link(now.link);
               else void file();
             }}
@@ -448,6 +513,10 @@ function TakeAway({ project, show, onFallback }: TakeAwayProps) {
 }
 
 const styles = StyleSheet.create({
+  group: webStyle({
+    contentVisibility: 'auto',
+    containIntrinsicSize: `auto ${ROWS_PER_CHUNK * ROW_HEIGHT}px`,
+  }),
   panel: {
     marginBottom: space.m,
     paddingHorizontal: space.xl,

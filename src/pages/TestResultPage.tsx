@@ -1,10 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
+import { useTypingPause, useValueAfter } from '../ui/fieldText';
+import { FieldInput } from '../ui/FieldInput';
 import { FitText } from '../ui/FitText';
 import { LiveText } from '../ui/LiveText';
 import { Picture } from '../ui/Picture';
@@ -95,7 +97,6 @@ const givenSlider = (params: Props['route']['params']): Slider => (params?.slide
 export function TestResultPage({ navigation, route }: Props) {
   const { widthMultiplier, windowWidth } = useSizeConfig();
   const insets = useSafeAreaInsets();
-  const push = usePush();
   // Inset from the window's sides as the home page's band is, as the places page is.
   const margin = bandSideMargin(widthMultiplier);
   const bodyWidth = windowWidth - insets.left - insets.right - 2 * margin;
@@ -104,13 +105,86 @@ export function TestResultPage({ navigation, route }: Props) {
   const { notice, show } = useNotice();
   const { dialog, record } = useRecordOnArea(show);
 
-  const { typed, onType, flush } = useTypedValue(givenValue(route.params), navigation, route.key);
   const slider = givenSlider(route.params);
   const setParams = useSetParams<'testResultPage'>();
   const pickSlider = useCallback(
     (picked: Slider) => setParams({ slider: picked === 55 ? 55 : undefined }),
     [setParams],
   );
+
+  // The answer's code runs once in an idle callback, so that the first key meets none for the
+  // first time (the places and their class rule load with it).
+  useEffect(() => whenIdle(() => testAnswer(0)), []);
+
+  const heading = useMemo(
+    () => (
+      <>
+        <Gap size="narrow" />
+        <FitText role="header" maxWidth={bodyWidth} variant="subtitle" tone="onLight" weight={700}>
+          {HEADING}
+        </FitText>
+        <Gap size="narrow" />
+      </>
+    ),
+    [bodyWidth],
+  );
+  const overlay = useMemo(
+    () => (
+      <>
+        {dialog}
+        {notice}
+      </>
+    ),
+    [dialog, notice],
+  );
+
+  return (
+    <Screen safeArea contentStyle={columnStyle} scroll={scrollProps} overlay={overlay}>
+      {heading}
+      <ValueCheck
+        navigation={navigation}
+        routeKey={route.key}
+        given={givenValue(route.params)}
+        slider={slider}
+        onSlider={pickSlider}
+        bodyWidth={bodyWidth}
+        record={record}
+      />
+      {footer}
+    </Screen>
+  );
+}
+
+interface ValueCheckProps {
+  readonly navigation: Props['navigation'];
+  readonly routeKey: string;
+  /** The value the route carries, and its slider. */
+  readonly given: number | undefined;
+  readonly slider: Slider;
+  readonly onSlider: (slider: Slider) => void;
+  readonly bodyWidth: number;
+  /** Gives the value to an area of a saved project (its dialog). */
+  readonly record: (value: number, slider: Slider) => void;
+}
+
+/**
+ * The field, the slider, the answer, each standard's class and the places whose minimum the
+ * value reaches: a keystroke draws this part of the page and nothing around it, and of it the
+ * field alone; the rest follows.
+ */
+const ValueCheck = memo(function ValueCheck({
+  navigation,
+  routeKey,
+  given,
+  slider,
+  onSlider,
+  bodyWidth,
+  record,
+}: ValueCheckProps) {
+  const push = usePush();
+  // The field draws a keystroke alone, and the browser paints the character; what it means
+  // follows in a transition that React drops for the next keystroke.
+  const { typed, version, onType, flush } = useTypedValue(given, navigation, routeKey);
   const value = parseTestValue(typed);
   const classes = useMemo(
     () => (value === undefined ? undefined : valueClasses(value, slider)),
@@ -119,16 +193,11 @@ export function TestResultPage({ navigation, route }: Props) {
   const answer =
     typed === '' ? PROMPT : value === undefined ? valueHint : testAnswer(value, slider);
 
-  // The answer's code runs once in a quiet moment, so that the first key meets none for the
-  // first time (the places and their class rule load with it).
-  useEffect(() => whenIdle(() => testAnswer(0)), []);
-
   const [scheme, setScheme] = useState<Scheme>('au');
-  // The places follow a moment later, in a pass that React drops for the next keystroke: a key
-  // draws the answer and the tables first.
-  const listed = useDeferredValue(
-    useMemo(() => ({ value, slider, scheme }), [value, slider, scheme]),
-  );
+  // The places follow a moment later, in a transition of their own: a key draws the answer and
+  // the tables first.
+  const now = useMemo(() => ({ value, slider, scheme }), [value, slider, scheme]);
+  const listed = useValueAfter(now, now);
   const places = useMemo(
     () =>
       listed.value === undefined
@@ -150,34 +219,8 @@ export function TestResultPage({ navigation, route }: Props) {
   const columns = Math.max(1, Math.floor((bodyWidth + space.m) / (BLOCK_WIDTH + space.m)));
   const blockWidth = (bodyWidth - (columns - 1) * space.m) / columns;
 
-  const heading = useMemo(
+  const answerPanel = useMemo(
     () => (
-      <>
-        <Gap size="narrow" />
-        <FitText role="header" maxWidth={bodyWidth} variant="subtitle" tone="onLight" weight={700}>
-          {HEADING}
-        </FitText>
-        <Gap size="narrow" />
-      </>
-    ),
-    [bodyWidth],
-  );
-
-  return (
-    <Screen
-      safeArea
-      contentStyle={columnStyle}
-      scroll={scrollProps}
-      overlay={
-        <>
-          {dialog}
-          {notice}
-        </>
-      }
-    >
-      {heading}
-      <ValueField value={typed} onChange={onType} />
-      <RadioGroup title="Slider" runs={sliderRuns} picked={slider} onPick={pickSlider} />
       <Panel style={styles.answer}>
         <LiveText variant="button" weight={700}>
           {answer}
@@ -196,6 +239,11 @@ export function TestResultPage({ navigation, route }: Props) {
           />
         )}
       </Panel>
+    ),
+    [answer, value, slider, record],
+  );
+  const blocks = useMemo(
+    () => (
       <View style={styles.blocks}>
         {testStandards.map((standard, index) => (
           <StandardBlock
@@ -206,7 +254,12 @@ export function TestResultPage({ navigation, route }: Props) {
           />
         ))}
       </View>
-      {places && (
+    ),
+    [classes, slider, blockWidth],
+  );
+  const placesMet = useMemo(
+    () =>
+      places && (
         <>
           <Text role="heading" aria-level={2} {...looks.section} style={styles.section}>
             The places whose minimum it reaches
@@ -230,11 +283,20 @@ export function TestResultPage({ navigation, route }: Props) {
             </Text>
           )}
         </>
-      )}
-      {footer}
-    </Screen>
+      ),
+    [places, scheme, listed.value, listed.scheme, open],
   );
-}
+
+  return (
+    <>
+      <ValueField value={typed} version={version} onChange={onType} />
+      <RadioGroup title="Slider" runs={sliderRuns} picked={slider} onPick={onSlider} />
+      {answerPanel}
+      {blocks}
+      {placesMet}
+    </>
+  );
+});
 
 const looks = {
   section: { variant: 'subheading', tone: 'onLight', weight: 700 },
@@ -316,15 +378,19 @@ const Flag = memo(function Flag({
 });
 
 interface ValueFieldProps {
+  /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
   readonly value: string;
+  readonly version: number;
+  /** Called in a transition, once the field has drawn the text. */
   readonly onChange: (text: string) => void;
 }
 
 /**
  * The value's field, under its label and over the line that says what to type: numbers only on
- * a phone's keyboard. Its focus is its own state, so focusing it draws only it.
+ * a phone's keyboard. Its text is its input's own state (FieldInput) and its focus the box's, so
+ * that a keystroke draws the input alone, and focusing it the box alone.
  */
-const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps) {
+const ValueField = memo(function ValueField({ value, version, onChange }: ValueFieldProps) {
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   const inputStyle = useMemo(() => [look, styles.input], [look]);
@@ -336,9 +402,10 @@ const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps
       </Text>
       <View style={styles.holder}>
         <Panel style={[styles.box, focused && styles.focused]}>
-          <TextInput
+          <FieldInput
             value={value}
-            onChangeText={onChange}
+            version={version}
+            onChange={onChange}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
             accessibilityLabel={FIELD_LABEL}
@@ -364,46 +431,46 @@ const ValueField = memo(function ValueField({ value, onChange }: ValueFieldProps
 const WRITE_AFTER_MS = 300;
 
 /**
- * What is typed in the field. A keystroke draws the page from the page's own state at once; the
- * route's argument takes the value (none while the text is not one) once typing pauses, or at
+ * What is typed in the field. The field draws a keystroke itself and passes the text on in a
+ * transition, which draws the page from the page's own state; the route's argument takes the value (none while the text is not one) once typing pauses, or at
  * once when a place opens or the page is left, since a change of the argument draws the
  * navigator again. A change of the argument from outside is taken over.
  */
 function useTypedValue(given: number | undefined, navigation: Props['navigation'], key: string) {
   const setParams = useSetParams<'testResultPage'>();
   const [typed, setTyped] = useState(() => (given === undefined ? '' : String(given)));
+  // Counts the changes of the value from outside, which the field takes over (useFieldText).
+  const [version, setVersion] = useState(0);
   const latest = useRef(typed);
   const written = useRef(given);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const pause = useTypingPause(WRITE_AFTER_MS);
 
   const flush = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
+    pause.cancel();
     const value = parseTestValue(latest.current);
     if (value === written.current) return;
     written.current = value;
     setParams({ value });
-  }, [setParams]);
+  }, [setParams, pause]);
   const onType = useCallback(
     (text: string) => {
       latest.current = text;
       setTyped(text);
-      clearTimeout(timer.current);
-      timer.current = setTimeout(flush, WRITE_AFTER_MS);
+      pause.typed(flush);
     },
-    [flush],
+    [pause, flush],
   );
 
   useEffect(() => {
     if (given !== written.current) {
       written.current = given;
-      clearTimeout(timer.current);
-      timer.current = undefined;
+      pause.cancel();
       const text = given === undefined ? '' : String(given);
       latest.current = text;
       setTyped(text);
+      setVersion((count) => count + 1);
     }
-  }, [given]);
+  }, [given, pause]);
   useEffect(() => {
     // Left for another page: the argument takes the value, unless the page is gone.
     const unsubscribe = navigation.addListener('blur', () => {
@@ -411,11 +478,11 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
     });
     return () => {
       unsubscribe();
-      clearTimeout(timer.current);
+      pause.cancel();
     };
-  }, [navigation, flush, key]);
+  }, [navigation, flush, key, pause]);
 
-  return { typed, onType, flush };
+  return { typed, version, onType, flush };
 }
 
 const FIELD_HEIGHT = 48;

@@ -14,6 +14,7 @@ import { schemeCountry } from '../logic/minimums';
 import { detailLabels, placeSeparator, shownDetail, visibleText } from '../projects/schedule';
 import { projectScheme, testVerdict } from '../projects/verdict';
 import { colours, radii, space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { Button } from '../ui/Button';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../components/Screen';
@@ -72,38 +73,47 @@ export function ProjectHeading({ name }: { readonly name: string }) {
   );
 }
 
-/** The details that are set, each under its label, then the scheme the areas are judged by. */
-export function ProjectDetailsPanel({
-  project,
-  onEdit,
-}: {
-  readonly project: Project;
-  readonly onEdit?: () => void;
-}) {
-  const shown = detailFields.filter((field) => project[field] !== undefined);
-  return (
-    <Panel style={styles.panel}>
-      {shown.length === 0 && <Text variant="body">No site address, client or notes yet.</Text>}
-      {shown.map((field) => (
-        <View key={field} style={styles.detail}>
+/**
+ * The details that are set, each under its label, then the scheme the areas are judged by. A
+ * change of the project's areas draws none of it.
+ */
+export const ProjectDetailsPanel = memo(
+  function ProjectDetailsPanel({
+    project,
+    onEdit,
+  }: {
+    readonly project: Project;
+    readonly onEdit?: () => void;
+  }) {
+    const shown = detailFields.filter((field) => project[field] !== undefined);
+    return (
+      <Panel style={styles.panel}>
+        {shown.length === 0 && <Text variant="body">No site address, client or notes yet.</Text>}
+        {shown.map((field) => (
+          <View key={field} style={styles.detail}>
+            <Text {...looks.small} weight={700}>
+              {detailLabels[field]}
+            </Text>
+            <Text variant="body">{visibleText(shownDetail(field, project[field] ?? ''))}</Text>
+          </View>
+        ))}
+        <View style={styles.detail}>
           <Text {...looks.small} weight={700}>
-            {detailLabels[field]}
+            Judged against
           </Text>
-          <Text variant="body">{visibleText(shownDetail(field, project[field] ?? ''))}</Text>
+          <Text variant="body">{`${schemeCountry[projectScheme(project)]}'s recommendations`}</Text>
         </View>
-      ))}
-      <View style={styles.detail}>
-        <Text {...looks.small} weight={700}>
-          Judged against
-        </Text>
-        <Text variant="body">{`${schemeCountry[projectScheme(project)]}'s recommendations`}</Text>
-      </View>
-      {onEdit && (
-        <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
-      )}
-    </Panel>
-  );
-}
+        {onEdit && (
+          <Button label="Edit details" size="compact" onPress={onEdit} style={styles.start} />
+        )}
+      </Panel>
+    );
+  },
+  (a, b) =>
+    a.onEdit === b.onEdit &&
+    projectScheme(a.project) === projectScheme(b.project) &&
+    detailFields.every((field) => a.project[field] === b.project[field]),
+);
 
 /**
  * The line above the areas, counted from them, read out by a screen reader whenever it changes:
@@ -367,6 +377,9 @@ const pageStyles = StyleSheet.create({
  */
 export const wordBreak = <Text style={{ position: 'absolute' }}> </Text>;
 
+/** About an area's row's height at a phone's width, for the web's placeholder of one out of view. */
+export const ROW_HEIGHT = 190;
+
 const styles = StyleSheet.create({
   heading: {
     marginTop: space.xl,
@@ -382,7 +395,14 @@ const styles = StyleSheet.create({
   },
   detail: { gap: space.xxs },
   start: { alignSelf: 'flex-start' },
-  row: { marginBottom: space.m, overflow: 'hidden' },
+  row: {
+    marginBottom: space.m,
+    overflow: 'hidden',
+    // A row out of view is neither styled nor laid out on the web until it comes near: a long
+    // project's page, and a dialog opened over it, restyle only the rows in view. Its height
+    // meanwhile is the one it had when last drawn, or about a row's.
+    ...webStyle({ contentVisibility: 'auto', containIntrinsicSize: `auto ${ROW_HEIGHT}px` }),
+  },
   target: { paddingHorizontal: space.xl, paddingVertical: space.ml },
   line: { marginTop: space.xxs },
   badges: { flexDirection: 'row', flexWrap: 'wrap', gap: space.s, marginTop: space.s },

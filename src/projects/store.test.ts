@@ -121,6 +121,27 @@ describe('round trip', () => {
     expect(store.getState().list).toHaveLength(2);
   });
 
+  it('keeps the areas a change leaves alone, so that a page redraws only those it touched', async () => {
+    const store = openStore();
+    const made = await store.createProject({ name: 'Offices' }, [
+      { name: 'A', place },
+      { name: 'B', place },
+      { name: 'C', place },
+    ]);
+    if (!made.ok) throw new Error(made.message);
+    const [a, b, c] = made.value.areas;
+    const moved = await store.moveArea(made.value.id, b!.id, -1);
+    const edited = await store.editArea(moved.ok ? moved.value : made.value, c!.id, { name: 'D' });
+    if (!edited.ok) throw new Error(edited.message);
+    expect(edited.value.areas.map((area) => area.name)).toEqual(['B', 'A', 'D']);
+    expect(edited.value.areas[0]).toBe(b);
+    expect(edited.value.areas[1]).toBe(a);
+    // and what it wrote reads back the same in a store that reads it anew
+    const again = openStore();
+    await again.ready();
+    expect(again.getState().projects.get(made.value.id)).toEqual(edited.value);
+  });
+
   it("cuts a long name's copy on whole characters, never inside an emoji", async () => {
     const store = openStore();
     // the cut for " (copy)" falls inside the family, a run of code points joined as one

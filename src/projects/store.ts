@@ -178,6 +178,22 @@ const byChanged = (a: Project, b: Project) =>
 /** Whether two areas are the same in everything they hold. */
 const sameArea = (a: Area, b: Area) => JSON.stringify(a) === JSON.stringify(b);
 
+/**
+ * Whether an edit changed nothing in a project. An edit keeps the areas it leaves alone, so most
+ * are the same objects, and only the others are compared whole.
+ */
+function sameProject(a: Project, b: Project): boolean {
+  const fields = new Set([...Object.keys(a), ...Object.keys(b)]);
+  fields.delete('areas');
+  const field = (project: Project, name: string) =>
+    JSON.stringify((project as unknown as Record<string, unknown>)[name]);
+  return (
+    [...fields].every((name) => field(a, name) === field(b, name)) &&
+    a.areas.length === b.areas.length &&
+    a.areas.every((area, index) => area === b.areas[index] || sameArea(area, b.areas[index]!))
+  );
+}
+
 function problemOfDetails(changes: Partial<ProjectDetails>): string | undefined {
   for (const field of ['name', ...detailFields] as const) {
     if (field in changes) {
@@ -264,6 +280,19 @@ export function createProjectStore(options: StoreOptions = {}) {
   const acrossTabs = options.oneAtATime ?? oneAtATime;
 
   const projects = new Map<string, Project>();
+  // Each project's stored text as this tab last read or wrote it: a change that finds it so goes
+  // on from the project it has (the same areas, so a page redraws only the rows the change
+  // touches), without reading and checking the whole document again.
+  const texts = new Map<string, string>();
+  // The areas that have passed the document's check, read or written: a write checks only the
+  // others again (a move, none), and the list as a whole.
+  const checkedAreas = new WeakSet<Area>();
+  /** The project as read or written in this text, checked. */
+  const known = (project: Project, text: string) => {
+    projects.set(project.id, project);
+    texts.set(project.id, text);
+    for (const area of project.areas) checkedAreas.add(area);
+  };
   let unreadable: Unreadable[] = [];
   let status: StoreState['status'] = 'loading';
   let unavailable: string | undefined;
@@ -409,6 +438,7 @@ export function createProjectStore(options: StoreOptions = {}) {
     }
 
     projects.clear();
+    texts.clear();
     unreadable = [];
     const kept: string[] = [];
     for (const [key, raw] of pairs) {
@@ -416,7 +446,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       const id = key.slice(storageKeys.projectPrefix.length);
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
-        projects.set(id, checked.project);
+        known(checked.project, raw);
         kept.push(id);
       } else if (!checked.ok && checked.newer) {
         noteUnreadable({ key, raw, reason: checked.reason, newer: true });
@@ -454,10 +484,11 @@ export function createProjectStore(options: StoreOptions = {}) {
     }
     unreadable = unreadable.filter((entry) => entry.key !== key);
     projects.delete(id);
+    texts.delete(id);
     if (raw !== null) {
       const checked = checkProjectText(raw);
       if (checked.ok && checked.project.id === id) {
-        projects.set(id, checked.project);
+        known(checked.project, raw);
         // Written from a copy that had not got this tab's changes: they are made again.
         if (priorEdits(id, checked.project, raw).lost) void change(id, (current) => current);
       } else {
@@ -500,8 +531,16 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function writeProject(project: Project): Promise<Failure | string> {
     if (newerStore) return fail('storage', storeMessages.newerStore);
     const document = projectDocument(project);
-    const checked = checkProject(document);
-    if (!checked.ok) return fail('invalid', `This cannot be saved, as ${checked.reason}.`);
+    const unchecked = project.areas.filter((area) => !checkedAreas.has(area));
+    const checked = checkProject(projectDocument({ ...project, areas: unchecked }));
+    const reason = !checked.ok
+      ? checked.reason
+      : project.areas.length > limits.areas
+        ? `it holds more than ${limits.areas} areas`
+        : new Set(project.areas.map((area) => area.id)).size !== project.areas.length
+          ? 'two areas have the same id'
+          : undefined;
+    if (reason !== undefined) return fail('invalid', `This cannot be saved, as ${reason}.`);
     const text = JSON.stringify(document);
     try {
       await storage.setItem(projectKey(project.id), text);
@@ -536,6 +575,7 @@ export function createProjectStore(options: StoreOptions = {}) {
   async function insert(added: readonly Project[]): Promise<Outcome<readonly Project[]>> {
     const wasEmpty = projects.size === 0;
     const written: string[] = [];
+    const writtenTexts: string[] = [];
     for (const project of added) {
       const wrote = await writeProject(project);
       if (typeof wrote !== 'string') {
@@ -543,13 +583,14 @@ export function createProjectStore(options: StoreOptions = {}) {
         return wrote;
       }
       written.push(projectKey(project.id));
+      writtenTexts.push(wrote);
     }
     const failure = await writeIndex((ids) => [...ids, ...added.map((project) => project.id)]);
     if (failure) {
       await removeQuietly(written);
       return failure;
     }
-    for (const project of added) projects.set(project.id, project);
+    added.forEach((project, index) => known(project, writtenTexts[index]!));
     publish();
     if (wasEmpty && added.length > 0 && !askedToKeep) {
       askedToKeep = true;
@@ -583,16 +624,17 @@ export function createProjectStore(options: StoreOptions = {}) {
       if (projects.delete(id)) publish();
       return fail('missing', storeMessages.missing);
     }
+    const cached = projects.get(id);
+    if (cached && raw === texts.get(id)) return ok({ project: cached, text: raw });
     const checked = checkProjectText(raw);
     if (!checked.ok)
       return fail('invalid', checked.newer ? storeMessages.newer : storeMessages.unreadable);
-    const cached = projects.get(id);
     // (two tabs that wrote the same revision unseen wrote it at other moments)
     if (
       cached?.revision !== checked.project.revision ||
       cached.changed !== checked.project.changed
     ) {
-      projects.set(id, checked.project);
+      known(checked.project, raw);
       publish();
     }
     return ok({ project: checked.project, text: raw });
@@ -620,7 +662,7 @@ export function createProjectStore(options: StoreOptions = {}) {
       const edited = edit(base);
       const failure = 'ok' in edited ? edited : undefined;
       const result = failure ? base : (edited as Project);
-      if (JSON.stringify(result) === JSON.stringify(current)) return failure ?? ok(current);
+      if (sameProject(result, current)) return failure ?? ok(current);
       const next: Project = Object.freeze({
         ...result,
         areas: Object.freeze(result.areas.map((area) => Object.freeze(area))),
@@ -636,7 +678,7 @@ export function createProjectStore(options: StoreOptions = {}) {
         at: Date.now(),
         edits: edits.slice(-KEPT_EDITS),
       });
-      projects.set(id, next);
+      known(next, wrote);
       publish();
       return failure ?? ok(next);
     });

@@ -2,7 +2,7 @@
 // put in the document for paper only, as the result's is), a download for a file, the clipboard
 // for text, and the browser's file picker for an import.
 
-import { useLayoutEffect } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 import type * as Native from './takeAway';
 import type { Project } from './model';
@@ -54,17 +54,30 @@ export const pickTextFile: typeof Native.pickTextFile = () =>
   });
 
 export const useScheduleSheet: typeof Native.useScheduleSheet = (project, onTop) => {
-  useLayoutEffect(() => (onTop && project ? showSchedule(project) : undefined), [onTop, project]);
+  // The sheet is written from the project as it is when printing starts: a change of it (a move
+  // of an area) readies nothing again.
+  const latest = useRef(project);
+  useLayoutEffect(() => {
+    latest.current = project;
+  });
+  const name = project?.name;
+  useLayoutEffect(
+    () => (onTop && name !== undefined ? showSchedule(name, () => latest.current) : undefined),
+    [onTop, name],
+  );
 };
 
 /**
  * Readies the project's schedule for paper; returns the undoing. Meanwhile the document's title is
  * the project's name, which a saved PDF takes as its file name.
  */
-const showSchedule = (project: Project) =>
+const showSchedule = (name: string, project: () => Project | undefined) =>
   whilePrinting({
     host: 'schedule-print',
     style: scheduleStyle,
-    body: () => scheduleBody(project, new Date()),
-    title: visibleText(project.name),
+    body: () => {
+      const now = project();
+      return now ? scheduleBody(now, new Date()) : '';
+    },
+    title: visibleText(name),
   });

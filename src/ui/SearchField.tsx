@@ -1,17 +1,20 @@
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextInputInstance, View } from 'react-native';
+import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
-import { cutToLength } from '../logic/wholeCharacters';
 import { LiveText } from './LiveText';
 import { Panel } from './Panel';
 import { useTextStyle } from './Text';
 import { useBothRefs, usePageFocus } from './pageFocus';
+import { FieldInput } from './FieldInput';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 
 export interface SearchFieldProps {
+  /** The page's text for the field, taken over whenever `version` changes (see useFieldText). */
   readonly value: string;
+  readonly version: number;
+  /** Called in a transition, once the field has drawn the text. */
   readonly onChange: (text: string) => void;
   /** What a screen reader says for the field. */
   readonly label: string;
@@ -27,10 +30,12 @@ export interface SearchFieldProps {
 
 /**
  * A one-line search box in the look of the selection page's boxes: a magnifier, the text, and a
- * clear button once there is text. Its focus is its own state, so focusing it draws only it.
+ * clear button once there is text. Its text is its input's own state (FieldInput) and its focus
+ * the box's, so that a keystroke draws the input alone, and focusing it the box alone.
  */
 export const SearchField = memo(function SearchField({
-  value,
+  value: given,
+  version,
   onChange,
   label,
   placeholder,
@@ -40,33 +45,44 @@ export const SearchField = memo(function SearchField({
   const input = useRef<TextInputInstance>(null);
   const field = usePageFocus()?.field;
   const refs = useBothRefs<TextInputInstance>(focusOnArrival ? field : undefined, input);
+  // What the input shows: the page's text, or none once Clear is tapped.
+  const [shown, setShown] = useState({ value: given, version: 0 });
+  const [taken, setTaken] = useState(version);
+  if (taken !== version) {
+    setTaken(version);
+    setShown((last) => ({ value: given, version: last.version + 1 }));
+  }
+  const [empty, setEmpty] = useState(given === '');
   const [focused, setFocused] = useState(false);
   const look = useTextStyle({ variant: 'body' });
   // Kept from one keystroke to the next: the web works out a new style object again each time.
   const inputStyle = useMemo(() => [look, styles.input], [look]);
   // Whether the field's last change was cut to the limit.
   const [cut, setCut] = useState(false);
-  const change = useCallback(
-    (text: string) => {
-      const over = limit !== undefined && text.length > limit;
-      setCut(over);
-      onChange(over ? cutToLength(text, limit) : text);
+  const typed = useCallback(
+    (text: string, wasCut: boolean) => {
+      setCut(wasCut);
+      onChange(text);
     },
-    [limit, onChange],
+    [onChange],
   );
   const clear = () => {
-    change('');
+    setShown((last) => ({ value: '', version: last.version + 1 }));
+    typed('', false);
     input.current?.focus();
   };
   return (
     <View style={styles.holder}>
       <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
         {magnifierElement}
-        <TextInput
+        <FieldInput
           ref={refs}
           {...(focusOnArrival ? arrivalMark : undefined)}
-          value={value}
-          onChangeText={change}
+          value={shown.value}
+          version={shown.version}
+          onChange={typed}
+          onEmpty={setEmpty}
+          limit={limit}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           accessibilityLabel={label}
@@ -80,7 +96,7 @@ export const SearchField = memo(function SearchField({
           underlineColorAndroid="transparent"
           style={inputStyle}
         />
-        {value !== '' && (
+        {!empty && (
           <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
             <View style={[styles.bar, styles.slash]} />
             <View style={[styles.bar, styles.backslash]} />
