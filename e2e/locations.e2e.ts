@@ -155,7 +155,9 @@ test('a place opened straight after typing keeps the words for the way back', as
   await openApp(page, '/locations');
   await field(page).fill('kitchen');
   const [place] = searchPlaces({ q: 'kitchen' });
-  await row(page, place!).click();
+  // the first screen's rows follow the keystroke at once; until the rest of the list follows,
+  // the rows below them are the search before's, which may hold this place too, further down
+  await row(page, place!).first().click();
   await expect(page).toHaveURL(new RegExp(`/result/${place!.key}$`));
   await goBack(page);
   await expect(page).toHaveURL(/\/locations\?q=kitchen$/);

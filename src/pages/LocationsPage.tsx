@@ -1,11 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, type RefObject, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  AccessibilityInfo,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
-  Platform,
   type ScrollViewInstance,
   StyleSheet,
   View,
@@ -35,6 +33,7 @@ import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { EndGap, Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
+import { LiveText } from '../ui/LiveText';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../components/Screen';
 import { Text } from '../ui/Text';
@@ -367,8 +366,10 @@ interface AnswerProps {
 /** The answer line in its box, with a way out of a search that matches nothing. */
 const Answer = memo(function Answer({ text, noMatch, onClear, onLayout }: AnswerProps) {
   return (
-    <Panel style={styles.answer} onLayout={onLayout}>
-      <AnswerText>{text}</AnswerText>
+    <Panel padding="roomy" style={styles.answer} onLayout={onLayout}>
+      <LiveText variant="button" weight={700}>
+        {text}
+      </LiveText>
       {noMatch && (
         <Button label="Clear search" size="compact" onPress={onClear} style={styles.clear} />
       )}
@@ -538,32 +539,12 @@ function useTypedWords(
   return { typed, version, onType, retype, write, flush };
 }
 
-/**
- * The answer line, read out by a screen reader whenever it changes, without taking focus: a
- * polite live region on Android and the web, an announcement on iOS, which has none.
- */
-function AnswerText({ children }: { readonly children: string }) {
-  const said = useRef(children);
-  useEffect(() => {
-    // iOS has no live regions: the new count is announced instead.
-    if (Platform.OS === 'ios' && said.current !== children) {
-      AccessibilityInfo.announceForAccessibility(children);
-    }
-    said.current = children;
-  }, [children]);
-  return (
-    <Text aria-live="polite" variant="button" weight={700}>
-      {children}
-    </Text>
-  );
-}
-
 const styles = StyleSheet.create({
   shortGap: { height: space.s },
   besideField: { flexDirection: 'row', alignItems: 'center', gap: space.m },
   fieldBeside: { flex: 1 },
   gapAbove: { marginTop: space.m },
-  answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
+  answer: { marginTop: space.m },
   clear: { alignSelf: 'flex-start', marginTop: space.m },
   others: { marginTop: space.s },
 });

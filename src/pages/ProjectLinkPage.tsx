@@ -87,7 +87,7 @@ function LinkedProject({ project }: { readonly project: Project }) {
   return (
     <Screen safeArea contentStyle={column} overlay={notice}>
       <ProjectHeading name={project.name} />
-      <Panel style={styles.panel}>
+      <Panel padding="roomy" gap="m" style={styles.panel}>
         <Text variant="body">
           This project was sent to you as a link. It is not saved on this device until you save a
           copy of it.
@@ -105,11 +105,6 @@ function LinkedProject({ project }: { readonly project: Project }) {
 }
 
 const styles = StyleSheet.create({
-  panel: {
-    marginBottom: space.m,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.l,
-    gap: space.m,
-  },
+  panel: { marginBottom: space.m },
   start: { alignSelf: 'flex-start' },
 });

@@ -242,7 +242,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
     >
       <ProjectHeading name={project.name} />
       {gone !== undefined && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body" weight={700} role="alert">
             {gone === 'deleted'
               ? 'This project was deleted in another tab.'
@@ -263,7 +263,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
         </Panel>
       )}
       {problem !== undefined && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body" weight={700}>
             {problem}
           </Text>
@@ -273,7 +273,7 @@ function ProjectContent({ project, gone, problem }: ContentProps) {
       <AnswerLine>{answer}</AnswerLine>
       <TakeAway project={project} show={show} onFallback={setFallback} />
       {areas.length === 0 ? (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body">
             No areas yet. Open a place&apos;s result and tap &quot;Add to project&quot;.
           </Text>
@@ -517,12 +517,7 @@ const styles = StyleSheet.create({
     contentVisibility: 'auto',
     containIntrinsicSize: `auto ${ROWS_PER_CHUNK * ROW_HEIGHT}px`,
   }),
-  panel: {
-    marginBottom: space.m,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.l,
-    gap: space.m,
-  },
+  panel: { marginBottom: space.m },
   start: { alignSelf: 'flex-start' },
   takeAway: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },

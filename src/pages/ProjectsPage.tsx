@@ -212,7 +212,7 @@ export function ProjectsPage() {
     >
       <ProjectHeading name="My projects" />
       {state.problem !== undefined && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body" weight={700}>
             {state.problem}
           </Text>
@@ -226,7 +226,7 @@ export function ProjectsPage() {
         />
       )}
       {state.unreadableNotice !== undefined && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body" weight={700} role="alert">
             {state.unreadableNotice}
           </Text>
@@ -260,7 +260,7 @@ export function ProjectsPage() {
         </Panel>
       )}
       {state.status === 'ready' && list.length === 0 && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="body">{emptyProjects}</Text>
           <Button
             label="Find a place"
@@ -274,7 +274,7 @@ export function ProjectsPage() {
         <ProjectRow key={summary.id} summary={summary} actions={rows} />
       ))}
       {state.status !== 'unavailable' && (
-        <Panel style={styles.panel}>
+        <Panel padding="roomy" gap="m" style={styles.panel}>
           <Text variant="caption">
             Your projects are kept in this browser or on this phone alone. A file of them all is a
             backup, and moves them to another device.
@@ -354,12 +354,7 @@ const ProjectRow = memo(function ProjectRow({ summary, actions }: ProjectRowProp
 });
 
 const styles = StyleSheet.create({
-  panel: {
-    marginBottom: space.m,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.l,
-    gap: space.m,
-  },
+  panel: { marginBottom: space.m },
   newProject: { alignSelf: 'flex-start', marginBottom: space.l, marginTop: space.xs },
   start: { alignSelf: 'flex-start' },
   unreadable: { gap: space.s },

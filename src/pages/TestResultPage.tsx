@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
 import { useTypingPause, useValueAfter } from '../ui/fieldText';
-import { FieldInput } from '../ui/FieldInput';
+import { FieldBox } from '../ui/FieldBox';
 import { FitText } from '../ui/FitText';
 import { LiveText } from '../ui/LiveText';
 import { Picture } from '../ui/Picture';
@@ -26,14 +26,14 @@ import { guidanceNote } from '../logic/sources';
 import { usePush, useSetParams } from '../routing/PageScope';
 import type { RootStackParamList } from '../routing/routes';
 import { whenIdle } from '../startup/startup';
-import { colours, space } from '../theme/tokens';
+import { space } from '../theme/tokens';
 import { useSizeConfig } from '../theme/useSizeConfig';
 import { Button } from '../ui/Button';
 import { EndGap, Gap } from '../ui/Gap';
 import { useNotice } from '../ui/Notice';
 import { Panel } from '../ui/Panel';
 import { Screen, type ScreenScrollProps } from '../components/Screen';
-import { Text, useTextStyle } from '../ui/Text';
+import { Text } from '../ui/Text';
 import { useBandColumn } from '../ui/bandColumn';
 import { bandSideMargin } from '../theme/homeLayout';
 import type { Place } from '../logic/locations';
@@ -221,7 +221,7 @@ const ValueCheck = memo(function ValueCheck({
 
   const answerPanel = useMemo(
     () => (
-      <Panel style={styles.answer}>
+      <Panel padding="roomy" style={styles.answer}>
         <LiveText variant="button" weight={700}>
           {answer}
         </LiveText>
@@ -387,39 +387,28 @@ interface ValueFieldProps {
 
 /**
  * The value's field, under its label and over the line that says what to type: numbers only on
- * a phone's keyboard. Its text is its input's own state (FieldInput) and its focus the box's, so
- * that a keystroke draws the input alone, and focusing it the box alone.
+ * the number keyboard on a phone or tablet (a box of the kit, FieldBox).
  */
 const ValueField = memo(function ValueField({ value, version, onChange }: ValueFieldProps) {
-  const [focused, setFocused] = useState(false);
-  const look = useTextStyle({ variant: 'body' });
-  const inputStyle = useMemo(() => [look, styles.input], [look]);
   return (
     <View style={styles.field}>
       {/* The field says its label itself; this is the same words, for the eye. */}
       <Text variant="caption" aria-hidden style={styles.fieldLabel}>
         {FIELD_LABEL}
       </Text>
-      <View style={styles.holder}>
-        <Panel style={[styles.box, focused && styles.focused]}>
-          <FieldInput
-            value={value}
-            version={version}
-            onChange={onChange}
-            onFocus={() => setFocused(true)}
-            onBlur={() => setFocused(false)}
-            accessibilityLabel={FIELD_LABEL}
-            keyboardType="number-pad"
-            inputMode="numeric"
-            autoComplete="off"
-            autoCorrect={false}
-            spellCheck={false}
-            enterKeyHint="done"
-            underlineColorAndroid="transparent"
-            style={inputStyle}
-          />
-        </Panel>
-      </View>
+      <FieldBox
+        inset="xl"
+        value={value}
+        version={version}
+        onChange={onChange}
+        accessibilityLabel={FIELD_LABEL}
+        keyboardType="number-pad"
+        inputMode="numeric"
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        enterKeyHint="done"
+      />
       <Text variant="caption" style={styles.about}>
         {ABOUT}
       </Text>
@@ -485,35 +474,11 @@ function useTypedValue(given: number | undefined, navigation: Props['navigation'
   return { typed, version, onType, flush };
 }
 
-const FIELD_HEIGHT = 48;
-
 const styles = StyleSheet.create({
   field: { gap: space.xs },
   fieldLabel: { marginHorizontal: space.xs },
-  // A block around the box on the web: a flex item is never laid out alone (see the box).
-  holder: Platform.select({ web: { display: 'block' } as object, default: {} }),
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: FIELD_HEIGHT,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    // On the web the box is a fixed size that holds all it draws, so a keystroke lays out the
-    // box alone, not the whole page around it.
-    ...Platform.select({ web: { height: FIELD_HEIGHT, contain: 'strict' } as object, default: {} }),
-  },
-  // The box carries the field's focus ring, so the ring follows its rounded corners.
-  focused: { borderColor: colours.focusRing.css },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    minHeight: 44,
-    paddingHorizontal: space.xl,
-    paddingVertical: 0,
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
-  },
   about: { marginHorizontal: space.xs, marginBottom: space.s },
-  answer: { marginTop: space.m, paddingHorizontal: space.xl, paddingVertical: space.l },
+  answer: { marginTop: space.m },
   high: { marginTop: space.s },
   record: { alignSelf: 'flex-start', marginTop: space.m },
   blocks: {

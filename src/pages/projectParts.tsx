@@ -2,8 +2,8 @@
 // the areas' rows.
 
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { type ComponentRef, memo, type ReactNode, useEffect, useRef } from 'react';
-import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
+import { type ComponentRef, memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import type { Scheme } from '../logic/minimums';
 import { TapTarget } from '../ui/TapTarget';
@@ -16,6 +16,7 @@ import { projectScheme, testVerdict } from '../projects/verdict';
 import { colours, radii, space } from '../theme/tokens';
 import { webStyle } from '../theme/webStyle';
 import { Button } from '../ui/Button';
+import { LiveText } from '../ui/LiveText';
 import { Panel, panelLook } from '../ui/Panel';
 import { Screen } from '../components/Screen';
 import { Text, type TextLook } from '../ui/Text';
@@ -87,7 +88,7 @@ export const ProjectDetailsPanel = memo(
   }) {
     const shown = detailFields.filter((field) => project[field] !== undefined);
     return (
-      <Panel style={styles.panel}>
+      <Panel padding="roomy" gap="m" style={styles.panel}>
         {shown.length === 0 && <Text variant="body">No site address, client or notes yet.</Text>}
         {shown.map((field) => (
           <View key={field} style={styles.detail}>
@@ -115,23 +116,13 @@ export const ProjectDetailsPanel = memo(
     detailFields.every((field) => a.project[field] === b.project[field]),
 );
 
-/**
- * The line above the areas, counted from them, read out by a screen reader whenever it changes:
- * a polite live region on Android and the web, an announcement on iOS, which has none.
- */
+/** The line above the areas, counted from them, read out by a screen reader whenever it changes. */
 export function AnswerLine({ children }: { readonly children: string }) {
-  const said = useRef(children);
-  useEffect(() => {
-    if (Platform.OS === 'ios' && said.current !== children) {
-      AccessibilityInfo.announceForAccessibility(children);
-    }
-    said.current = children;
-  }, [children]);
   return (
-    <Panel style={styles.panel}>
-      <Text aria-live="polite" variant="button" weight={700}>
+    <Panel padding="roomy" gap="m" style={styles.panel}>
+      <LiveText variant="button" weight={700}>
         {children}
-      </Text>
+      </LiveText>
     </Panel>
   );
 }
@@ -338,7 +329,7 @@ export function PageMessage({
   return (
     <Screen safeArea contentStyle={column} overlay={overlay}>
       <ProjectHeading name={title} />
-      <Panel style={pageStyles.panel}>
+      <Panel padding="roomy" gap="s" style={pageStyles.panel}>
         <Text variant="body">{lead}</Text>
         <View style={pageStyles.buttons}>
           {actions.map(({ label, onPress }) => (
@@ -362,12 +353,7 @@ export function PageMessage({
 }
 
 const pageStyles = StyleSheet.create({
-  panel: {
-    marginBottom: space.m,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.l,
-    gap: space.m,
-  },
+  panel: { marginBottom: space.m },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', gap: space.m },
 });
 
@@ -387,12 +373,7 @@ const styles = StyleSheet.create({
     marginHorizontal: space.xs,
     textAlign: 'center',
   },
-  panel: {
-    marginBottom: space.m,
-    paddingHorizontal: space.xl,
-    paddingVertical: space.l,
-    gap: space.s,
-  },
+  panel: { marginBottom: space.m },
   detail: { gap: space.xxs },
   start: { alignSelf: 'flex-start' },
   row: {

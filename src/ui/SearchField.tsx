@@ -1,12 +1,11 @@
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, type TextInputInstance, View } from 'react-native';
+import { memo, useCallback, useRef, useState } from 'react';
+import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 import { LiveText } from './LiveText';
-import { Panel } from './Panel';
-import { useTextStyle } from './Text';
 import { useBothRefs, usePageFocus } from './pageFocus';
-import { FieldInput } from './FieldInput';
+import { FieldBox } from './FieldBox';
 import { Magnifier } from './Magnifier';
 import { TapTarget } from './TapTarget';
 
@@ -53,10 +52,6 @@ export const SearchField = memo(function SearchField({
     setShown((last) => ({ value: given, version: last.version + 1 }));
   }
   const [empty, setEmpty] = useState(given === '');
-  const [focused, setFocused] = useState(false);
-  const look = useTextStyle({ variant: 'body' });
-  // Kept from one keystroke to the next: the web works out a new style object again each time.
-  const inputStyle = useMemo(() => [look, styles.input], [look]);
   // Whether the field's last change was cut to the limit.
   const [cut, setCut] = useState(false);
   const typed = useCallback(
@@ -73,36 +68,35 @@ export const SearchField = memo(function SearchField({
   };
   return (
     <View style={styles.holder}>
-      <Panel accessibilityRole="search" style={[styles.box, focused && styles.focused]}>
-        {magnifierElement}
-        <FieldInput
-          ref={refs}
-          {...(focusOnArrival ? arrivalMark : undefined)}
-          value={shown.value}
-          version={shown.version}
-          onChange={typed}
-          onEmpty={setEmpty}
-          limit={limit}
-          onFocus={() => setFocused(true)}
-          onBlur={() => setFocused(false)}
-          accessibilityLabel={label}
-          placeholder={placeholder}
-          placeholderTextColor={colours.placeholder.css}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="off"
-          spellCheck={false}
-          enterKeyHint="search"
-          underlineColorAndroid="transparent"
-          style={inputStyle}
-        />
-        {!empty && (
-          <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
-            <View style={[styles.bar, styles.slash]} />
-            <View style={[styles.bar, styles.backslash]} />
-          </TapTarget>
-        )}
-      </Panel>
+      <FieldBox
+        ref={refs}
+        {...(focusOnArrival ? arrivalMark : undefined)}
+        boxRole="search"
+        boxStyle={styles.box}
+        inset="ml"
+        before={magnifierElement}
+        after={
+          !empty && (
+            <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
+              <View style={[styles.bar, styles.slash]} />
+              <View style={[styles.bar, styles.backslash]} />
+            </TapTarget>
+          )
+        }
+        value={shown.value}
+        version={shown.version}
+        onChange={typed}
+        onEmpty={setEmpty}
+        limit={limit}
+        accessibilityLabel={label}
+        placeholder={placeholder}
+        placeholderTextColor={colours.placeholder.css}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+        spellCheck={false}
+        enterKeyHint="search"
+      />
       {cut && (
         <LiveText variant="caption" style={styles.cut}>
           {`A search takes up to ${limit} characters: the rest was left out.`}
@@ -112,32 +106,10 @@ export const SearchField = memo(function SearchField({
   );
 });
 
-const FIELD_HEIGHT = 48;
-
 const styles = StyleSheet.create({
-  // A block around the box on the web: a flex item is never laid out alone (see the box).
-  holder: Platform.select({ web: { display: 'block' } as object, default: {} }),
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: FIELD_HEIGHT,
-    borderWidth: 2,
-    borderColor: 'transparent',
-    paddingLeft: 14,
-    // On the web the box is a fixed size that holds all it draws, so a keystroke lays out the
-    // box alone, not the whole page around it.
-    ...Platform.select({ web: { height: FIELD_HEIGHT, contain: 'strict' } as object, default: {} }),
-  },
-  // The box carries the field's focus ring, so the ring follows its rounded corners.
-  focused: { borderColor: colours.focusRing.css },
-  input: {
-    flex: 1,
-    alignSelf: 'stretch',
-    minHeight: 44,
-    paddingHorizontal: space.ml,
-    paddingVertical: 0,
-    ...Platform.select({ web: { outlineStyle: 'none' } as object, default: {} }),
-  },
+  // a block on the web, as the box's own holder is (FieldBox)
+  holder: webStyle({ display: 'block' }),
+  box: { paddingLeft: 14 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cut: { marginTop: space.s, marginHorizontal: space.xs },
   bar: {

@@ -1,7 +1,6 @@
 import { type ComponentRef, type ReactNode, type Ref, useCallback, useRef } from 'react';
 import {
   type AccessibilityRole,
-  Platform,
   Pressable,
   type StyleProp,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
 } from 'react-native';
 import { useBothRefs, usePageFocus } from './pageFocus';
 import { colours, pressedOpacity } from '../theme/tokens';
+import { webStyle } from '../theme/webStyle';
 
 type Host = ComponentRef<typeof View>;
 
@@ -96,14 +96,11 @@ export function TapTarget({
 const styles = StyleSheet.create({
   pressed: { opacity: pressedOpacity },
   // White with a dark edge, so the ring shows on light pictures and dark tints alike.
-  focused: Platform.select({
-    web: {
-      outlineColor: colours.focusRing.css,
-      outlineStyle: 'solid',
-      outlineWidth: 3,
-      outlineOffset: 1,
-      boxShadow: `0 0 0 5px ${colours.focusEdge.css}`,
-    },
-    default: {},
-  }) as ViewStyle,
+  focused: webStyle({
+    outlineColor: colours.focusRing.css,
+    outlineStyle: 'solid',
+    outlineWidth: 3,
+    outlineOffset: 1,
+    boxShadow: `0 0 0 5px ${colours.focusEdge.css}`,
+  }),
 });
