@@ -21,7 +21,8 @@ import {
 } from '../components/PlaceList';
 import { useAddToProject } from '../components/AddToProject';
 import { FiltersPanel, FiltersToggle } from '../components/PlaceFilters';
-import { useTypingPause, useValueAfter } from '../ui/fieldText';
+import { useValueAfter } from '../ui/fieldText';
+import { useTypedArgument } from '../routing/typedArgument';
 import { SearchField } from '../ui/SearchField';
 import { resultFromKey } from '../data/keys';
 import type { RootStackParamList } from '../routing/routes';
@@ -434,18 +435,15 @@ function useRowsInView(
   return { firstRows, measure, measureAsTyped, onListLayout };
 }
 
-/** How long typing may pause before the route's argument (and the address) takes the words. */
-const WRITE_AFTER_MS = 300;
+/** The words are the argument: the field's text is the search's. */
+const sameWords = (words: string) => words;
 
 /**
- * The words in the field. The field draws a keystroke itself and passes the words on in a
- * transition, which draws the page from the page's own state; the route's argument follows once
- * typing pauses, or at once with any other change, a row opened
- * or the page left, since a change of the argument draws the navigator again, which costs far
- * more than the page. A change of the argument from outside (back or forward to another search)
- * is taken over. Words that the argument has not taken yet when the tab leaves the document (a
- * reload) or the page goes (back) are kept in the tab for the page: rebuilt under the same key
- * (the reload, or forward), it takes them up and writes them.
+ * The words in the field, which the route's argument takes as typing pauses
+ * (useTypedArgument), or at once with a change of the filters. Words that the argument has not
+ * taken yet when the tab leaves the document (a reload) or the page goes (back) are kept in the
+ * tab for the page: rebuilt under the same key (the reload, or forward), it takes them up and
+ * writes them.
  */
 function useTypedWords(
   given: string,
@@ -458,23 +456,25 @@ function useTypedWords(
   // and rows keeps them from drawing again when a preloaded page is shown.
   const setParams = useSetParams<'locationsPage'>();
   const [kept] = useState(() => unsentFor(key));
-  const [typed, setTyped] = useState(kept ?? given);
-  // Counts the page's own changes of the words, which the field takes over (useFieldText).
-  const [version, setVersion] = useState(0);
-  const latest = useRef(kept ?? given);
-  const written = useRef(given);
-  const pause = useTypingPause(WRITE_AFTER_MS);
-
-  // The argument takes the words with this change (of the filters, or none).
-  const send = useCallback(
-    (next: LocationsState = {}) => {
-      pause.cancel();
-      written.current = latest.current;
+  const writeWords = useCallback(
+    (q: string, next: LocationsState = {}) => {
       keepUnsent(key, undefined);
-      setParams({ q: latest.current === '' ? undefined : latest.current, ...next });
+      setParams({ q: q === '' ? undefined : q, ...next });
     },
-    [setParams, key, pause],
+    [setParams, key],
   );
+  const typedWords = useTypedArgument<string, LocationsState>({
+    given,
+    textOf: sameWords,
+    valueOf: sameWords,
+    write: writeWords,
+    navigation,
+    routeKey: key,
+    startText: kept,
+    beforeChange,
+  });
+  const { send, flush, unsent } = typedWords;
+  // The argument takes the words with this change of the filters.
   const write = useCallback(
     (next: LocationsState) => {
       beforeChange();
@@ -482,61 +482,20 @@ function useTypedWords(
     },
     [beforeChange, send],
   );
-  // The argument takes the words if it does not have them yet.
-  const flush = useCallback(() => {
-    if (written.current !== latest.current) send();
-  }, [send]);
-  const onType = useCallback(
-    (text: string) => {
-      beforeChange();
-      latest.current = text;
-      setTyped(text);
-      pause.typed(flush);
-    },
-    [beforeChange, pause, flush],
-  );
-  // The words changed by the page, not in the field: the field shows them too.
-  const retype = useCallback(
-    (text: string) => {
-      onType(text);
-      setVersion((count) => count + 1);
-    },
-    [onType],
-  );
-
-  useEffect(() => {
-    if (given !== written.current) {
-      written.current = given;
-      latest.current = given;
-      pause.cancel();
-      setTyped(given);
-      setVersion((count) => count + 1);
-    }
-  }, [given, pause]);
   useEffect(() => {
     // Words kept from before the reload (or the step back) go to the address at once.
-    if (written.current !== latest.current) flush();
+    if (unsent() !== undefined) flush();
     const keep = () => {
-      if (written.current !== latest.current) keepUnsent(key, latest.current);
+      const words = unsent();
+      if (words !== undefined) keepUnsent(key, words);
     };
     const stop = whenTabLeft(keep);
     return () => {
       stop();
       keep();
     };
-  }, [key, flush]);
-  useEffect(() => {
-    // Left for another page: the argument takes the words, unless the page is gone.
-    const unsubscribe = navigation.addListener('blur', () => {
-      if (navigation.getState().routes.some((route) => route.key === key)) flush();
-    });
-    return () => {
-      unsubscribe();
-      pause.cancel();
-    };
-  }, [navigation, flush, key, pause]);
-
-  return { typed, version, onType, retype, write, flush };
+  }, [key, flush, unsent]);
+  return { ...typedWords, write };
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { aspectRatio, picture } from '../assets';
 import { ClassTable } from '../components/ClassTable';
-import { useTypingPause, useValueAfter } from '../ui/fieldText';
+import { useValueAfter } from '../ui/fieldText';
+import { useTypedArgument } from '../routing/typedArgument';
 import { FieldBox } from '../ui/FieldBox';
 import { FitText } from '../ui/FitText';
 import { LiveText } from '../ui/LiveText';
@@ -416,62 +417,24 @@ const ValueField = memo(function ValueField({ value, version, onChange }: ValueF
   );
 });
 
-/** How long typing may pause before the route's argument (and the address) takes the value. */
-const WRITE_AFTER_MS = 300;
+/** The field's text for the route's value. */
+const valueText = (value: number | undefined) => (value === undefined ? '' : String(value));
 
 /**
- * What is typed in the field. The field draws a keystroke itself and passes the text on in a
- * transition, which draws the page from the page's own state; the route's argument takes the value (none while the text is not one) once typing pauses, or at
- * once when a place opens or the page is left, since a change of the argument draws the
- * navigator again. A change of the argument from outside is taken over.
+ * What is typed in the field; the route's argument takes the value it gives (none while the text
+ * is not one) as typing pauses (useTypedArgument).
  */
 function useTypedValue(given: number | undefined, navigation: Props['navigation'], key: string) {
   const setParams = useSetParams<'testResultPage'>();
-  const [typed, setTyped] = useState(() => (given === undefined ? '' : String(given)));
-  // Counts the changes of the value from outside, which the field takes over (useFieldText).
-  const [version, setVersion] = useState(0);
-  const latest = useRef(typed);
-  const written = useRef(given);
-  const pause = useTypingPause(WRITE_AFTER_MS);
-
-  const flush = useCallback(() => {
-    pause.cancel();
-    const value = parseTestValue(latest.current);
-    if (value === written.current) return;
-    written.current = value;
-    setParams({ value });
-  }, [setParams, pause]);
-  const onType = useCallback(
-    (text: string) => {
-      latest.current = text;
-      setTyped(text);
-      pause.typed(flush);
-    },
-    [pause, flush],
-  );
-
-  useEffect(() => {
-    if (given !== written.current) {
-      written.current = given;
-      pause.cancel();
-      const text = given === undefined ? '' : String(given);
-      latest.current = text;
-      setTyped(text);
-      setVersion((count) => count + 1);
-    }
-  }, [given, pause]);
-  useEffect(() => {
-    // Left for another page: the argument takes the value, unless the page is gone.
-    const unsubscribe = navigation.addListener('blur', () => {
-      if (navigation.getState().routes.some((route) => route.key === key)) flush();
-    });
-    return () => {
-      unsubscribe();
-      pause.cancel();
-    };
-  }, [navigation, flush, key, pause]);
-
-  return { typed, version, onType, flush };
+  const write = useCallback((value: number | undefined) => setParams({ value }), [setParams]);
+  return useTypedArgument({
+    given,
+    textOf: valueText,
+    valueOf: parseTestValue,
+    write,
+    navigation,
+    routeKey: key,
+  });
 }
 
 const styles = StyleSheet.create({
