@@ -6,7 +6,7 @@
   // Init scripts run in every frame; the website page's frame is not the app.
   if (window !== window.top) return;
   // The home page's texts (first line, face) and picture names, from its one description, and the
-  // ids of the app's root and of the static copy: bench/run.ts sets them before this script runs
+  // ids of the app's root and of the prerendered HTML: bench/run.ts sets them before this script runs
   // (scripts/homeCopy.ts, homeProbe). `textsOfTheBuild`: a build of another commit (--against) may
   // have fewer texts on its home page; of the description's texts, the first and those that the
   // page holds count.
@@ -32,7 +32,7 @@
     };
   }
 
-  // When the page first puts something in the app's root and, where a static copy of the home
+  // When the page first puts something in the app's root and, where the prerendered HTML of the home
   // page is drawn first, when the app takes it away: it draws its own home page then.
   let copySeen = false;
   const watcher = new MutationObserver(() => {

@@ -141,7 +141,7 @@ async function record(dist: string, at: string, { seed, first, tap, field, typed
     await page.goto(`${host.url}${at}`, { waitUntil: 'load' });
     // Only the home page has a "home complete" moment.
     const home = at === '/' ? await page.evaluate<number>('window.__grivoraBench.home') : NaN;
-    // The app's own page is drawn once the static copy is taken away.
+    // The app's own page is drawn once the prerendered HTML is taken away.
     await page.waitForFunction((id) => !document.getElementById(id), homeProbe.copyId, {
       timeout: 30_000,
     });

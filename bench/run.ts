@@ -83,7 +83,7 @@ import {
 const ROOT = path.resolve(__dirname, '..');
 
 const BUDGET = {
-  /** The cold load to home complete (the static copy painted), over the baseline's. */
+  /** The cold load to home complete (the prerendered HTML painted), over the baseline's. */
   coldRatio: 1.5,
   /** The app's own home page drawn (the copy taken away), over the baseline's home complete. */
   ownHomeRatio: 3.5,

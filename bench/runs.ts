@@ -338,7 +338,7 @@ interface ColdOptions {
 
 /**
  * Writes projects into the app's storage before the app's first script runs, as the store keeps
- * them (the app reads its projects in a quiet moment once a page is drawn, and a write behind its
+ * them (the app reads its projects in idle time once a page is drawn, and a write behind its
  * back in the same tab is never seen). Once per profile: a later load finds them there. They are
  * written as documents of the store's first version, which every build reads (--against an
  * earlier commit too); the fixtures hold nothing the first version lacks.

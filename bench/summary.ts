@@ -125,7 +125,7 @@ export function phases(run: LoadRecord & { readonly homeMs: number }) {
     'home pictures loaded': run.marks.picturesLoaded ?? NaN,
     'home complete (painted)': run.homeMs,
     'first app element in #root': run.marks.rootFilled ?? NaN,
-    "app's own home page drawn (static copy taken away)": run.marks.copyRemoved ?? NaN,
+    "app's own home page drawn (prerendered HTML taken away)": run.marks.copyRemoved ?? NaN,
   };
 }
 

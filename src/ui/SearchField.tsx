@@ -18,7 +18,7 @@ export interface SearchFieldProps {
   /** What a screen reader says for the field. */
   readonly label: string;
   readonly placeholder: string;
-  /** The page's arrival puts the focus here, rather than on its heading (a phone's keyboard opens). */
+  /** The page's arrival puts the focus here, rather than on its heading (the on-screen keyboard opens). */
   readonly focusOnArrival?: boolean;
   /**
    * The most characters the field takes: a paste beyond it is cut (on whole characters), and a

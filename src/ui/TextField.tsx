@@ -23,7 +23,7 @@ export interface TextFieldProps {
    * nothing. Drawn in the small size, without the name above it (the dialog's words say it).
    */
   readonly readOnly?: boolean;
-  /** Digits only: the phones' number keyboard. */
+  /** Digits only: the number keyboard, natively. */
   readonly numeric?: boolean;
   /** A line under the field that says what goes in it. */
   readonly hint?: string;
