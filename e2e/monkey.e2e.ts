@@ -131,7 +131,10 @@ function markTargets(fieldsOnly: boolean): string[] {
 function heaviest(names: readonly string[], draw: number): number {
   let best = 0;
   let bestWeight = -1;
-  names.forEach((name, index) => {
+  names.forEach((shown, index) => {
+    // the clock's part of a name ("changed today at 10:44") left out, so that the choice does
+    // not hang on the minute the run is made in
+    const name = shown.replace(/\d{1,2}:\d{2}/g, '');
     // FNV-1a over the name, from the draw, then mixed (murmur3's finaliser)
     let hash = Math.floor(draw * 2 ** 32) >>> 0;
     for (let i = 0; i < name.length; i += 1) {

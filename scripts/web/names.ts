@@ -18,3 +18,5 @@ export const filesCache = 'grivora-files';
 
 /** The longest the app's start is held while the page looks for a waiting new version. */
 export const updateCheckMs = 3000;
+/** How long a reload into a new worker may go unanswered before it is made again. */
+export const reloadAgainMs = 5000;

@@ -14,7 +14,7 @@
 //    page's files. The page then stays with the network, and offers the new version.
 // A page's first worker takes it over without a reload: they are of one build.
 import { updateAttribute, updateNoticeId } from '../../src/startup/contract';
-import { skipWaiting, takeMe, takeOverIfAlone, updateCheckMs } from './names';
+import { reloadAgainMs, skipWaiting, takeMe, takeOverIfAlone, updateCheckMs } from './names';
 
 (() => {
   const build = BUILD;
@@ -33,6 +33,16 @@ import { skipWaiting, takeMe, takeOverIfAlone, updateCheckMs } from './names';
     if (reloading) return;
     reloading = true;
     location.reload();
+    // A reload asked for as the waiting worker takes over can be left unanswered (seen offline,
+    // in Chromium): while this document is still here, the reload is made again, each time after
+    // twice as long, so that a slow network's answer is never cut short for good.
+    let wait = reloadAgainMs;
+    const again = () => {
+      location.reload();
+      wait *= 2;
+      setTimeout(again, wait);
+    };
+    setTimeout(again, wait);
   };
   workers.addEventListener('controllerchange', () => {
     if (controlled) reload();
