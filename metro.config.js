@@ -49,4 +49,13 @@ config.serializer.customSerializer = (entryPoint, preModules, graph, options) =>
   return expoSerializer(entryPoint, preModules, graph, options);
 };
 
+// A few modules of the libraries go unused on the web, or have a smaller form that does the web
+// build's work: the build takes those in their place (scripts/build/webStubs).
+const { webStub } = require('./scripts/build/webStubs');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const stub = platform === 'web' ? webStub(context.originModulePath, moduleName) : undefined;
+  if (stub) return { type: 'sourceFile', filePath: stub };
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;

@@ -21,8 +21,9 @@ import path from 'node:path';
 import { require as tsxRequire } from 'tsx/cjs/api';
 
 const load = (module) => tsxRequire(module, import.meta.url);
-const { checkFonts, checkPagesRunLate, checkTextsDrawn, stringLiterals } =
+const { checkFonts, checkPagesRunLate, checkStubsTaken, checkTextsDrawn, stringLiterals } =
   load('./build/checks.ts');
+const { webStubMarkers } = load('./build/webStubs/index.js');
 const { hintFirstScripts } = load('./build/compileHint.ts');
 const { assetURLs, BuildError, buildId, failOn, filesUnder, scriptsOf } =
   load('./build/exportFiles.ts');
@@ -74,6 +75,7 @@ try {
     ),
   );
   failOn(codes.flatMap(checkPagesRunLate));
+  failOn(checkStubsTaken(literals, webStubMarkers));
   const config = appConfig();
   const docs = documents({ outputDir, urls: assetURLs(codes), build, minify });
   const { files: pages, fallbacks } = await prerender({

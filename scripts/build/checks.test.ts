@@ -2,6 +2,7 @@ import {
   checkFonts,
   checkIndexShape,
   checkPagesRunLate,
+  checkStubsTaken,
   checkTextsDrawn,
   exportScripts,
   oneAddress,
@@ -105,6 +106,23 @@ describe("the export's index.html", () => {
     expect(checkIndexShape(bare, '<div id="root"></div>')).toEqual([
       'index.html has no root element',
       'index.html has no script tag of the export',
+    ]);
+  });
+});
+
+describe('the stubs the web build takes in place of a library module', () => {
+  const stubs = [
+    { stub: 'a.js', marker: 'first stub' },
+    { stub: 'b.js', marker: 'second stub' },
+  ];
+
+  it('finds each by its string, inside a longer literal too', () => {
+    expect(checkStubsTaken(new Set([': first stub, and more', 'second stub']), stubs)).toEqual([]);
+  });
+
+  it('names a stub the build no longer takes', () => {
+    expect(checkStubsTaken(new Set(['first stub']), stubs)).toEqual([
+      "the web build no longer takes scripts/build/webStubs/b.js in place of a library's module: see scripts/build/webStubs/index.js",
     ]);
   });
 });

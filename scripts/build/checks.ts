@@ -50,6 +50,25 @@ export function checkTextsDrawn(
 }
 
 /**
+ * Each module that the web build takes in place of a library's own (scripts/build/webStubs) is in
+ * its scripts, found by a string of its own: a library whose files have moved would leave
+ * its stub untaken, and its bytes back, unseen.
+ */
+export function checkStubsTaken(
+  literals: ReadonlySet<string>,
+  stubs: readonly { readonly stub: string; readonly marker: string }[],
+): string[] {
+  const all = [...literals];
+  return stubs
+    .filter(({ marker }) => !all.some((literal) => literal.includes(marker)))
+    .map(
+      ({ stub }) =>
+        `the web build no longer takes scripts/build/webStubs/${stub} in place of a library's ` +
+        `module: see scripts/build/webStubs/index.js`,
+    );
+}
+
+/**
  * No page's module runs at start: the stack asks for a page by `getComponent`, which reads the
  * module where it is called (`() => r(d[9]).SelectionPage`) or names a split page
  * (`() => u`). A page read from a module object bound as the navigator's module runs

@@ -18,6 +18,7 @@ import { preloads } from './indexPage';
 import { escapeHTML } from '../homeCopy';
 import { frameOf } from './markup';
 import { drawnInViewportUnits, type Inputs, movedFrom } from './viewportUnits';
+import { webStub } from './webStubs';
 
 const ROOT = path.join(__dirname, '..', '..');
 const ENTRY = path.join(ROOT, 'scripts', 'prerender', 'app.tsx');
@@ -41,6 +42,11 @@ function appModules(assetURL: (file: string) => string): Plugin {
   return {
     name: 'grivora-web-modules',
     setup(bundler) {
+      // the libraries' modules that the web build takes in place of their own (metro.config.js)
+      bundler.onResolve({ filter: /^\.\.?\// }, (args) => {
+        const stub = webStub(args.importer, args.path);
+        return stub === undefined ? undefined : { path: stub };
+      });
       bundler.onResolve({ filter: /^\.\.?\// }, (args) => {
         if (args.importer.includes(`${path.sep}node_modules${path.sep}`)) return undefined;
         const base = path.resolve(args.resolveDir, args.path);
