@@ -19,6 +19,8 @@ import os from 'node:os';
 import path from 'node:path';
 
 const ROOT = path.resolve(__dirname, '..');
+/** The modules that the Metro config takes in place of a library's own (metro.config.js). */
+const WEB_STUBS = path.join('scripts', 'build', 'webStubs');
 
 /** The id of the floor page's one element (bench/floor.js draws it, bench/probe.js waits). */
 export const FLOOR_ID = 'react-floor';
@@ -121,8 +123,8 @@ function exportSettings(): Record<string, string> {
 
 /**
  * Exports a floor page to `outputDir`: a scratch Expo project in a temporary directory, with
- * `entry` (bench/floor.js by default) as its entry, this project's Metro and Babel config and its
- * node_modules linked, exported as the app is (a single page, minified, the same settings).
+ * `entry` (bench/floor.js by default) as its entry, this project's Metro and Babel config (and the
+ * modules that its Metro config takes in place of a library's own) and its node_modules linked, exported as the app is (a single page, minified, the same settings).
  * `marker`: a text the page's script must hold.
  */
 export function exportFloor(outputDir: string, entry = 'floor.js', marker = FLOOR_ID): void {
@@ -132,6 +134,8 @@ export function exportFloor(outputDir: string, entry = 'floor.js', marker = FLOO
     for (const file of ['metro.config.js', 'babel.config.js']) {
       copyFileSync(path.join(ROOT, file), path.join(project, file));
     }
+    // the modules that the Metro config takes in place of a library's own
+    cpSync(path.join(ROOT, WEB_STUBS), path.join(project, WEB_STUBS), { recursive: true });
     copyFileSync(path.join(__dirname, entry), path.join(project, 'index.js'));
     const json = (value: unknown) => `${JSON.stringify(value, null, 2)}\n`;
     writeFileSync(
