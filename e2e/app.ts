@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
+import { prerenderedId } from '../src/startup/contract';
+
 /** The lines the app writes to the browser's console, in order, from the moment of the call. */
 export function collectConsole(page: Page): string[] {
   const lines: string[] = [];
@@ -114,3 +116,20 @@ export const PAGE_SIZES = [
   [640, 360],
   [1024, 768],
 ] as const;
+
+/** The app's scripts, as the page asks for them. */
+export const APP_SCRIPTS = '**/_expo/static/js/**';
+
+/** The prerendered HTML that lies over the app until the app has drawn the same page. */
+export const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
+
+/** Holds the app's scripts back until the returned function is called. */
+export async function holdScripts(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}

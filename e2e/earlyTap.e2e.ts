@@ -1,6 +1,6 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { failOnPageErrors, goBack } from './app';
+import { failOnPageErrors, goBack, holdScripts, prerendered } from './app';
 import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract';
 
 // Until the app is up, the home page on screen is index.html's prerendered HTML, whose cards and
@@ -8,24 +8,12 @@ import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
 const LEVEL_BOX = /^Please Select Location title/;
-
-/** Holds the app's script back until the returned function is called. */
-async function holdScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 test('an early tap on a card opens its page as the app is up, with no second load', async ({
   page,
 }) => {
-  const release = await holdScript(page);
+  const release = await holdScripts(page);
   await page.goto('/');
   await expect(prerendered(page)).toHaveAttribute('data-fitted', '');
   await page.evaluate(() => Object.assign(window, { firstDocument: true }));
@@ -52,7 +40,7 @@ test('a modified click on the prerendered HTML opens the link in a new tab, as a
   page,
   context,
 }) => {
-  const release = await holdScript(page);
+  const release = await holdScripts(page);
   await page.goto('/');
   await expect(prerendered(page)).toHaveAttribute('data-fitted', '');
   const opened = context.waitForEvent('page');

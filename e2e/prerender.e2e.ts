@@ -1,7 +1,7 @@
 import { type Browser, expect, type Page, test } from '@playwright/test';
 import { PNG } from 'pngjs';
 
-import { failOnPageErrors, openApp } from './app';
+import { APP_SCRIPTS, failOnPageErrors, openApp, prerendered } from './app';
 import { homeLinks } from '../src/theme/homeLayout';
 import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract';
 
@@ -10,14 +10,12 @@ import { prerenderedHomeAttribute, prerenderedId } from '../src/startup/contract
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
-const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
-
 /**
  * The page as it stands while the app's script is still on its way: the prerendered HTML alone.
  * The script is held back rather than failed, since a failed one brings up the page's own message.
  */
 async function openPrerenderedOnly(page: Page, path = '/') {
-  await page.route('**/_expo/static/js/**', () => {});
+  await page.route(APP_SCRIPTS, () => {});
   await page.goto(path, { waitUntil: 'domcontentloaded' });
 }
 

@@ -2,7 +2,7 @@ import { type Browser, expect, type Page, test } from '@playwright/test';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { failOnPageErrors, labels } from './app';
+import { failOnPageErrors, holdScripts, labels, prerendered } from './app';
 import { BUILD } from './nextBuild';
 import { prerenderedId } from '../src/startup/contract';
 
@@ -10,19 +10,6 @@ import { prerenderedId } from '../src/startup/contract';
 // run, and the app takes its place without a flash: the same boxes in the same places.
 
 test.beforeEach(({ page }) => failOnPageErrors(page));
-
-const prerendered = (page: Page) => page.locator(`#${prerenderedId}`);
-
-/** Holds the app's scripts back until the returned function is called. */
-async function holdScripts(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Waits until the prerendered HTML is shown whole: its texts fitted, its pictures decoded. */
 async function prerenderedShown(page: Page) {

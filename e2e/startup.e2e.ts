@@ -1,6 +1,14 @@
 import { expect, type Locator, type Page, type Route, test } from '@playwright/test';
 
-import { box, consoleProblems, failOnPageErrors, goBack, labels, visibleText } from './app';
+import {
+  APP_SCRIPTS,
+  box,
+  consoleProblems,
+  failOnPageErrors,
+  goBack,
+  labels,
+  visibleText,
+} from './app';
 
 // The app starts whatever the network does with its files: a font that never comes, a script that
 // fails or never comes.
@@ -8,7 +16,6 @@ import { box, consoleProblems, failOnPageErrors, goBack, labels, visibleText } f
 test.beforeEach(({ page }) => failOnPageErrors(page));
 
 const RESULT = '/result/internal/4/1/1';
-const SCRIPTS = '**/_expo/static/js/**';
 
 const latoLoaded = (page: Page) =>
   page.evaluate(
@@ -120,7 +127,7 @@ test("a script that fails to load brings up the page's own message, whose Reload
   page,
 }) => {
   const problems = consoleProblems(page);
-  await page.route(SCRIPTS, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.route(APP_SCRIPTS, (route) => route.fulfill({ status: 404, body: 'Not found' }));
   await page.goto('/select/internal');
   const message = page.getByRole('alert');
   await expect(message).toHaveText(
@@ -130,7 +137,7 @@ test("a script that fails to load brings up the page's own message, whose Reload
   const { width, height } = await box(page, reload);
   expect(Math.min(width, height)).toBeGreaterThanOrEqual(44);
 
-  await page.unroute(SCRIPTS);
+  await page.unroute(APP_SCRIPTS);
   await reload.click();
   await expect(visibleText(page, 'RECOMMENDED CLASSIFICATION')).toBeVisible();
   await expect(message).toHaveCount(0);
@@ -143,7 +150,7 @@ test("a script that fails to load brings up the page's own message, whose Reload
 test('an app that has drawn nothing after a while brings up the same message', async ({ page }) => {
   const problems = consoleProblems(page);
   await page.clock.install();
-  await page.route(SCRIPTS, () => {});
+  await page.route(APP_SCRIPTS, () => {});
   await page.goto('/select/internal', { waitUntil: 'domcontentloaded' });
   await page.clock.fastForward(15_000);
   await expect(page.getByRole('alert')).toContainText('Grivora could not start.');

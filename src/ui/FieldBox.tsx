@@ -11,6 +11,8 @@ export interface FieldBoxProps extends Omit<FieldInputProps, 'style' | 'onFocus'
   /** Drawn before the text (a magnifier) and after it (a Clear button). */
   readonly before?: ReactNode;
   readonly after?: ReactNode;
+  /** Drawn under the box (a line about what the field took). */
+  readonly below?: ReactNode;
   /** The space either side of the text. */
   readonly inset: keyof typeof space;
   /** The box's own role for a screen reader (a search box). */
@@ -27,6 +29,7 @@ export interface FieldBoxProps extends Omit<FieldInputProps, 'style' | 'onFocus'
 export const FieldBox = memo(function FieldBox({
   before,
   after,
+  below,
   inset,
   boxRole,
   boxStyle,
@@ -54,6 +57,7 @@ export const FieldBox = memo(function FieldBox({
         />
         {after}
       </Panel>
+      {below}
     </View>
   );
 });

@@ -2,7 +2,6 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { StyleSheet, type TextInputInstance, View } from 'react-native';
 
 import { colours, radii, space } from '../theme/tokens';
-import { webStyle } from '../theme/webStyle';
 import { LiveText } from './LiveText';
 import { useBothRefs, usePageFocus } from './pageFocus';
 import { FieldBox } from './FieldBox';
@@ -67,48 +66,46 @@ export const SearchField = memo(function SearchField({
     input.current?.focus();
   };
   return (
-    <View style={styles.holder}>
-      <FieldBox
-        ref={refs}
-        {...(focusOnArrival ? arrivalMark : undefined)}
-        boxRole="search"
-        boxStyle={styles.box}
-        inset="ml"
-        before={magnifierElement}
-        after={
-          !empty && (
-            <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
-              <View style={[styles.bar, styles.slash]} />
-              <View style={[styles.bar, styles.backslash]} />
-            </TapTarget>
-          )
-        }
-        value={shown.value}
-        version={shown.version}
-        onChange={typed}
-        onEmpty={setEmpty}
-        limit={limit}
-        accessibilityLabel={label}
-        placeholder={placeholder}
-        placeholderTextColor={colours.placeholder.css}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-        spellCheck={false}
-        enterKeyHint="search"
-      />
-      {cut && (
-        <LiveText variant="caption" style={styles.cut}>
-          {`A search takes up to ${limit} characters: the rest was left out.`}
-        </LiveText>
-      )}
-    </View>
+    <FieldBox
+      ref={refs}
+      {...(focusOnArrival ? arrivalMark : undefined)}
+      boxRole="search"
+      boxStyle={styles.box}
+      inset="ml"
+      before={magnifierElement}
+      after={
+        !empty && (
+          <TapTarget label="Clear search" onPress={clear} style={styles.clear}>
+            <View style={[styles.bar, styles.slash]} />
+            <View style={[styles.bar, styles.backslash]} />
+          </TapTarget>
+        )
+      }
+      value={shown.value}
+      version={shown.version}
+      onChange={typed}
+      onEmpty={setEmpty}
+      limit={limit}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      placeholderTextColor={colours.placeholder.css}
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+      spellCheck={false}
+      enterKeyHint="search"
+      below={
+        cut && (
+          <LiveText variant="caption" style={styles.cut}>
+            {`A search takes up to ${limit} characters: the rest was left out.`}
+          </LiveText>
+        )
+      }
+    />
   );
 });
 
 const styles = StyleSheet.create({
-  // a block on the web, as the box's own holder is (FieldBox)
-  holder: webStyle({ display: 'block' }),
   box: { paddingLeft: 14 },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   cut: { marginTop: space.s, marginHorizontal: space.xs },
